@@ -1,0 +1,60 @@
+import i18next, { type i18n } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import ruTranslations from '../../assets/translations/ru_RU.json';
+import uzTranslations from '../../assets/translations/uz_UZ.json';
+import { deviceLocale } from '../platform/device_locale';
+import { keyValueStore } from '../platform/key_value_store';
+import { type AppLocale, fallbackLocale, startLocale, supportedLocales } from './locales';
+
+// The localisation layer keeps the chosen locale on its own, apart from the app's preferences.
+export const SAVED_LOCALE_KEY = 'termova.locale';
+
+export const localization: i18n = i18next.createInstance();
+
+/** Reads the saved and the device locale and starts the translations in the right one. */
+export async function initLocalization(): Promise<AppLocale> {
+  const saved = (await keyValueStore.multiGet([SAVED_LOCALE_KEY]))[SAVED_LOCALE_KEY];
+  const locale = startLocale(saved, deviceLocale.current());
+  if (!localization.isInitialized) {
+    await localization.use(initReactI18next).init({
+      resources: {
+        ru_RU: { translation: ruTranslations },
+        uz_UZ: { translation: uzTranslations },
+      },
+      lng: locale,
+      fallbackLng: fallbackLocale,
+      supportedLngs: [...supportedLocales],
+      load: 'currentOnly',
+      keySeparator: false,
+      nsSeparator: false,
+      interpolation: { escapeValue: false },
+      returnNull: false,
+    });
+  } else {
+    await localization.changeLanguage(locale);
+  }
+  return locale;
+}
+
+export function currentLocale(): AppLocale {
+  const language = localization.language;
+  return supportedLocales.includes(language as AppLocale) ? (language as AppLocale) : fallbackLocale;
+}
+
+/** Switches the interface to `locale` and saves it for the next start. */
+export async function setLocale(locale: AppLocale): Promise<void> {
+  await localization.changeLanguage(locale);
+  await keyValueStore.setItem(SAVED_LOCALE_KEY, locale);
+}
+
+/** Fills the "{}" places of a translated text with the arguments, in order. */
+export function fillArguments(text: string, args: readonly (string | number)[]): string {
+  let index = 0;
+  return text.replace(/\{\}/g, (place) => (index < args.length ? String(args[index++]) : place));
+}
+
+/** The text of a translation key in the current locale, with its "{}" arguments filled. */
+export function tr(key: string, ...args: (string | number)[]): string {
+  return fillArguments(localization.t(key), args);
+}

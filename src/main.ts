@@ -1,0 +1,40 @@
+import { registerRootComponent } from 'expo';
+
+import { App } from './app/app';
+import { pushServiceOptions } from './config/build_settings';
+import { StorageRepository } from './data/local/storage_repository';
+import { initLocalization } from './localization/localization';
+import { orientation } from './platform/orientation';
+import { pushMessaging } from './platform/push_messaging';
+import { setup } from './services/registry';
+import { askPermissions } from './utils/ask_permissions';
+import { debugLog } from './utils/debug_log';
+
+export const NEWS_TOPIC = 'orvelNews';
+
+function inBackground(step: string, work: Promise<unknown>): void {
+  work.catch((error: unknown) => debugLog(`${step} failed: ${String(error)}`));
+}
+
+/** The start-up sequence; awaited steps finish before the next begins. */
+export async function main(runApp: () => void = () => registerRootComponent(App)): Promise<void> {
+  await StorageRepository.getInstance();
+  await initLocalization();
+  try {
+    await pushMessaging.initialize(pushServiceOptions);
+  } catch (error) {
+    debugLog(`push service failed to start: ${String(error)}`);
+  }
+  inBackground('push permission', pushMessaging.requestPermission());
+  // Subscribed at every start; the news switch changes the subscription only when moved.
+  inBackground('news topic', pushMessaging.subscribeToTopic(NEWS_TOPIC));
+  inBackground('push auto-init', pushMessaging.setAutoInitEnabled(true));
+  await askPermissions();
+  setup();
+  try {
+    await orientation.lockPortrait();
+  } catch (error) {
+    debugLog(`orientation lock failed: ${String(error)}`);
+  }
+  runApp();
+}

@@ -1,0 +1,7 @@
+import type { DeviceInfoPort } from './types';
+
+export const deviceInfo: DeviceInfoPort = {
+  async androidSdkLevel() {
+    return null;
+  },
+};

@@ -1,0 +1,10 @@
+import type { DeviceInfoPort } from '../../src/platform/device_info/types';
+
+export class FakeDeviceInfo implements DeviceInfoPort {
+  sdkLevel: number | null = null;
+
+  async androidSdkLevel() {
+    return this.sdkLevel;
+  }
+}
+

@@ -1,0 +1,29 @@
+// Fresh fakes for every test: the port modules are mocked in test/setup.ts to hand these out.
+import { FakeDeviceInfo } from './device_info';
+import { FakeDeviceLocale } from './device_locale';
+import { FakeKeyValueStore } from './key_value_store';
+import { FakeOrientation } from './orientation';
+import { FakePermissions } from './permissions';
+import { FakePushMessaging } from './push_messaging';
+import { FakeSecureStore } from './secure_store';
+
+export const fakes = {
+  keyValueStore: new FakeKeyValueStore(),
+  secureStore: new FakeSecureStore(),
+  deviceLocale: new FakeDeviceLocale(),
+  permissions: new FakePermissions(),
+  deviceInfo: new FakeDeviceInfo(),
+  orientation: new FakeOrientation(),
+  pushMessaging: new FakePushMessaging(),
+};
+
+/** Replaces every fake by a new one; called before each test. */
+export function resetFakes(): void {
+  fakes.keyValueStore = new FakeKeyValueStore();
+  fakes.secureStore = new FakeSecureStore();
+  fakes.deviceLocale = new FakeDeviceLocale();
+  fakes.permissions = new FakePermissions();
+  fakes.deviceInfo = new FakeDeviceInfo();
+  fakes.orientation = new FakeOrientation();
+  fakes.pushMessaging = new FakePushMessaging();
+}

@@ -1,0 +1,10 @@
+import type { OrientationPort } from '../../src/platform/orientation/types';
+
+export class FakeOrientation implements OrientationPort {
+  locked = 0;
+
+  async lockPortrait() {
+    this.locked += 1;
+  }
+}
+

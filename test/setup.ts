@@ -1,0 +1,54 @@
+// Shared jest setup: every platform port is replaced by its controllable fake (test/fakes),
+// renewed before each test, and the libraries that cannot run under jest are mocked.
+import { configure } from '@testing-library/react-native';
+
+import { fakes, resetFakes } from './fakes';
+
+configure({ asyncUtilTimeout: 10000 });
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+jest.mock('../src/platform/key_value_store', () => ({
+  get keyValueStore() {
+    return require('./fakes').fakes.keyValueStore;
+  },
+}));
+jest.mock('../src/platform/secure_store', () => ({
+  get secureStore() {
+    return require('./fakes').fakes.secureStore;
+  },
+}));
+jest.mock('../src/platform/device_locale', () => ({
+  get deviceLocale() {
+    return require('./fakes').fakes.deviceLocale;
+  },
+}));
+jest.mock('../src/platform/permissions', () => ({
+  get permissions() {
+    return require('./fakes').fakes.permissions;
+  },
+}));
+jest.mock('../src/platform/device_info', () => ({
+  get deviceInfo() {
+    return require('./fakes').fakes.deviceInfo;
+  },
+}));
+jest.mock('../src/platform/orientation', () => ({
+  get orientation() {
+    return require('./fakes').fakes.orientation;
+  },
+}));
+jest.mock('../src/platform/push_messaging', () => ({
+  get pushMessaging() {
+    return require('./fakes').fakes.pushMessaging;
+  },
+}));
+
+beforeEach(() => {
+  resetFakes();
+});
+
+export { fakes };
