@@ -1,0 +1,51 @@
+import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { E2E_DIST, E2E_ORIGIN, E2E_PORT } from './settings';
+
+const root = path.resolve(__dirname, '..', '..');
+
+function buildWebApp(): void {
+  if (process.env.E2E_SKIP_BUILD === '1' && existsSync(path.join(root, E2E_DIST, 'index.html'))) {
+    return;
+  }
+  execFileSync('npm', ['run', 'build:web', '--', '--output-dir', E2E_DIST], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_PUBLIC_SERVICE_ORIGIN: E2E_ORIGIN },
+  });
+}
+
+function startSandbox(): Promise<ChildProcess> {
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'server/src/main.ts', '--memory', '--port', String(E2E_PORT), '--dist', E2E_DIST],
+    { cwd: root, stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env } },
+  );
+  return new Promise((resolve, reject) => {
+    let output = '';
+    const timer = setTimeout(() => reject(new Error(`sandbox did not start:\n${output}`)), 60_000);
+    child.stdout?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      if (process.env.E2E_SANDBOX_LOG === '1') process.stdout.write(chunk);
+      if (output.includes(`Sandbox listening on http://127.0.0.1:${E2E_PORT}`)) {
+        clearTimeout(timer);
+        resolve(child);
+      }
+    });
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`sandbox exited with ${code}:\n${output}`));
+    });
+  });
+}
+
+export default async function globalSetup(): Promise<() => Promise<void>> {
+  buildWebApp();
+  const sandbox = await startSandbox();
+  sandbox.removeAllListeners('exit');
+  return async () => {
+    sandbox.kill('SIGTERM');
+  };
+}

@@ -1,0 +1,22 @@
+import { initLocalization, localization, setLocale, tr } from '../../src/localization/localization';
+import { fakes } from '../fakes';
+
+describe('localization', () => {
+  it('saves a chosen locale and restores it at the next start', async () => {
+    fakes.deviceLocale.locale = { languageCode: 'de', regionCode: 'DE' };
+    await initLocalization();
+    expect(localization.language).toBe('uz_UZ');
+
+    await setLocale('ru_RU');
+    await initLocalization();
+
+    expect(localization.language).toBe('ru_RU');
+    expect(tr('yes')).toBe('Да');
+  });
+
+  it('fills "{}" arguments in order and leaves extra places alone', async () => {
+    await initLocalization();
+    localization.addResource('uz_UZ', 'translation', 'sample_args', '{} dan {} gacha {}');
+    expect(tr('sample_args', 1, 'b')).toBe('1 dan b gacha {}');
+  });
+});

@@ -1,0 +1,100 @@
+import { StorageRepository } from '../../src/data/local/storage_repository';
+import { localization, SAVED_LOCALE_KEY } from '../../src/localization/localization';
+import { main } from '../../src/main';
+import { fakes } from '../fakes';
+
+function recordOrder(): string[] {
+  const steps: string[] = [];
+  const { keyValueStore, pushMessaging, permissions, orientation, deviceInfo } = fakes;
+  const track = <T extends object>(target: T, method: keyof T & string, label: string) => {
+    const original = (target[method] as (...args: unknown[]) => unknown).bind(target);
+    (target as Record<string, unknown>)[method] = (...args: unknown[]) => {
+      steps.push(label);
+      return original(...args);
+    };
+  };
+  track(keyValueStore, 'multiGet', 'read preferences');
+  track(pushMessaging, 'initialize', 'push initialize');
+  track(pushMessaging, 'requestPermission', 'push permission');
+  track(pushMessaging, 'subscribeToTopic', 'subscribe');
+  track(pushMessaging, 'setAutoInitEnabled', 'auto init');
+  track(permissions, 'isDenied', 'ask permission');
+  track(deviceInfo, 'androidSdkLevel', 'sdk level');
+  track(orientation, 'lockPortrait', 'lock portrait');
+  return steps;
+}
+
+describe('main', () => {
+  beforeEach(() => {
+    StorageRepository.resetForTests();
+  });
+
+  it('prepares the device services in the fixed order and runs the app last', async () => {
+    const steps = recordOrder();
+    const runApp = jest.fn(() => steps.push('run app'));
+
+    await main(runApp);
+
+    expect(steps).toEqual([
+      'read preferences',
+      'read preferences',
+      'push initialize',
+      'push permission',
+      'subscribe',
+      'auto init',
+      'ask permission',
+      'sdk level',
+      'lock portrait',
+      'run app',
+    ]);
+    expect(fakes.pushMessaging.topics.has('orvelNews')).toBe(true);
+  });
+
+  it('subscribes to the news topic even when the news switch was turned off', async () => {
+    fakes.keyValueStore.values.set('notification_status', 'false');
+    await main(jest.fn());
+    expect(fakes.pushMessaging.calls).toContain('subscribe orvelNews');
+  });
+
+  it.each([
+    [27, ['notification', 'camera']],
+    [26, ['notification']],
+    [28, ['notification']],
+    [null, ['notification']],
+  ])('on SDK level %p asks for the denied permissions %p', async (level, asked) => {
+    fakes.deviceInfo.sdkLevel = level;
+    fakes.permissions.denied.add('notification');
+    fakes.permissions.denied.add('camera');
+    await main(jest.fn());
+    expect(fakes.permissions.requested).toEqual(asked);
+  });
+
+  it('asks for nothing that is already granted', async () => {
+    fakes.deviceInfo.sdkLevel = 27;
+    await main(jest.fn());
+    expect(fakes.permissions.requested).toEqual([]);
+  });
+
+  it('keeps starting when the push service cannot start', async () => {
+    fakes.pushMessaging.initialize = () => Promise.reject(new Error('no play services'));
+    fakes.pushMessaging.subscribeToTopic = () => Promise.reject(new Error('offline'));
+    const runApp = jest.fn();
+    await main(runApp);
+    expect(runApp).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [{ languageCode: 'ru', regionCode: 'RU' }, null, 'ru_RU'],
+    [{ languageCode: 'ru', regionCode: 'KZ' }, null, 'uz_UZ'],
+    [{ languageCode: 'uz', regionCode: 'UZ' }, null, 'uz_UZ'],
+    [{ languageCode: 'de', regionCode: 'DE' }, null, 'uz_UZ'],
+    [{ languageCode: 'ru', regionCode: null }, null, 'uz_UZ'],
+    [{ languageCode: 'de', regionCode: 'DE' }, 'ru_RU', 'ru_RU'],
+    [{ languageCode: 'ru', regionCode: 'RU' }, 'uz_UZ', 'uz_UZ'],
+  ])('device locale %p with saved locale %p starts in %p', async (device, saved, expected) => {
+    fakes.deviceLocale.locale = device;
+    if (saved) fakes.keyValueStore.values.set(SAVED_LOCALE_KEY, saved);
+    await main(jest.fn());
+    expect(localization.language).toBe(expected);
+  });
+});
