@@ -46,6 +46,16 @@ jest.mock('../src/platform/push_messaging', () => ({
     return require('./fakes').fakes.pushMessaging;
   },
 }));
+jest.mock('../src/platform/sms_retriever', () => ({
+  get smsRetriever() {
+    return require('./fakes').fakes.smsRetriever;
+  },
+}));
+jest.mock('../src/platform/image_picker', () => ({
+  get imagePicker() {
+    return require('./fakes').fakes.imagePicker;
+  },
+}));
 
 beforeEach(() => {
   resetFakes();

@@ -1,11 +1,13 @@
 // Fresh fakes for every test: the port modules are mocked in test/setup.ts to hand these out.
 import { FakeDeviceInfo } from './device_info';
 import { FakeDeviceLocale } from './device_locale';
+import { FakeImagePicker } from './image_picker';
 import { FakeKeyValueStore } from './key_value_store';
 import { FakeOrientation } from './orientation';
 import { FakePermissions } from './permissions';
 import { FakePushMessaging } from './push_messaging';
 import { FakeSecureStore } from './secure_store';
+import { FakeSmsRetriever } from './sms_retriever';
 
 export const fakes = {
   keyValueStore: new FakeKeyValueStore(),
@@ -15,6 +17,8 @@ export const fakes = {
   deviceInfo: new FakeDeviceInfo(),
   orientation: new FakeOrientation(),
   pushMessaging: new FakePushMessaging(),
+  smsRetriever: new FakeSmsRetriever(),
+  imagePicker: new FakeImagePicker(),
 };
 
 /** Replaces every fake by a new one; called before each test. */
@@ -26,4 +30,6 @@ export function resetFakes(): void {
   fakes.deviceInfo = new FakeDeviceInfo();
   fakes.orientation = new FakeOrientation();
   fakes.pushMessaging = new FakePushMessaging();
+  fakes.smsRetriever = new FakeSmsRetriever();
+  fakes.imagePicker = new FakeImagePicker();
 }
