@@ -56,6 +56,11 @@ jest.mock('../src/platform/image_picker', () => ({
     return require('./fakes').fakes.imagePicker;
   },
 }));
+jest.mock('../src/platform/camera', () => ({
+  get camera() {
+    return require('./fakes').fakes.camera;
+  },
+}));
 
 beforeEach(() => {
   resetFakes();

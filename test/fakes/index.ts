@@ -1,4 +1,5 @@
 // Fresh fakes for every test: the port modules are mocked in test/setup.ts to hand these out.
+import { FakeCamera } from './camera';
 import { FakeDeviceInfo } from './device_info';
 import { FakeDeviceLocale } from './device_locale';
 import { FakeImagePicker } from './image_picker';
@@ -19,6 +20,7 @@ export const fakes = {
   pushMessaging: new FakePushMessaging(),
   smsRetriever: new FakeSmsRetriever(),
   imagePicker: new FakeImagePicker(),
+  camera: new FakeCamera(),
 };
 
 /** Replaces every fake by a new one; called before each test. */
@@ -32,4 +34,5 @@ export function resetFakes(): void {
   fakes.pushMessaging = new FakePushMessaging();
   fakes.smsRetriever = new FakeSmsRetriever();
   fakes.imagePicker = new FakeImagePicker();
+  fakes.camera = new FakeCamera();
 }
