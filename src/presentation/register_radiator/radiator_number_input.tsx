@@ -1,0 +1,127 @@
+import { type Ref, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import ClearIcon from '../../../assets/svg/clear_text.svg';
+import ScanIcon from '../../../assets/svg/scan.svg';
+import { debugLog } from '../../utils/debug_log';
+import { AppColors, AppTextStyle } from '../../utils/text_styles';
+
+/** The longest sticker code the field takes; typing stops there. */
+export const RADIATOR_NUMBER_MAX_LENGTH = 15;
+
+export interface RadiatorNumberInputProps {
+  label: string;
+  /** The text shown in the field; the owner writes the registration's code into it. */
+  value: string;
+  /** Lets the owner focus or blur the field. */
+  inputRef?: Ref<TextInput>;
+  /** Every change, with the whole text exactly as typed. */
+  onChange: (text: string) => void;
+  /** Submit from the keyboard, with the whole text. */
+  onSubmit: (text: string) => void;
+  onClear: () => void;
+  onScan: () => void;
+}
+
+/**
+ * The sticker code typed by hand: any characters, up to 15, never altered (no mask, no
+ * trimming, no automatic capitals). A clear icon shows while the field has focus; the red scan
+ * icon at the end opens the camera instead.
+ */
+export function RadiatorNumberInput({
+  label,
+  value,
+  inputRef,
+  onChange,
+  onSubmit,
+  onClear,
+  onScan,
+}: RadiatorNumberInputProps) {
+  const [focused, setFocused] = useState(false);
+
+  const focusChanged = (hasFocus: boolean) => {
+    debugLog(`HAS FOCUS :${hasFocus}`);
+    setFocused(hasFocus);
+  };
+
+  const changed = (text: string) => {
+    // maxLength stops typing on the device; a longer text (e.g. a paste on some keyboards) is
+    // refused whole rather than cut, so what is stored is always exactly what was entered.
+    if (text.length > RADIATOR_NUMBER_MAX_LENGTH) return;
+    onChange(text);
+  };
+
+  return (
+    <View style={styles.container}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.field}>
+        <TextInput
+          ref={inputRef}
+          testID="radiator_number_input"
+          style={styles.input}
+          value={value}
+          placeholder="AA 0000 0000 000"
+          placeholderTextColor={AppColors.grey}
+          maxLength={RADIATOR_NUMBER_MAX_LENGTH}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="off"
+          spellCheck={false}
+          keyboardType="default"
+          returnKeyType="done"
+          onChangeText={changed}
+          onSubmitEditing={(event) => onSubmit(event.nativeEvent.text ?? value)}
+          onFocus={() => focusChanged(true)}
+          onBlur={() => focusChanged(false)}
+        />
+        {focused ? (
+          <Pressable
+            testID="radiator_number_clear"
+            accessibilityRole="button"
+            accessibilityLabel="clear"
+            hitSlop={8}
+            style={styles.icon}
+            // Keeps the focus on the field until the owner's clear handler moves it.
+            onPressIn={(event) => event.preventDefault?.()}
+            onPress={onClear}
+          >
+            <ClearIcon width={20} height={20} />
+          </Pressable>
+        ) : null}
+        <View style={styles.divider} />
+        <Pressable
+          testID="radiator_number_scan"
+          accessibilityRole="button"
+          accessibilityLabel="scan"
+          hitSlop={8}
+          style={styles.icon}
+          onPress={onScan}
+        >
+          <ScanIcon width={24} height={24} color={AppColors.brand} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { width: '100%' },
+  label: { ...AppTextStyle.bodyMediumSemiBold, marginBottom: 8 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 52,
+    borderRadius: 8,
+    backgroundColor: AppColors.textTint7,
+    paddingLeft: 16,
+    paddingRight: 8,
+  },
+  input: {
+    ...AppTextStyle.bodyLargeMedium,
+    flex: 1,
+    height: '100%',
+    paddingVertical: 0,
+  },
+  icon: { padding: 6, alignItems: 'center', justifyContent: 'center' },
+  divider: { width: 1, height: 24, marginHorizontal: 6, backgroundColor: AppColors.grey50 },
+});
