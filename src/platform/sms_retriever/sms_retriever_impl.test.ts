@@ -1,0 +1,46 @@
+import { fakes } from '../../../test/fakes';
+import { smsCodeOf } from './sms_code';
+import { SmsRetrieverImpl } from './sms_retriever_impl';
+
+describe('smsCodeOf', () => {
+  it.each([
+    ['Termova: kod 123456. Uni hech kimga bermang.\nFA+9qCX9VSu', '123456'],
+    ['Code 12345', '12345'],
+    ['No 12 or 1, code 4321 then 987654', '4321'],
+    ['Your number 998901234567 code 654321', '654321'],
+    ['only 123 and 99', null],
+    ['', null],
+    [null, null],
+  ])('%j -> %j', (text, code) => {
+    expect(smsCodeOf(text)).toBe(code);
+  });
+});
+
+describe('SmsRetrieverImpl', () => {
+  it('answers the code of the SMS that arrives', async () => {
+    const retriever = new SmsRetrieverImpl();
+    const code = retriever.getSmsCode();
+    fakes.smsRetriever.deliverSms('kod: 246810');
+    await expect(code).resolves.toBe('246810');
+  });
+
+  it('a newer listener takes over; the older one closing does not stop it', async () => {
+    const older = new SmsRetrieverImpl();
+    const newer = new SmsRetrieverImpl();
+    const olderCode = older.getSmsCode();
+    const newerCode = newer.getSmsCode();
+    await expect(olderCode).resolves.toBeNull();
+    older.dispose();
+    expect(fakes.smsRetriever.listening).toBe(true);
+    fakes.smsRetriever.deliverSms('kod: 135790');
+    await expect(newerCode).resolves.toBe('135790');
+  });
+
+  it('dispose ends the listening with nothing', async () => {
+    const retriever = new SmsRetrieverImpl();
+    const code = retriever.getSmsCode();
+    retriever.dispose();
+    await expect(code).resolves.toBeNull();
+    expect(fakes.smsRetriever.listening).toBe(false);
+  });
+});
