@@ -1,5 +1,26 @@
 import { createContext, type ReactNode, useContext, useState } from 'react';
 
+import { AuthRepository } from '../data/repos/auth/auth_repository';
+import { HelperRepository } from '../data/repos/helper/helper_repository';
+import { LoginRepository } from '../data/repos/login/login_repository';
+import { ProductsRepository } from '../data/repos/products/products_repository';
+import { ProfileRepository } from '../data/repos/profile/profile_repository';
+import { RegisterRadiatorRepository } from '../data/repos/register_radiator/register_radiator_repository';
+import type { OpenApiProvider } from '../services/open_api_provider';
+import { registry } from '../services/registry';
+import type { SecureApiProvider } from '../services/secure_api_provider';
+
+/** Where the composition takes its backend clients from; the registry unless a test says otherwise. */
+export interface CompositionClients {
+  openApi: () => OpenApiProvider;
+  secureApi: () => SecureApiProvider;
+}
+
+const registryClients: CompositionClients = {
+  openApi: () => registry.openApi(),
+  secureApi: () => registry.secureApi(),
+};
+
 /**
  * The composition root of one run: repositories and state holders, each created the first time
  * something asks for it and then kept. Screens reach it through `useCubits()`; tests build
@@ -10,6 +31,8 @@ import { createContext, type ReactNode, useContext, useState } from 'react';
  */
 export class Composition {
   private readonly instances = new Map<string, unknown>();
+
+  constructor(private readonly clients: CompositionClients = registryClients) {}
 
   protected lazy<T>(key: string, create: () => T): T {
     if (!this.instances.has(key)) this.instances.set(key, create());
@@ -22,6 +45,33 @@ export class Composition {
   }
 
   // Repositories -------------------------------------------------------------------------
+
+  get authRepository(): AuthRepository {
+    return this.lazy('authRepository', () => new AuthRepository());
+  }
+
+  get profileRepository(): ProfileRepository {
+    return this.lazy('profileRepository', () => new ProfileRepository(this.clients.secureApi()));
+  }
+
+  get loginRepository(): LoginRepository {
+    return this.lazy('loginRepository', () => new LoginRepository(this.clients.openApi()));
+  }
+
+  get helperRepository(): HelperRepository {
+    return this.lazy('helperRepository', () => new HelperRepository(this.clients.secureApi()));
+  }
+
+  get productsRepository(): ProductsRepository {
+    return this.lazy('productsRepository', () => new ProductsRepository(this.clients.secureApi()));
+  }
+
+  get registerRadiatorRepository(): RegisterRadiatorRepository {
+    return this.lazy(
+      'registerRadiatorRepository',
+      () => new RegisterRadiatorRepository(this.clients.secureApi()),
+    );
+  }
 
   // State holders ------------------------------------------------------------------------
 }
