@@ -1,5 +1,10 @@
 import { createContext, type ReactNode, useContext, useState } from 'react';
 
+import { LoginBloc } from '../blocs/login/login_bloc';
+import { AccountStatusCubit } from '../cubits/account_status/account_status_cubit';
+import { InstructionsCubit } from '../cubits/instructions/instructions_cubit';
+import { RegisterRadiatorCubit } from '../cubits/register_radiator/register_radiator_cubit';
+import { RequestsCubit } from '../cubits/requests/requests_cubit';
 import { AuthRepository } from '../data/repos/auth/auth_repository';
 import { HelperRepository } from '../data/repos/helper/helper_repository';
 import { LoginRepository } from '../data/repos/login/login_repository';
@@ -74,6 +79,29 @@ export class Composition {
   }
 
   // State holders ------------------------------------------------------------------------
+
+  get registerRadiatorCubit(): RegisterRadiatorCubit {
+    return this.lazy(
+      'registerRadiatorCubit',
+      () => new RegisterRadiatorCubit(this.registerRadiatorRepository),
+    );
+  }
+
+  get accountStatusCubit(): AccountStatusCubit {
+    return this.lazy('accountStatusCubit', () => new AccountStatusCubit(this.helperRepository));
+  }
+
+  get instructionsCubit(): InstructionsCubit {
+    return this.lazy('instructionsCubit', () => new InstructionsCubit(this.helperRepository));
+  }
+
+  get requestsCubit(): RequestsCubit {
+    return this.lazy('requestsCubit', () => new RequestsCubit(this.helperRepository));
+  }
+
+  get loginBloc(): LoginBloc {
+    return this.lazy('loginBloc', () => new LoginBloc(this.loginRepository));
+  }
 }
 
 const CompositionContext = createContext<Composition | null>(null);

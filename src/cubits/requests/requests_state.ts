@@ -1,0 +1,79 @@
+import { ClientDashboardInfo } from '../../data/models/client_dashboard/client_dashboard_info';
+import type { RequestModel } from '../../data/models/requests/request_model';
+import { FormStatus } from '../../data/network_models/form_status';
+
+/** Tags of `RequestsState.statusMessage` after a success. */
+export const RequestsTags = {
+  requestsGet: 'requestsGet',
+  dashboardInfoGet: 'dashboardInfoGet',
+} as const;
+
+interface RequestsFields {
+  status: FormStatus;
+  statusMessage: string;
+  statusId: number;
+  productTypeId: number;
+  requests: readonly RequestModel[];
+  clientDashboardInfo: ClientDashboardInfo;
+}
+
+/** The master's requests with their filters, and the dashboard numbers. */
+export class RequestsState implements RequestsFields {
+  /** Status of the last fetch, of either kind. */
+  readonly status: FormStatus;
+  /** "requestsGet" or "dashboardInfoGet" after a success, the error text after a failure. */
+  readonly statusMessage: string;
+  /** Status filter: 0 all, 1 in progress, 2 confirmed, 3 not confirmed, 4 used. */
+  readonly statusId: number;
+  /** Product filter: 0 all, 1 radiator, 2 boiler. */
+  readonly productTypeId: number;
+  /** The list of the last successful fetch. */
+  readonly requests: readonly RequestModel[];
+  /** The numbers of the last successful fetch. */
+  readonly clientDashboardInfo: ClientDashboardInfo;
+
+  constructor(fields: RequestsFields) {
+    this.status = fields.status;
+    this.statusMessage = fields.statusMessage;
+    this.statusId = fields.statusId;
+    this.productTypeId = fields.productTypeId;
+    this.requests = fields.requests;
+    this.clientDashboardInfo = fields.clientDashboardInfo;
+  }
+
+  static initial(): RequestsState {
+    return new RequestsState({
+      status: FormStatus.pure,
+      statusMessage: '',
+      statusId: 0,
+      productTypeId: 0,
+      requests: [],
+      clientDashboardInfo: ClientDashboardInfo.initial,
+    });
+  }
+
+  copyWith(changes: Partial<RequestsFields>): RequestsState {
+    return new RequestsState({
+      status: this.status,
+      statusMessage: this.statusMessage,
+      statusId: this.statusId,
+      productTypeId: this.productTypeId,
+      requests: this.requests,
+      clientDashboardInfo: this.clientDashboardInfo,
+      ...changes,
+    });
+  }
+
+  /** Every field equal by value, the requests element by element. */
+  equals(other: RequestsState): boolean {
+    return (
+      this.status === other.status &&
+      this.statusMessage === other.statusMessage &&
+      this.statusId === other.statusId &&
+      this.productTypeId === other.productTypeId &&
+      this.requests.length === other.requests.length &&
+      this.requests.every((request, index) => request.equals(other.requests[index])) &&
+      this.clientDashboardInfo.equals(other.clientDashboardInfo)
+    );
+  }
+}
