@@ -1,7 +1,6 @@
 import { createContext, type ReactNode, useContext, useState } from 'react';
 
 import { LoginBloc } from '../blocs/login/login_bloc';
-import { LoginBloc } from '../blocs/login/login_bloc';
 import { AccountStatusCubit } from '../cubits/account_status/account_status_cubit';
 import { InstructionsCubit } from '../cubits/instructions/instructions_cubit';
 import { RegisterRadiatorCubit } from '../cubits/register_radiator/register_radiator_cubit';
@@ -80,10 +79,6 @@ export class Composition {
   }
 
   // State holders ------------------------------------------------------------------------
-
-  get loginBloc(): LoginBloc {
-    return this.lazy('loginBloc', () => new LoginBloc(this.loginRepository));
-  }
 
   get registerRadiatorCubit(): RegisterRadiatorCubit {
     return this.lazy(
