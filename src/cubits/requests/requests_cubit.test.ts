@@ -1,0 +1,112 @@
+import { ClientDashboardInfo } from '../../data/models/client_dashboard/client_dashboard_info';
+import { RequestModel } from '../../data/models/requests/request_model';
+import { CustomResponse } from '../../data/network_models/custom_response';
+import { FormStatus } from '../../data/network_models/form_status';
+import { FakeScreenHandle } from '../../../test/fakes/screen_handle';
+import { RequestsCubit } from './requests_cubit';
+
+type Answer<T> = (value: CustomResponse<T>) => void;
+
+/** Each call waits until the test answers it, in whatever order the test chooses. */
+class FakeHelperRepository {
+  readonly listCalls: {
+    productId: string;
+    search: string;
+    statusId: string;
+    answer: Answer<RequestModel[]>;
+  }[] = [];
+  readonly dashboardCalls: Answer<ClientDashboardInfo>[] = [];
+
+  getRequests(productId: string, search: string, statusId: string) {
+    return new Promise<CustomResponse<RequestModel[]>>((answer) =>
+      this.listCalls.push({ productId, search, statusId, answer }),
+    );
+  }
+
+  getDashboardInfo() {
+    return new Promise<CustomResponse<ClientDashboardInfo>>((answer) =>
+      this.dashboardCalls.push(answer),
+    );
+  }
+}
+
+const request = (id: number, code: string) => new RequestModel({ id, receivedCode: code });
+
+function setUp() {
+  const repository = new FakeHelperRepository();
+  return { repository, cubit: new RequestsCubit(repository) };
+}
+
+describe('RequestsCubit', () => {
+  it('sends the filters as text and an empty search when none is given', async () => {
+    const { cubit, repository } = setUp();
+    cubit.updateStatusId(2);
+    expect(repository.listCalls).toHaveLength(0);
+
+    const done = cubit.getRequests();
+    repository.listCalls[0].answer(CustomResponse.success([request(1, 'A')]));
+    await done;
+
+    expect(repository.listCalls[0]).toMatchObject({ productId: '0', search: '', statusId: '2' });
+    expect(cubit.state.statusMessage).toBe('requestsGet');
+    expect(cubit.state.requests.map((r) => r.id)).toEqual([1]);
+  });
+
+  it('shows the answer of the newest search even when an older one arrives later', async () => {
+    const { cubit, repository } = setUp();
+    const older = cubit.getRequests('ab');
+    const newer = cubit.getRequests('abc');
+
+    repository.listCalls[1].answer(CustomResponse.success([request(2, 'abc-1')]));
+    await newer;
+    repository.listCalls[0].answer(
+      CustomResponse.success([request(1, 'ab-1'), request(3, 'ab-2')]),
+    );
+    await older;
+
+    expect(cubit.state.requests.map((r) => r.receivedCode)).toEqual(['abc-1']);
+    expect(cubit.state.status).toBe(FormStatus.success);
+  });
+
+  it('drops a late failure of an older fetch too', async () => {
+    const { cubit, repository } = setUp();
+    const older = cubit.getRequests('a');
+    const newer = cubit.getRequests('ab');
+    repository.listCalls[1].answer(CustomResponse.success([request(2, 'ab')]));
+    await newer;
+    repository.listCalls[0].answer(CustomResponse.failure('Internet Error!'));
+    await older;
+
+    expect(cubit.state.status).toBe(FormStatus.success);
+    expect(cubit.state.statusMessage).toBe('requestsGet');
+  });
+
+  it('keeps the old list after a failed fetch', async () => {
+    const { cubit, repository } = setUp();
+    const first = cubit.getRequests();
+    repository.listCalls[0].answer(CustomResponse.success([request(1, 'A')]));
+    await first;
+    const second = cubit.getRequests();
+    repository.listCalls[1].answer(CustomResponse.failure('Server Error!'));
+    await second;
+
+    expect(cubit.state.status).toBe(FormStatus.failure);
+    expect(cubit.state.statusMessage).toBe('Server Error!');
+    expect(cubit.state.requests.map((r) => r.id)).toEqual([1]);
+  });
+
+  it('fetches the dashboard under the loading dialog of the given screen', async () => {
+    const { cubit, repository } = setUp();
+    const screen = new FakeScreenHandle();
+    const done = cubit.getClientDashboardInfo(screen);
+    expect(screen.loadingOpen).toBe(1);
+    expect(cubit.state.status).toBe(FormStatus.loading);
+    const info = new ClientDashboardInfo({ approvedRequests: 3, earnedPoint: 120 });
+    repository.dashboardCalls[0](CustomResponse.success(info));
+    await done;
+
+    expect(screen.loadingOpen).toBe(0);
+    expect(cubit.state.statusMessage).toBe('dashboardInfoGet');
+    expect(cubit.state.clientDashboardInfo).toBe(info);
+  });
+});
