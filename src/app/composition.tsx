@@ -1,8 +1,11 @@
 import { createContext, type ReactNode, useContext, useState } from 'react';
 
 import { LoginBloc } from '../blocs/login/login_bloc';
+import { ProfileCubit } from '../blocs/profile/profile_cubit';
 import { AccountStatusCubit } from '../cubits/account_status/account_status_cubit';
+import { CityRegionCubit } from '../cubits/city_region/city_region_cubit';
 import { InstructionsCubit } from '../cubits/instructions/instructions_cubit';
+import { ProfileDataCubit } from '../cubits/profile_data/profile_data_cubit';
 import { RegisterRadiatorCubit } from '../cubits/register_radiator/register_radiator_cubit';
 import { RequestsCubit } from '../cubits/requests/requests_cubit';
 import { AuthRepository } from '../data/repos/auth/auth_repository';
@@ -79,6 +82,18 @@ export class Composition {
   }
 
   // State holders ------------------------------------------------------------------------
+
+  get profileDataCubit(): ProfileDataCubit {
+    return this.lazy('profileDataCubit', () => new ProfileDataCubit());
+  }
+
+  get profileCubit(): ProfileCubit {
+    return this.lazy('profileCubit', () => new ProfileCubit(this.profileRepository));
+  }
+
+  get cityRegionCubit(): CityRegionCubit {
+    return this.lazy('cityRegionCubit', () => new CityRegionCubit(this.helperRepository));
+  }
 
   get registerRadiatorCubit(): RegisterRadiatorCubit {
     return this.lazy(
