@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import windowPicture from '../../../assets/image/window.png';
+import { useTr } from '../../localization/use_tr';
+import { AppColors, AppTextStyle, withColor } from '../../utils/text_styles';
+import { screenHeight, screenWidth } from '../../utils/ui_utils';
+import { FocusAwareStatusBar } from '../common/focus_aware_status_bar';
+import { LoginBackButton } from '../common/login_back_button';
+
+/**
+ * The frame both scan screens share: the window picture under a dark veil, the back button at
+ * the top left, the title and the explanation, the camera area and the buttons below it.
+ */
+export function ScanFrame({ camera, buttons }: { camera: ReactNode; buttons: ReactNode }) {
+  const tr = useTr();
+  const insets = useSafeAreaInsets();
+  const gap = screenHeight() / 50;
+  const side = screenWidth() / 20;
+  return (
+    <View style={styles.screen}>
+      <FocusAwareStatusBar style="light" translucent />
+      <ImageBackground source={windowPicture} resizeMode="cover" style={StyleSheet.absoluteFill}>
+        <View style={styles.veil} />
+      </ImageBackground>
+      <View
+        style={[
+          styles.content,
+          { paddingTop: insets.top + 12, paddingBottom: insets.bottom + gap, gap },
+        ]}
+      >
+        <View style={{ paddingHorizontal: 24 }}>
+          <LoginBackButton tint={BACK_TINT} />
+        </View>
+        <View style={[styles.texts, { paddingHorizontal: side }]}>
+          <Text style={styles.title} accessibilityRole="header">
+            {tr('scan_qr_code')}
+          </Text>
+          <Text style={styles.explanation}>{tr('scanner_text')}</Text>
+        </View>
+        <View style={[styles.camera, { marginHorizontal: side }]}>{camera}</View>
+        <View style={styles.buttons}>{buttons}</View>
+      </View>
+    </View>
+  );
+}
+
+const BACK_TINT = 'rgba(255, 255, 255, 0.18)';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.black },
+  veil: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.72)' },
+  content: { flex: 1 },
+  texts: { gap: 8 },
+  title: { ...withColor(AppTextStyle.h5Bold, AppColors.white), textAlign: 'center' },
+  explanation: {
+    ...withColor(AppTextStyle.bodyMediumRegular, 'rgba(255, 255, 255, 0.8)'),
+    textAlign: 'center',
+  },
+  camera: { flex: 1, borderRadius: 16, overflow: 'hidden', backgroundColor: AppColors.black },
+  buttons: { gap: 12 },
+});

@@ -1,0 +1,194 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { fakes } from '../../../test/fakes';
+import { FakeScreenHandle } from '../../../test/fakes/screen_handle';
+import { Composition, CompositionProvider } from '../../app/composition';
+import { RegisterRadiatorCubit } from '../../cubits/register_radiator/register_radiator_cubit';
+import { RegisterRadiatorTags } from '../../cubits/register_radiator/register_radiator_state';
+import { CheckCodeRequest } from '../../data/models/check_code/check_code_request';
+import { CustomResponse } from '../../data/network_models/custom_response';
+import { initLocalization } from '../../localization/localization';
+import { setDebugLogSink } from '../../utils/debug_log';
+import { recordScreenSize } from '../../utils/ui_utils';
+import { DialogHost } from '../common/dialogs';
+import { navigator } from '../navigator';
+import { BarcodeScanScreen } from './barcode_scan_screen';
+import { ScanScreen } from './scan_screen';
+import { ScannerOverlay } from './scanner_overlay';
+
+jest.mock('../navigator', () => ({
+  navigator: {
+    push: jest.fn(),
+    replace: jest.fn(),
+    popAndPush: jest.fn(),
+    replaceWithPage: jest.fn(),
+    pop: jest.fn(),
+  },
+}));
+jest.mock('../common/focus_aware_status_bar', () => ({ FocusAwareStatusBar: () => null }));
+
+const known = new CheckCodeRequest({ exist: true, productName: 'Lux 500', ballAmount: 12 });
+
+/** The code check of the backend, answered when the test says so. */
+class HeldRepository {
+  readonly checked: string[] = [];
+  private pending: ((answer: CustomResponse<CheckCodeRequest>) => void)[] = [];
+
+  checkQRCode(code: string) {
+    this.checked.push(code);
+    return new Promise<CustomResponse<CheckCodeRequest>>((resolve) => this.pending.push(resolve));
+  }
+
+  async answer(response: CustomResponse<CheckCodeRequest>) {
+    const next = this.pending.shift();
+    if (!next) throw new Error('no check is running');
+    await act(async () => next(response));
+  }
+
+  uploadImage = jest.fn();
+  sendCode = jest.fn();
+}
+
+class TestComposition extends Composition {
+  readonly repository = new HeldRepository();
+
+  override get registerRadiatorCubit(): RegisterRadiatorCubit {
+    return this.lazy('registerRadiatorCubit', () => new RegisterRadiatorCubit(this.repository));
+  }
+}
+
+function show(page: 'qr' | 'barcode', composition = new TestComposition()) {
+  render(
+    <CompositionProvider composition={composition}>
+      <DialogHost>{page === 'qr' ? <ScanScreen /> : <BarcodeScanScreen />}</DialogHost>
+    </CompositionProvider>,
+  );
+  return { composition, cubit: composition.registerRadiatorCubit, repo: composition.repository };
+}
+
+const nav = navigator as jest.Mocked<typeof navigator>;
+let logLines: string[];
+let restoreLog: () => void;
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await initLocalization();
+  recordScreenSize({ width: 411, height: 800 });
+  logLines = [];
+  restoreLog = setDebugLogSink((line) => logLines.push(line));
+});
+
+afterEach(() => restoreLog());
+
+describe('ScanScreen overlay', () => {
+  it.each([
+    [390, 800, 150],
+    [411, 800, 350],
+    [411, 390, 150],
+    [400, 400, 350],
+  ])('on a %ix%i screen has a cut-out of %i', (width, height, side) => {
+    recordScreenSize({ width, height });
+    show('qr');
+    expect(screen.UNSAFE_getByType(ScannerOverlay).props.cutOutSize).toBe(side);
+  });
+});
+
+describe.each(['qr', 'barcode'] as const)('%s scan screen', (page) => {
+  it('checks the text exactly as decoded, then opens the registration screen', async () => {
+    const { cubit, repo } = show(page);
+    act(() => fakes.camera.detect(' rd-12 34 Ab '));
+    expect(cubit.state.qrCode).toBe(' rd-12 34 Ab ');
+    expect(repo.checked).toEqual([' rd-12 34 Ab ']);
+    expect(fakes.camera.active).toBe(false);
+    expect(nav.replace).not.toHaveBeenCalled();
+
+    await repo.answer(CustomResponse.success(known));
+    expect(nav.replace).toHaveBeenCalledTimes(1);
+    expect(nav.replace).toHaveBeenCalledWith('/register_radiator');
+    const label = page === 'qr' ? 'SCANNER RESULT' : 'SCANNER BARCODE RESULT';
+    expect(logLines).toContain(`${label}: - rd-12 34 Ab -`);
+  });
+
+  it('ignores detections while a check runs and stays paused after a failed one', async () => {
+    const { cubit, repo } = show(page);
+    act(() => fakes.camera.detect('AB 1'));
+    act(() => fakes.camera.detect('AB 2'));
+    act(() => fakes.camera.detect('AB 1'));
+    expect(repo.checked).toEqual(['AB 1']);
+
+    await repo.answer(CustomResponse.failure('Internet Error!'));
+    act(() => fakes.camera.detect('AB 3'));
+    expect(repo.checked).toEqual(['AB 1']);
+    expect(cubit.state.statusMessage).toBe('Internet Error!');
+    expect(fakes.camera.active).toBe(false);
+    expect(nav.replace).not.toHaveBeenCalled();
+  });
+
+  it('waits for its own check when an earlier code was already checked', async () => {
+    const composition = new TestComposition();
+    const cubit = composition.registerRadiatorCubit;
+    cubit.setProductId(1);
+    cubit.setQrCode('typed 1');
+    const typedCheck = cubit.checkQRCode(new FakeScreenHandle());
+    await composition.repository.answer(CustomResponse.success(known));
+    await typedCheck;
+    expect(cubit.state.statusMessage).toBe(RegisterRadiatorTags.codeChecked);
+
+    show(page, composition);
+    act(() => fakes.camera.detect('scanned 2'));
+    expect(nav.replace).not.toHaveBeenCalled();
+    await composition.repository.answer(CustomResponse.success(known));
+    expect(nav.replace).toHaveBeenCalledTimes(1);
+  });
+
+  it('"by_hand" keeps the product, empties the registration and opens it', () => {
+    const composition = new TestComposition();
+    const cubit = composition.registerRadiatorCubit;
+    cubit.setProductId(1);
+    cubit.setQrCode('old code');
+    show(page, composition);
+    fireEvent.press(screen.getByTestId('by_hand'));
+    expect(cubit.state.productId).toBe(1);
+    expect(cubit.state.qrCode).toBe('');
+    expect(nav.popAndPush).toHaveBeenCalledWith('/register_radiator');
+  });
+
+  it('shows "Ruxsat etilmagan." for 4 seconds when the camera is refused, and stays', () => {
+    jest.useFakeTimers();
+    try {
+      fakes.camera.permissionGranted = false;
+      show(page);
+      expect(screen.getByText('Ruxsat etilmagan.')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(3900));
+      expect(screen.getByText('Ruxsat etilmagan.')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(200));
+      expect(screen.queryByText('Ruxsat etilmagan.')).toBeNull();
+      expect(nav.pop).not.toHaveBeenCalled();
+      expect(nav.replace).not.toHaveBeenCalled();
+      expect(screen.getByTestId('by_hand')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+it('checks a QR code without text as an empty code; a barcode without one is not checked', () => {
+  const qr = show('qr');
+  act(() => fakes.camera.detect(''));
+  expect(qr.repo.checked).toEqual(['']);
+  screen.unmount();
+
+  const barcode = show('barcode');
+  act(() => fakes.camera.detect(''));
+  act(() => fakes.camera.detect('later'));
+  expect(barcode.repo.checked).toEqual([]);
+  expect(fakes.camera.active).toBe(false);
+});
+
+it('"for_bar_code" replaces the QR screen by the barcode screen', () => {
+  show('qr');
+  fireEvent.press(screen.getByTestId('for_bar_code'));
+  expect(nav.replaceWithPage).toHaveBeenCalledTimes(1);
+  const page = nav.replaceWithPage.mock.calls[0][0]();
+  expect(page.type).toBe(BarcodeScanScreen);
+});

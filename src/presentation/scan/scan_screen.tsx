@@ -1,0 +1,48 @@
+import { useTr } from '../../localization/use_tr';
+import { camera } from '../../platform/camera';
+import { screenHeight, screenWidth } from '../../utils/ui_utils';
+import { MyCustomButton } from '../common/my_custom_button';
+import { useScreenHandle } from '../common/use_screen_handle';
+import { navigator } from '../navigator';
+import { BarcodeScanScreen } from './barcode_scan_screen';
+import { OutlinedScanButton } from './scan_buttons';
+import { ScanFrame } from './scan_frame';
+import { ScannerOverlay, scannerCutOutSize } from './scanner_overlay';
+import { useCodeCapture } from './use_code_capture';
+
+/** Route "/scan_screen": reads the QR code of a radiator's sticker and checks it. */
+export function ScanScreen() {
+  const tr = useTr();
+  const screen = useScreenHandle();
+  const { active, onDetected, onPermissionRefused, byHand } = useCodeCapture(screen, {
+    logLabel: 'SCANNER RESULT',
+    checkEmptyText: true,
+  });
+  const { CodeScannerView } = camera;
+  const cutOut = scannerCutOutSize(screenWidth(), screenHeight());
+
+  return (
+    <ScanFrame
+      camera={
+        <CodeScannerView
+          key="QR"
+          active={active}
+          onDetected={onDetected}
+          onPermissionRefused={onPermissionRefused}
+        >
+          <ScannerOverlay cutOutSize={cutOut} />
+        </CodeScannerView>
+      }
+      buttons={
+        <>
+          <MyCustomButton testID="by_hand" enabled text={tr('by_hand')} onTap={byHand} />
+          <OutlinedScanButton
+            testID="for_bar_code"
+            text={tr('for_bar_code')}
+            onTap={() => navigator.replaceWithPage(() => <BarcodeScanScreen />)}
+          />
+        </>
+      }
+    />
+  );
+}

@@ -1,0 +1,75 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { RegisterRadiatorTags } from '../../cubits/register_radiator/register_radiator_state';
+import { useCubitListener } from '../../cubits/hooks';
+import { useCubits } from '../../app/composition';
+import type { DetectedCode } from '../../platform/camera/types';
+import { debugLog } from '../../utils/debug_log';
+import type { ScreenHandle } from '../common/screen_handle';
+import { navigator } from '../navigator';
+
+export const PERMISSION_REFUSED_TEXT = 'Ruxsat etilmagan.';
+const PERMISSION_SNACK_MS = 4000;
+
+interface CaptureOptions {
+  /** Debug label of a detection ("SCANNER RESULT"). */
+  logLabel: string;
+  /** Whether a detection without text is still checked (as an empty code). */
+  checkEmptyText: boolean;
+}
+
+/**
+ * What both scan screens do with the camera: the first detection pauses it for good on this
+ * screen and has its text checked, exactly as decoded; every later detection is ignored, so one
+ * scan never starts a second check. A finished check ("codeChecked") replaces the screen by
+ * the registration screen.
+ */
+export function useCodeCapture(screen: ScreenHandle, { logLabel, checkEmptyText }: CaptureOptions) {
+  const { registerRadiatorCubit: cubit } = useCubits();
+  const [active, setActive] = useState(true);
+  const captured = useRef(false);
+  const checking = useRef(false);
+  const left = useRef(false);
+
+  useCubitListener(cubit, (state, previous) => {
+    // Only the answer of the check started here: a code typed and checked before this
+    // screen opened keeps its old tag through setQrCode, which must not count as checked.
+    if (!checking.current || left.current) return;
+    if (
+      state.statusMessage === RegisterRadiatorTags.codeChecked &&
+      previous.statusMessage !== RegisterRadiatorTags.codeChecked
+    ) {
+      left.current = true;
+      navigator.replace('/register_radiator');
+    }
+  });
+
+  const onDetected = useCallback(
+    ({ text }: DetectedCode) => {
+      if (captured.current) return;
+      captured.current = true;
+      setActive(false);
+      if (text === '' && !checkEmptyText) return;
+      debugLog(`${logLabel}: -${text}-`);
+      checking.current = true;
+      cubit.setQrCode(text);
+      void cubit.checkQRCode(screen).finally(() => {
+        checking.current = false;
+      });
+    },
+    [checkEmptyText, cubit, logLabel, screen],
+  );
+
+  const onPermissionRefused = useCallback(() => {
+    screen.showSnackBar(PERMISSION_REFUSED_TEXT, { durationMs: PERMISSION_SNACK_MS });
+  }, [screen]);
+
+  /** "by_hand": an empty registration of the same product, typed on the registration screen. */
+  const byHand = useCallback(() => {
+    left.current = true;
+    cubit.setEmpty();
+    navigator.popAndPush('/register_radiator');
+  }, [cubit]);
+
+  return { active, onDetected, onPermissionRefused, byHand };
+}
