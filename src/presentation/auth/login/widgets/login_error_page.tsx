@@ -1,8 +1,9 @@
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useTr } from '../../../../localization/use_tr';
 import { AppColors, AppTextStyle, withColor } from '../../../../utils/text_styles';
+import { DismissKeyboard } from './dismiss_keyboard';
 
 function RefreshIcon() {
   return (
@@ -33,12 +34,7 @@ export interface LoginErrorPageProps {
 export function LoginErrorPage({ message, onTryAgain }: LoginErrorPageProps) {
   const tr = useTr();
   return (
-    <Pressable
-      testID="login_error"
-      accessible={false}
-      onPress={Keyboard.dismiss}
-      style={styles.page}
-    >
+    <DismissKeyboard testID="login_error" style={styles.page}>
       <View style={styles.content}>
         <Text style={styles.message}>{`${tr('error')} ${message}`}</Text>
         <View style={styles.gap} />
@@ -52,7 +48,7 @@ export function LoginErrorPage({ message, onTryAgain }: LoginErrorPageProps) {
           <Text style={styles.buttonText}>{tr('try_again')}</Text>
         </Pressable>
       </View>
-    </Pressable>
+    </DismissKeyboard>
   );
 }
 

@@ -1,18 +1,14 @@
-import { ActivityIndicator, Keyboard, Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { AppColors } from '../../../../utils/text_styles';
+import { DismissKeyboard } from './dismiss_keyboard';
 
 /** A blank page with a spinner while a code is being requested. */
 export function LoginLoadingPage() {
   return (
-    <Pressable
-      testID="login_loading"
-      accessible={false}
-      onPress={Keyboard.dismiss}
-      style={styles.page}
-    >
+    <DismissKeyboard testID="login_loading" style={styles.page}>
       <ActivityIndicator size="large" color={AppColors.brand} />
-    </Pressable>
+    </DismissKeyboard>
   );
 }
 

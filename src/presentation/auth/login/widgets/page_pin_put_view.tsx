@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Animated, Keyboard, Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import type { SmsRetrieverImpl } from '../../../../platform/sms_retriever/sms_retriever_impl';
@@ -18,7 +18,7 @@ export interface PagePinPutViewProps {
 }
 
 function PinCell({ char, hasError, active }: { char: string; hasError: boolean; active: boolean }) {
-  const scale = useRef(new Animated.Value(1)).current;
+  const [scale] = useState(() => new Animated.Value(1));
   const shown = useRef(char);
   useEffect(() => {
     if (char !== '' && char !== shown.current) {
@@ -59,31 +59,32 @@ export function PagePinPutView({
   const ownRef = useRef<TextInput | null>(null);
   const inputRef = focusNode ?? ownRef;
   const [focused, setFocused] = useState(false);
-  const handlers = useRef({ onChange, onCompleted, value, length });
-  handlers.current = { onChange, onCompleted, value, length };
-
-  const change = useRef((raw: string) => {
-    const { onChange: changed, onCompleted: completed, value: before, length: size } = handlers.current;
-    const next = raw.replace(/[^0-9]/g, '').slice(0, size);
-    if (next === before) return;
-    changed(next);
-    if (next.length === size) {
+  const change = (raw: string) => {
+    const next = raw.replace(/[^0-9]/g, '').slice(0, length);
+    if (next === value) return;
+    onChange(next);
+    if (next.length === length) {
       Keyboard.dismiss();
       inputRef.current?.blur();
-      completed(next);
+      onCompleted(next);
     }
-  }).current;
+  };
+
+  // A code of exactly the field's length fills it as if typed; any other answer is ignored.
+  const smsCodeArrived = useEffectEvent((code: string | null) => {
+    if (code !== null && code.length === length) change(code);
+  });
 
   useEffect(() => {
     let active = true;
     void smsRetriever.getSmsCode().then((code) => {
-      if (active && code !== null && code.length === handlers.current.length) change(code);
+      if (active) smsCodeArrived(code);
     });
     return () => {
       active = false;
       smsRetriever.dispose();
     };
-  }, [smsRetriever, change]);
+  }, [smsRetriever]);
 
   const chars = Array.from({ length }, (_, index) => value[index] ?? '');
   const activeIndex = focused ? Math.min(value.length, length - 1) : -1;

@@ -34,7 +34,12 @@ export function SecurityAgreement({ onTap, agreed }: SecurityAgreementProps) {
       <View style={{ width: screenWidth() / 50 }} />
       <Text style={styles.paragraph}>
         <Text style={styles.first}>{tr('security_agreement1')}</Text>
-        <Text testID="privacy_link" accessibilityRole="link" style={styles.link} onPress={openPrivacy}>
+        <Text
+          testID="privacy_link"
+          accessibilityRole="link"
+          style={styles.link}
+          onPress={openPrivacy}
+        >
           {tr('security_agreement2')}
         </Text>
         <Text style={styles.last}>{tr('security_agreement3')}</Text>

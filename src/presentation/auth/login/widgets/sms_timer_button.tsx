@@ -49,7 +49,10 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
   },
   expired: { alignItems: 'center', alignSelf: 'stretch' },
-  expiredText: { ...withColor(AppTextStyle.bodyMediumRegular, AppColors.brand), textAlign: 'center' },
+  expiredText: {
+    ...withColor(AppTextStyle.bodyMediumRegular, AppColors.brand),
+    textAlign: 'center',
+  },
   resendRow: { flexDirection: 'row', alignItems: 'center' },
   gap: { width: 8 },
   resendText: withColor(AppTextStyle.bodyMediumSemiBold, AppColors.brand),

@@ -5,7 +5,10 @@ import { PHONE_MASKED_LENGTH } from '../phone_mask';
 
 export type TextFormatter = (input: string, previous: string) => string;
 
-export interface WTextFieldProps extends Omit<TextInputProps, 'value' | 'onChangeText' | 'defaultValue'> {
+export interface WTextFieldProps extends Omit<
+  TextInputProps,
+  'value' | 'onChangeText' | 'defaultValue'
+> {
   initialText?: string;
   /** Runs on every change with the formatted text. */
   onChanged: (text: string) => void;

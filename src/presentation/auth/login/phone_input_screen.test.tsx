@@ -1,0 +1,130 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { fakes } from '../../../../test/fakes';
+import { privacyPageUrl } from '../../../config/build_settings';
+import { CustomResponse } from '../../../data/network_models/custom_response';
+import { navigator } from '../../navigator';
+import { captureDebugLog, renderLoginScreen, startLocalization } from './login_test_support';
+import { PhoneInputScreen } from './phone_input_screen';
+
+async function flush(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  });
+}
+
+function takeCodeEnabled(): boolean {
+  return !screen.getByTestId('take_code').props.accessibilityState?.disabled;
+}
+
+function typePhone(text: string): void {
+  fireEvent.changeText(screen.getByTestId('phone_field'), text);
+}
+
+beforeAll(startLocalization);
+
+let debugLines: ReturnType<typeof captureDebugLog>;
+
+beforeEach(() => {
+  debugLines = captureDebugLog();
+  jest.spyOn(navigator, 'push').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  debugLines.restore();
+  jest.restoreAllMocks();
+});
+
+describe('PhoneInputScreen', () => {
+  it('enables "take_code" only with the whole number and the agreement', async () => {
+    renderLoginScreen(<PhoneInputScreen />);
+    await flush();
+    const steps: [string, () => void, boolean][] = [
+      ['eight digits', () => typePhone('90123456'), false],
+      [
+        'the agreement with eight digits',
+        () => fireEvent.press(screen.getByTestId('security_agreement')),
+        false,
+      ],
+      ['the ninth digit', () => typePhone(' 90 123 - 45 - 67'), true],
+      ['one digit deleted', () => typePhone(' 90 123 - 45 - 6'), false],
+      ['the digit typed again', () => typePhone(' 90 123 - 45 - 67'), true],
+      [
+        'the agreement withdrawn',
+        () => fireEvent.press(screen.getByTestId('security_agreement')),
+        false,
+      ],
+    ];
+    for (const [step, run, enabled] of steps) {
+      run();
+      expect([step, takeCodeEnabled()]).toEqual([step, enabled]);
+    }
+    expect(screen.getByTestId('phone_field').props.value).toBe(' 90 123 - 45 - 67');
+  });
+
+  it('opens the privacy page from the underlined words without ticking the check', async () => {
+    renderLoginScreen(<PhoneInputScreen />);
+    await flush();
+    fireEvent.press(screen.getByTestId('privacy_link'), { stopPropagation: () => undefined });
+    await flush();
+    expect(fakes.urlOpener.opened).toEqual([privacyPageUrl]);
+    expect(screen.getByTestId('security_agreement').props.accessibilityState).toMatchObject({
+      checked: false,
+    });
+  });
+
+  it.each([
+    ['with the signature', 'AbCdEf12345'],
+    ['with an empty signature where there is no SMS retriever', ''],
+  ])('asks for a code %s, shows the notice and opens the code screen', async (_case, signature) => {
+    fakes.smsRetriever.signature = signature;
+    const { repository, dialogs } = renderLoginScreen(<PhoneInputScreen />);
+    await flush();
+    typePhone('901234567');
+    fireEvent.press(screen.getByTestId('security_agreement'));
+    fireEvent.press(screen.getByTestId('take_code'));
+    await flush();
+    const sent = repository.named('registerClient');
+    expect(sent.map((m) => [m.phoneNumber, m.signature])).toEqual([
+      [' 90 123 - 45 - 67', signature],
+    ]);
+    expect(dialogs.snapshot().snackBar).toMatchObject({
+      text: 'Tasdiqlash kodi yuborildi',
+      floatingTop: 100,
+    });
+    expect(navigator.push).toHaveBeenCalledWith('/code_input', sent[0]);
+    expect(debugLines.lines).toContain(`APP SIGNATURE:${signature}`);
+    expect(debugLines.lines).toContain(
+      `   phoneNumber: 90 123 - 45 - 67\n   signature:${signature}\n   `,
+    );
+  });
+
+  it('a tap while the signature is being asked for waits for it and sends once', async () => {
+    fakes.smsRetriever.makeSignatureSlow();
+    const { repository } = renderLoginScreen(<PhoneInputScreen />);
+    await flush();
+    typePhone('901234567');
+    fireEvent.press(screen.getByTestId('security_agreement'));
+    fireEvent.press(screen.getByTestId('take_code'));
+    fireEvent.press(screen.getByTestId('take_code'));
+    await flush();
+    expect(repository.named('registerClient')).toHaveLength(0);
+    await act(async () => fakes.smsRetriever.releaseSignature('LateSig0001'));
+    await flush();
+    expect(repository.named('registerClient').map((m) => m.signature)).toEqual(['LateSig0001']);
+  });
+
+  it('shows the error page on a failed request and asks again from it', async () => {
+    const { repository } = renderLoginScreen(<PhoneInputScreen />);
+    repository.register = CustomResponse.failure('Internet Error!');
+    await flush();
+    typePhone('901234567');
+    fireEvent.press(screen.getByTestId('security_agreement'));
+    fireEvent.press(screen.getByTestId('take_code'));
+    await flush();
+    expect(screen.getByText('Xatolik: Internet Error!')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('try_again'));
+    await flush();
+    expect(repository.named('registerClient')).toHaveLength(2);
+  });
+});
