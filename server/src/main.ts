@@ -1,0 +1,68 @@
+/** `npm run sandbox -- [--port N] [--memory] [--dist DIR]` */
+import { startSandbox, type SandboxOptions } from './sandbox';
+
+const USAGE = 'Usage: npm run sandbox -- [--port N] [--memory] [--dist DIR] [--data DIR]';
+
+function parseArguments(args: readonly string[]): SandboxOptions {
+  let options: SandboxOptions = {};
+  for (let index = 0; index < args.length; index += 1) {
+    const arg = args[index];
+    const value = () => {
+      const next = args[index + 1];
+      if (next === undefined || next.startsWith('--')) throw new Error(`${arg} needs a value`);
+      index += 1;
+      return next;
+    };
+    switch (arg) {
+      case '--port': {
+        const text = value();
+        const port = Number(text);
+        if (!/^[0-9]+$/.test(text) || port > 65535)
+          throw new Error(`--port must be a port, got ${text}`);
+        options = { ...options, port };
+        break;
+      }
+      case '--memory':
+        options = { ...options, memory: true };
+        break;
+      case '--dist':
+        options = { ...options, distDir: value() };
+        break;
+      case '--data':
+        options = { ...options, dataDir: value() };
+        break;
+      case '--help':
+        console.log(USAGE);
+        process.exit(0);
+        break;
+      default:
+        throw new Error(`Unknown argument ${arg}\n${USAGE}`);
+    }
+  }
+  return options;
+}
+
+async function main(): Promise<void> {
+  const sandbox = await startSandbox(parseArguments(process.argv.slice(2)));
+  console.log(`Sandbox listening on ${sandbox.url}`);
+  console.log(
+    `Back office: ${sandbox.url}/backoffice (user "admin", password "${sandbox.adminPassword}")`,
+  );
+  console.log(
+    `Data: ${sandbox.dataDir ?? 'in memory'}. SMS codes are printed here and at ` +
+      `${sandbox.url}/sandbox/sms?phone=998XXXXXXXXX`,
+  );
+  const stop = () => {
+    sandbox.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,32 @@
+import { randomBytes } from 'node:crypto';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { SandboxContext } from '../context';
+import type { ImageType } from './image_type';
+
+/** Uploaded photos: stored under a name of our own, remembered with their owner. */
+
+export function storeUpload(
+  ctx: SandboxContext,
+  masterId: number,
+  bytes: Buffer,
+  type: ImageType,
+): string {
+  const name = `${randomBytes(16).toString('hex')}.${type.extension}`;
+  writeFileSync(join(ctx.mediaDir, name), bytes, { flag: 'wx' });
+  ctx.db
+    .prepare('INSERT INTO uploads (name, master_id, mime, size, created_at) VALUES (?, ?, ?, ?, ?)')
+    .run(name, masterId, type.mime, bytes.length, ctx.now());
+  return `/media/${name}`;
+}
+
+export interface UploadRow {
+  name: string;
+  master_id: number;
+  mime: string;
+}
+
+export function findUpload(ctx: SandboxContext, name: string): UploadRow | undefined {
+  return ctx.db.prepare('SELECT name, master_id, mime FROM uploads WHERE name = ?').get(name) as
+    UploadRow | undefined;
+}

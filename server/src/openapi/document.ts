@@ -1,0 +1,358 @@
+import {
+  int,
+  jsonContent,
+  list,
+  pathParam,
+  queryParam,
+  ref,
+  text,
+  type Parameter,
+  type Schema,
+} from './schema_kit';
+import { SCHEMAS } from './schemas';
+
+type Security = 'bearer' | 'basic' | 'none';
+
+interface OperationSpec {
+  readonly summary: string;
+  readonly tag: string;
+  readonly security: Security;
+  readonly parameters?: readonly Parameter[];
+  readonly body?: Schema | 'multipart';
+  /** Status -> JSON schema of the answer, or a media type for answers that are not JSON. */
+  readonly answers: Readonly<Record<number, Schema | { readonly mediaType: string }>>;
+  /** The operation carries the "language" query key. */
+  readonly language?: boolean;
+}
+
+const LANGUAGE = queryParam('language', 'names in Uzbek ("uz") or Russian ("ru", the default)');
+
+const DESCRIPTIONS: Record<number, string> = {
+  200: 'OK',
+  400: 'the request is malformed; "message" says which member',
+  401: 'not signed in',
+  404: 'not found',
+  409: 'already decided',
+  413: 'the photo is larger than the limit',
+  415: 'the file is not an image',
+};
+
+function operation(spec: OperationSpec) {
+  const parameters = [...(spec.parameters ?? []), ...(spec.language ? [LANGUAGE] : [])];
+  const answers: Record<number, Schema | { readonly mediaType: string }> = { ...spec.answers };
+  if (spec.security !== 'none' && !answers[401]) {
+    answers[401] = spec.security === 'bearer' ? ref('TokenProblem') : ref('Problem');
+  }
+  if ((spec.body || parameters.length) && !answers[400]) answers[400] = ref('Problem');
+  const responses: Record<string, unknown> = {};
+  for (const [status, answer] of Object.entries(answers)) {
+    const description = DESCRIPTIONS[Number(status)] ?? 'answer';
+    responses[status] =
+      'mediaType' in answer && typeof answer.mediaType === 'string'
+        ? { description, content: { [answer.mediaType]: {} } }
+        : { description, content: jsonContent(answer as Schema) };
+  }
+  return {
+    summary: spec.summary,
+    tags: [spec.tag],
+    ...(spec.security === 'none' ? { security: [] } : {}),
+    ...(spec.security === 'basic' ? { security: [{ backOffice: [] }] } : {}),
+    ...(parameters.length ? { parameters } : {}),
+    ...(spec.body === 'multipart'
+      ? {
+          requestBody: {
+            required: true,
+            content: {
+              'multipart/form-data': {
+                schema: {
+                  type: 'object',
+                  required: ['image'],
+                  properties: {
+                    image: { type: 'string', contentMediaType: 'application/octet-stream' },
+                  },
+                },
+              },
+            },
+          },
+        }
+      : spec.body
+        ? {
+            requestBody: { required: true, content: { 'application/json': { schema: spec.body } } },
+          }
+        : {}),
+    responses,
+  };
+}
+
+const API = '/services/mobile/api';
+const app = (summary: string, rest: Omit<OperationSpec, 'summary' | 'tag' | 'security'>) =>
+  operation({ summary, tag: 'app', security: 'bearer', language: true, ...rest });
+const office = (summary: string, rest: Omit<OperationSpec, 'summary' | 'tag' | 'security'>) =>
+  operation({ summary, tag: 'back office', security: 'basic', ...rest });
+
+const PATHS: Record<string, Record<string, unknown>> = {
+  [`${API}/register-client`]: {
+    post: operation({
+      summary: 'Send a one-time code by SMS (to the sandbox outbox)',
+      tag: 'sign-in',
+      security: 'none',
+      body: ref('RegisterClientBody'),
+      answers: { 200: ref('CommandAnswer') },
+    }),
+  },
+  [`${API}/activate-client`]: {
+    post: operation({
+      summary: 'Prove the code; wrong or expired codes answer success false',
+      tag: 'sign-in',
+      security: 'none',
+      body: ref('ActivateClientBody'),
+      answers: { 200: ref('ActivationAnswer') },
+    }),
+  },
+  '/auth/login': {
+    post: operation({
+      summary: 'Exchange phone and code (or a refresh token) for bearer tokens',
+      tag: 'sign-in',
+      security: 'none',
+      body: ref('LoginBody'),
+      answers: { 200: ref('TokenAnswer'), 401: ref('TokenProblem') },
+    }),
+  },
+  [`${API}/get-info`]: { get: app("The master's profile", { answers: { 200: ref('Profile') } }) },
+  [`${API}/client`]: {
+    put: app('Complete the client registration (every value as text)', {
+      body: ref('ClientRegistrationBody'),
+      answers: { 200: ref('CommandAnswer') },
+    }),
+  },
+  [`${API}/client-profile`]: {
+    put: app('Update region, city, name, gender and photo', {
+      body: ref('ClientProfileBody'),
+      answers: { 200: ref('CommandAnswer') },
+    }),
+  },
+  [`${API}/client-image-upload`]: {
+    post: operation({
+      summary: 'Upload a photo (field "image"; JPEG, PNG, GIF, WebP, HEIC or AVIF)',
+      tag: 'app',
+      security: 'bearer',
+      body: 'multipart',
+      answers: { 200: ref('UploadAnswer'), 413: ref('Problem'), 415: ref('Problem') },
+    }),
+  },
+  [`${API}/firebase-token`]: {
+    post: app('Store the device push token', {
+      body: ref('FirebaseTokenBody'),
+      answers: { 200: ref('CommandAnswer') },
+    }),
+  },
+  [`${API}/region-helper`]: {
+    get: app('All regions', { answers: { 200: list(ref('Place')) } }),
+  },
+  [`${API}/city-helper/{regionId}`]: {
+    get: app('The districts and cities of a region (none for region 0)', {
+      parameters: [pathParam('regionId', 'region id')],
+      answers: { 200: list(ref('Place')) },
+    }),
+  },
+  [`${API}/question-answers`]: {
+    put: app('Send the questionnaire (ten answers) and mark it answered', {
+      body: ref('AnswersBody'),
+      answers: { 200: ref('CommandAnswer') },
+    }),
+  },
+  [`${API}/delete-account`]: {
+    get: app('Account status (also sent as the deletion request; deletes nothing)', {
+      answers: { 200: ref('AccountStatus') },
+    }),
+  },
+  [`${API}/request/check-code`]: {
+    post: app('Look up a sticker code', {
+      body: ref('CheckCodeBody'),
+      answers: { 200: ref('CheckCodeAnswer') },
+    }),
+  },
+  [`${API}/request/send-code`]: {
+    post: app('Register a radiator (code and photo) or a boiler (photo)', {
+      body: ref('SendCodeBody'),
+      answers: { 200: ref('SendCodeAnswer') },
+    }),
+  },
+  [`${API}/instruction-info`]: {
+    get: app('How to photograph a boiler', { answers: { 200: ref('Instructions') } }),
+  },
+  [`${API}/request/masters-pageList`]: {
+    get: app("The master's requests, newest first", {
+      parameters: [
+        queryParam('statusId', '0 all, 1 in progress, 2 confirmed, 3 not confirmed, 4 used'),
+        queryParam('productId', '0 all, 1 radiator, 2 boiler'),
+        queryParam('search', 'part of the sticker code (case and spaces ignored)'),
+      ],
+      answers: { 200: list(ref('Request')) },
+    }),
+  },
+  [`${API}/client-dashboard-info`]: {
+    get: app('Request counts, points and the share text', { answers: { 200: ref('Dashboard') } }),
+  },
+  [`${API}/prize-pageList`]: {
+    get: app('Prizes, cheapest first', {
+      parameters: [
+        queryParam('size', 'prizes per page, 1 to 1000 (1000)'),
+        queryParam('page', 'page number from 0 (0)'),
+      ],
+      answers: { 200: list(ref('Prize')) },
+    }),
+  },
+  [`${API}/prize-change-request`]: {
+    post: app('Exchange points for a prize; refused when the balance is short', {
+      body: ref('PrizeChangeBody'),
+      answers: { 200: ref('CommandAnswer'), 404: ref('Problem') },
+    }),
+  },
+  [`${API}/prize-change-point-pageList`]: {
+    get: app("The master's exchanges, newest first", {
+      parameters: [
+        queryParam('status', '0 all, 1 in progress, 2 accepted, 3 refused'),
+        queryParam('search', 'part of the prize name'),
+      ],
+      answers: { 200: list(ref('Exchange')) },
+    }),
+  },
+  [`${API}/notification-pageList`]: {
+    get: app("News, newest first, with this master's read flags", {
+      answers: { 200: list(ref('News')) },
+    }),
+  },
+  [`${API}/notification-read/{id}`]: {
+    put: app('Mark a news item read (no body)', {
+      parameters: [pathParam('id', 'news id')],
+      answers: { 200: ref('CommandAnswer'), 404: ref('Problem') },
+    }),
+  },
+
+  '/media/{file}': {
+    get: operation({
+      summary: 'An uploaded photo',
+      tag: 'media',
+      security: 'none',
+      parameters: [pathParam('file', 'the name from an upload answer', text())],
+      answers: { 200: { mediaType: 'image/*' }, 404: ref('Problem') },
+    }),
+  },
+  '/media/seed/{file}': {
+    get: operation({
+      summary: 'A picture of the seed data (prizes, instructions, news)',
+      tag: 'media',
+      security: 'none',
+      parameters: [pathParam('file', 'for example prize_drill.png', text())],
+      answers: { 200: { mediaType: 'image/png' }, 404: ref('Problem') },
+    }),
+  },
+
+  '/sandbox/sms': {
+    get: operation({
+      summary: 'The latest SMS sent to a phone',
+      tag: 'sandbox',
+      security: 'none',
+      parameters: [queryParam('phone', '"998" followed by nine digits')],
+      answers: { 200: ref('Sms'), 404: ref('Problem') },
+    }),
+  },
+  '/sandbox/push': {
+    get: operation({
+      summary:
+        'Push messages as server-sent events; each event\'s data is {"notification": {"title", "body"}, "data": {...}}',
+      tag: 'sandbox',
+      security: 'none',
+      parameters: [queryParam('topics', 'comma-separated, such as "orvelNews,rg-12"')],
+      answers: { 200: { mediaType: 'text/event-stream' } },
+    }),
+  },
+  '/sandbox/openapi.yaml': {
+    get: operation({
+      summary: 'This description',
+      tag: 'sandbox',
+      security: 'none',
+      answers: { 200: { mediaType: 'application/yaml' } },
+    }),
+  },
+
+  '/backoffice': {
+    get: office('The back office page', { answers: { 200: { mediaType: 'text/html' } } }),
+  },
+  '/backoffice/api/codes': {
+    get: office('Every sticker code with its product and whether it is registered', {
+      parameters: [LANGUAGE],
+      answers: { 200: list(ref('BoCode')) },
+    }),
+  },
+  '/backoffice/api/masters': {
+    get: office('Every master', { answers: { 200: list(ref('BoMaster')) } }),
+  },
+  '/backoffice/api/masters/{phone}/block': {
+    post: office('Block, temporarily block or unblock a master', {
+      parameters: [pathParam('phone', '"998" followed by nine digits', text())],
+      body: ref('BoBlockBody'),
+      answers: { 200: ref('BoMaster'), 404: ref('Problem') },
+    }),
+  },
+  '/backoffice/api/requests': {
+    get: office('Requests, newest first', {
+      parameters: [queryParam('statusId', '0 all (default), or one status', int())],
+      answers: { 200: list(ref('BoRequest')) },
+    }),
+  },
+  '/backoffice/api/requests/{id}/status': {
+    post: office("Decide a request in progress; confirming credits the product's points", {
+      parameters: [pathParam('id', 'request id')],
+      body: ref('BoRequestDecision'),
+      answers: { 200: ref('BoRequestDecided'), 404: ref('Problem'), 409: ref('Problem') },
+    }),
+  },
+  '/backoffice/api/exchanges': {
+    get: office('Prize exchanges, newest first', {
+      parameters: [queryParam('statusId', '0 all (default), or one status', int())],
+      answers: { 200: list(ref('BoExchange')) },
+    }),
+  },
+  '/backoffice/api/exchanges/{id}/status': {
+    post: office('Accept or refuse an exchange in progress; refusing returns the points', {
+      parameters: [pathParam('id', 'exchange id')],
+      body: ref('BoExchangeDecision'),
+      answers: { 200: ref('BoExchange'), 404: ref('Problem'), 409: ref('Problem') },
+    }),
+  },
+  '/backoffice/api/news': {
+    get: office('Every news item', { answers: { 200: list(ref('BoNews')) } }),
+    post: office('Publish news to every master and the push topic "orvelNews"', {
+      body: ref('BoNewsBody'),
+      answers: { 200: ref('BoNewsPublished') },
+    }),
+  },
+};
+
+export const OPENAPI_DOCUMENT = {
+  openapi: '3.1.0',
+  info: {
+    title: 'Termova sandbox backend',
+    version: '1.0.0',
+    description:
+      'The operations of the Termova app, the sandbox tools and the back office. Integers are ' +
+      'written without a fraction, every "number" member with one (150.0). Times are local ' +
+      'times of Tashkent without a zone (yyyy-MM-ddTHH:mm:ss).',
+  },
+  servers: [{ url: 'http://127.0.0.1:8080' }],
+  security: [{ bearer: [] }],
+  paths: PATHS,
+  components: {
+    securitySchemes: {
+      bearer: { type: 'http', scheme: 'bearer', description: 'access_token of /auth/login' },
+      backOffice: {
+        type: 'http',
+        scheme: 'basic',
+        description: 'user "admin", SANDBOX_ADMIN_PASSWORD',
+      },
+    },
+    schemas: SCHEMAS,
+  },
+};

@@ -1,0 +1,3 @@
+import { join } from 'node:path';
+
+export const OPENAPI_FILE = join(__dirname, '..', '..', 'openapi.yaml');

@@ -1,0 +1,94 @@
+import type { FastifyInstance } from 'fastify';
+import { requireMaster } from '../auth/bearer';
+import type { SandboxContext } from '../context';
+import { findSticker } from '../domain/catalogue';
+import { isBlocked, type MasterRow } from '../domain/masters';
+import { messages } from '../domain/messages';
+import { createBoilerRequest, createRadiatorRequest } from '../domain/requests';
+import { badRequest } from '../http/http_error';
+import { bodyObject, integerMember, textMember } from '../http/input';
+import { jsonHandler, ok, refused } from '../http/json_reply';
+import { languageOf, type Language } from '../http/language';
+import { STORED_NAME } from '../media/image_type';
+import { findUpload } from '../media/uploads';
+import { API } from './api_path';
+
+function blockMessage(master: MasterRow, language: Language): string {
+  if (master.block_message) return master.block_message;
+  if (master.account_blocked) return messages.blocked(language);
+  if (master.temporarily_blocked) return messages.temporarilyBlocked(language);
+  return '';
+}
+
+/** The photo of a request must be one that this master uploaded. */
+function ownPhoto(ctx: SandboxContext, master: MasterRow, filename: string): string {
+  const name = filename.startsWith('/media/') ? filename.slice('/media/'.length) : '';
+  const upload = STORED_NAME.test(name) ? findUpload(ctx, name) : undefined;
+  if (!upload || upload.master_id !== master.id) {
+    throw badRequest('"filename" must be the "url" of a photo you uploaded');
+  }
+  return filename;
+}
+
+export function registrationRoutes(app: FastifyInstance, ctx: SandboxContext): void {
+  // The app also sends this request as a status check, so it never deletes anything.
+  app.get(
+    `${API}/delete-account`,
+    jsonHandler((request) => {
+      const master = requireMaster(ctx, request);
+      const language = languageOf(request);
+      return {
+        success: true,
+        message: '',
+        accountBlocked: master.account_blocked === 1,
+        accountBlockedMessage: blockMessage(master, language),
+        temporarilyBlocked: master.temporarily_blocked === 1,
+        alreadyRegistered: master.registered === 1,
+      };
+    }),
+  );
+
+  app.post(
+    `${API}/request/check-code`,
+    jsonHandler((request) => {
+      const master = requireMaster(ctx, request);
+      const language = languageOf(request);
+      const code = textMember(bodyObject(request.body), 'code', { max: 256, allowEmpty: true });
+      const product = code.trim() ? findSticker(ctx, code, language) : undefined;
+      return {
+        accountBlocked: isBlocked(master),
+        accountBlockedMessage: blockMessage(master, language),
+        ballAmount: product ? Math.round(product.points) : 0,
+        sectionAmount: product ? product.sections : 0,
+        exist: product !== undefined,
+        productName: product?.model_name ?? '',
+        productSegmentName: product?.segment_name ?? '',
+        productTypeName: product?.type_name ?? '',
+      };
+    }),
+  );
+
+  app.post(
+    `${API}/request/send-code`,
+    jsonHandler((request) => {
+      const master = requireMaster(ctx, request);
+      const language = languageOf(request);
+      const body = bodyObject(request.body);
+      const code = textMember(body, 'code', { max: 256, allowEmpty: true });
+      const filename = textMember(body, 'filename', { max: 200 });
+      const productId = integerMember(body, 'productId', { min: 1, max: 2 });
+      if (productId === 2 && code !== '') throw badRequest('A boiler is sent with an empty "code"');
+      if (productId === 1 && code.trim() === '') {
+        throw badRequest('"code" must hold the sticker code of the radiator');
+      }
+      const photo = ownPhoto(ctx, master, filename);
+      if (isBlocked(master)) return refused(blockMessage(master, language));
+      if (productId === 2) return ok({ generatedId: createBoilerRequest(ctx, master.id, photo) });
+      const product = findSticker(ctx, code, language);
+      if (!product) return refused(messages.codeUnknown(language));
+      const id = createRadiatorRequest(ctx, master.id, product, photo);
+      if (id === undefined) return refused(messages.codeTaken(language));
+      return ok({ generatedId: id });
+    }),
+  );
+}

@@ -1,0 +1,89 @@
+import type { FastifyInstance } from 'fastify';
+import { checkCode, issueCode, type CodeCheck } from '../auth/one_time_codes';
+import { issueTokens, lookupToken, revokeToken } from '../auth/tokens';
+import type { SandboxContext } from '../context';
+import { ensureMaster } from '../domain/masters';
+import { PHONE_HINT, PHONE_PATTERN } from '../domain/phone';
+import { HttpError } from '../http/http_error';
+import { bodyObject, textMember } from '../http/input';
+import { jsonHandler, ok, refused } from '../http/json_reply';
+import { API } from './api_path';
+
+const PHONE_RULES = { max: 12, pattern: PHONE_PATTERN, patternHint: PHONE_HINT };
+const CODE_RULES = { max: 6, pattern: /^[0-9]{6}$/, patternHint: 'six digits' };
+/** The Android SMS retriever's app hash is 11 base64 characters; other platforms send none. */
+const SIGNATURE_RULES = {
+  max: 64,
+  allowEmpty: true,
+  pattern: /^[A-Za-z0-9+/=_-]*$/,
+  patternHint: 'the app signature of the SMS retriever (letters, digits, "+", "/")',
+};
+
+/** The sign-in calls carry no language, so their refusals are written in both languages. */
+const CODE_MESSAGES: Record<Exclude<CodeCheck, 'valid'>, string> = {
+  wrong: 'Kod notoʻgʻri / Неверный код',
+  expired: 'Kodning muddati tugagan, yangi kod soʻrang / Срок действия кода истёк, запросите новый',
+  none: 'Avval kod soʻrang / Сначала запросите код',
+};
+
+function grantError(description: string): HttpError {
+  return new HttpError(401, description, {
+    error: 'invalid_grant',
+    error_description: description,
+  });
+}
+
+export function signInRoutes(app: FastifyInstance, ctx: SandboxContext): void {
+  app.post(
+    `${API}/register-client`,
+    jsonHandler((request) => {
+      const body = bodyObject(request.body);
+      const phone = textMember(body, 'phone', PHONE_RULES);
+      const signature = textMember(body, 'signature', SIGNATURE_RULES);
+      issueCode(ctx, phone, signature);
+      return ok();
+    }),
+  );
+
+  app.post(
+    `${API}/activate-client`,
+    jsonHandler((request) => {
+      const body = bodyObject(request.body);
+      const code = textMember(body, 'activationCode', CODE_RULES);
+      const phone = textMember(body, 'phone', PHONE_RULES);
+      const check = checkCode(ctx, phone, code, false);
+      if (check !== 'valid') return refused(CODE_MESSAGES[check], { alreadyRegistered: false });
+      const master = ensureMaster(ctx, phone);
+      return ok({ alreadyRegistered: master.registered === 1 });
+    }),
+  );
+
+  app.post(
+    '/auth/login',
+    jsonHandler((request) => {
+      const body = bodyObject(request.body);
+      let masterId: number;
+      if (body.grant_type === 'refresh_token') {
+        const refreshToken = textMember(body, 'refresh_token', { max: 256 });
+        const found = lookupToken(ctx, 'refresh', refreshToken);
+        if (found.status !== 'valid') throw grantError('Refresh token is invalid or expired');
+        revokeToken(ctx, refreshToken);
+        masterId = found.masterId;
+      } else {
+        const phone = textMember(body, 'username', PHONE_RULES);
+        const code = textMember(body, 'password', CODE_RULES);
+        const check = checkCode(ctx, phone, code, true);
+        if (check !== 'valid') throw grantError(CODE_MESSAGES[check]);
+        masterId = ensureMaster(ctx, phone).id;
+      }
+      const tokens = issueTokens(ctx, masterId);
+      return {
+        access_token: tokens.accessToken,
+        token_type: 'bearer',
+        refresh_token: tokens.refreshToken,
+        expires_in: tokens.expiresInSeconds,
+        scope: 'mobile',
+      };
+    }),
+  );
+}

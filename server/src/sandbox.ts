@@ -1,0 +1,167 @@
+import fastifyCors from '@fastify/cors';
+import fastifyMultipart from '@fastify/multipart';
+import Fastify from 'fastify';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { DEFAULT_LIMITS, type Limits, type SandboxContext } from './context';
+import { openDatabase } from './db/database';
+import { installErrorHandler } from './http/error_handler';
+import { installJsonParser } from './http/json_body';
+import { sendJson } from './http/json_reply';
+import { allowedOrigins, CORS_HEADERS, CORS_METHODS } from './http/origins';
+import { OPENAPI_FILE } from './openapi/openapi_path';
+import { PushHub } from './push/push_hub';
+import { backofficeApiRoutes } from './routes/backoffice_api';
+import { backofficePageRoutes } from './routes/backoffice_page';
+import { mediaRoutes } from './routes/media';
+import { newsRoutes } from './routes/news';
+import { prizesRoutes } from './routes/prizes';
+import { profileRoutes } from './routes/profile';
+import { referenceRoutes } from './routes/reference';
+import { registrationRoutes } from './routes/registration';
+import { requestsRoutes } from './routes/requests';
+import { sandboxToolRoutes } from './routes/sandbox_tools';
+import { signInRoutes } from './routes/sign_in';
+import { landingRoute, sendAppShell, webAppRoutes } from './routes/web_app';
+
+export const DEFAULT_PORT = 8080;
+export const DEFAULT_DATA_DIR = join(__dirname, '..', 'data');
+
+export interface SandboxOptions {
+  /** 0 picks a free port. Default: PORT, else 8080. */
+  readonly port?: number;
+  /** Default 127.0.0.1. */
+  readonly host?: string;
+  /** A fresh in-memory database and a temporary media folder, both gone on close. */
+  readonly memory?: boolean;
+  /** Where the database file and the uploaded photos live. Default: SANDBOX_DATA_DIR, else server/data. */
+  readonly dataDir?: string;
+  /** A web build of the app to serve at "/". */
+  readonly distDir?: string;
+  /** Default: SANDBOX_ADMIN_PASSWORD, else "sandbox". */
+  readonly adminPassword?: string;
+  /** Browser origins allowed besides the sandbox's own. Default: SANDBOX_CORS_ORIGINS (comma list). */
+  readonly corsOrigins?: readonly string[];
+  readonly limits?: Partial<Limits>;
+  /** The clock, in epoch milliseconds (tests move it). */
+  readonly now?: () => number;
+  /** Console lines (SMS texts, failures). Default: console.log. */
+  readonly log?: (line: string) => void;
+}
+
+export interface RunningSandbox {
+  readonly url: string;
+  readonly port: number;
+  readonly adminPassword: string;
+  readonly dataDir: string | null;
+  readonly mediaDir: string;
+  /** Every route registered, as "METHOD /path/:param". */
+  readonly routes: readonly string[];
+  close(): Promise<void>;
+}
+
+function envPort(): number {
+  const text = process.env.PORT;
+  if (!text) return DEFAULT_PORT;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`PORT must be a port number, got "${text}"`);
+  }
+  return port;
+}
+
+export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
+  const log = options.log ?? ((line: string) => console.log(line));
+  const now = options.now ?? Date.now;
+  const adminPassword = options.adminPassword ?? process.env.SANDBOX_ADMIN_PASSWORD ?? 'sandbox';
+  if (!adminPassword) throw new Error('The back-office password must not be empty');
+  const corsOrigins =
+    options.corsOrigins ?? (process.env.SANDBOX_CORS_ORIGINS ?? '').split(',').filter(Boolean);
+  const dataDir = options.memory
+    ? null
+    : (options.dataDir ?? process.env.SANDBOX_DATA_DIR ?? DEFAULT_DATA_DIR);
+  const mediaDir = dataDir ? join(dataDir, 'media') : mkdtempSync(join(tmpdir(), 'termova-media-'));
+  mkdirSync(mediaDir, { recursive: true });
+  const limits: Limits = { ...DEFAULT_LIMITS, ...options.limits };
+
+  const db = openDatabase(dataDir ? join(dataDir, 'sandbox.db') : null, now());
+  const push = new PushHub();
+  let origin = '';
+  let origins = new Set<string>();
+  const ctx: SandboxContext = { db, now, limits, mediaDir, push, log, ownOrigin: () => origin };
+  const isAllowedOrigin = (value: string) => origins.has(value);
+
+  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, forceCloseConnections: true });
+  const routes: string[] = [];
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat()) routes.push(`${method} ${route.url}`);
+  });
+  installJsonParser(app);
+  installErrorHandler(app, log);
+  await app.register(fastifyCors, {
+    origin: (value, callback) => callback(null, value !== undefined && isAllowedOrigin(value)),
+    methods: CORS_METHODS,
+    allowedHeaders: CORS_HEADERS,
+    maxAge: 600,
+  });
+  await app.register(fastifyMultipart, {
+    limits: { fileSize: limits.uploadBytes, files: 1, fields: 10, parts: 12, fieldSize: 4096 },
+  });
+
+  signInRoutes(app, ctx);
+  profileRoutes(app, ctx);
+  referenceRoutes(app, ctx);
+  registrationRoutes(app, ctx);
+  requestsRoutes(app, ctx);
+  prizesRoutes(app, ctx);
+  newsRoutes(app, ctx);
+  mediaRoutes(app, ctx);
+  sandboxToolRoutes(app, ctx, isAllowedOrigin);
+  app.get('/sandbox/openapi.yaml', async (_request, reply) =>
+    reply.type('application/yaml; charset=utf-8').send(readFileSync(OPENAPI_FILE, 'utf8')),
+  );
+  backofficePageRoutes(app, adminPassword);
+  backofficeApiRoutes(app, ctx, adminPassword);
+  if (options.distDir) await webAppRoutes(app, options.distDir);
+  else landingRoute(app);
+
+  app.setNotFoundHandler((request, reply) => {
+    if (options.distDir && sendAppShell(request, reply)) return reply;
+    return sendJson(reply, 404, {
+      message: `There is no ${request.method} ${request.url.split('?')[0]}`,
+    });
+  });
+  app.addHook('preClose', async () => push.closeAll());
+
+  const port = options.port ?? envPort();
+  const host = options.host ?? '127.0.0.1';
+  try {
+    await app.listen({ port, host });
+  } catch (error) {
+    db.close();
+    if (!dataDir) rmSync(mediaDir, { recursive: true, force: true });
+    throw error;
+  }
+  const address = app.server.address();
+  const boundPort = typeof address === 'object' && address ? address.port : port;
+  origin = `http://${host.includes(':') ? `[${host}]` : host}:${boundPort}`;
+  origins = allowedOrigins(boundPort, corsOrigins);
+
+  let closed = false;
+  return {
+    url: origin,
+    port: boundPort,
+    adminPassword,
+    dataDir,
+    mediaDir,
+    routes,
+    async close() {
+      if (closed) return;
+      closed = true;
+      await app.close();
+      db.close();
+      if (!dataDir) rmSync(mediaDir, { recursive: true, force: true });
+    },
+  };
+}
