@@ -1,5 +1,6 @@
 // Shared jest setup: every platform port is replaced by its controllable fake (test/fakes),
 // renewed before each test, and the libraries that cannot run under jest are mocked.
+import 'react-native-gesture-handler/jestSetup';
 import { configure } from '@testing-library/react-native';
 
 import { fakes, resetFakes } from './fakes';
@@ -59,6 +60,17 @@ jest.mock('../src/platform/image_picker', () => ({
 jest.mock('../src/platform/camera', () => ({
   get camera() {
     return require('./fakes').fakes.camera;
+  },
+}));
+
+jest.mock('../src/platform/toast', () => ({
+  get toast() {
+    return require('./fakes').fakes.toast;
+  },
+}));
+jest.mock('../src/platform/url_opener', () => ({
+  get urlOpener() {
+    return require('./fakes').fakes.urlOpener;
   },
 }));
 

@@ -8,6 +8,8 @@ import { InstructionsCubit } from '../cubits/instructions/instructions_cubit';
 import { ProfileDataCubit } from '../cubits/profile_data/profile_data_cubit';
 import { RegisterRadiatorCubit } from '../cubits/register_radiator/register_radiator_cubit';
 import { RequestsCubit } from '../cubits/requests/requests_cubit';
+import { SettingsCubit } from '../cubits/settings/settings_cubit';
+import { TabCubit } from '../cubits/tab/tab_cubit';
 import { AuthRepository } from '../data/repos/auth/auth_repository';
 import { HelperRepository } from '../data/repos/helper/helper_repository';
 import { LoginRepository } from '../data/repos/login/login_repository';
@@ -93,6 +95,14 @@ export class Composition {
 
   get cityRegionCubit(): CityRegionCubit {
     return this.lazy('cityRegionCubit', () => new CityRegionCubit(this.helperRepository));
+  }
+
+  get tabCubit(): TabCubit {
+    return this.lazy('tabCubit', () => new TabCubit());
+  }
+
+  get settingsCubit(): SettingsCubit {
+    return this.lazy('settingsCubit', () => new SettingsCubit());
   }
 
   get registerRadiatorCubit(): RegisterRadiatorCubit {

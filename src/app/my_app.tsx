@@ -1,10 +1,51 @@
-import { Text, View } from 'react-native';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-/** Placeholder until the navigation root lands. */
-export function MyApp() {
+import { DialogHost } from '../presentation/common/dialogs/dialog_host';
+import { NavigationRoot } from '../presentation/navigation_root';
+import { appFont, AppColors } from '../utils/text_styles';
+import { MAX_APP_WIDTH } from '../utils/ui_utils';
+
+/** On a wide browser window the app keeps a phone-sized column in the middle. */
+function AppFrame({ children }: { children: ReactNode }) {
+  if (Platform.OS !== 'web') return <>{children}</>;
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Termova</Text>
+    <View style={styles.webBackdrop}>
+      <View style={styles.webColumn}>{children}</View>
     </View>
   );
 }
+
+/** The navigation root: light theme, fonts, the dialog host and the route stack from "/". */
+export function MyApp() {
+  const [fontsLoaded, fontError] = useFonts(appFont.files);
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <StatusBar style="dark" />
+        <AppFrame>
+          <DialogHost>
+            {fontsLoaded || fontError ? <NavigationRoot /> : <View style={styles.blank} />}
+          </DialogHost>
+        </AppFrame>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: AppColors.white },
+  blank: { flex: 1, backgroundColor: AppColors.white },
+  webBackdrop: { flex: 1, backgroundColor: '#F2F2F2', alignItems: 'center' },
+  webColumn: {
+    flex: 1,
+    width: '100%',
+    maxWidth: MAX_APP_WIDTH,
+    backgroundColor: AppColors.white,
+    overflow: 'hidden',
+  },
+});

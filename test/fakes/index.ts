@@ -9,6 +9,8 @@ import { FakePermissions } from './permissions';
 import { FakePushMessaging } from './push_messaging';
 import { FakeSecureStore } from './secure_store';
 import { FakeSmsRetriever } from './sms_retriever';
+import { FakeToast } from './toast';
+import { FakeUrlOpener } from './url_opener';
 
 export const fakes = {
   keyValueStore: new FakeKeyValueStore(),
@@ -21,6 +23,8 @@ export const fakes = {
   smsRetriever: new FakeSmsRetriever(),
   imagePicker: new FakeImagePicker(),
   camera: new FakeCamera(),
+  toast: new FakeToast(),
+  urlOpener: new FakeUrlOpener(),
 };
 
 /** Replaces every fake by a new one; called before each test. */
@@ -35,4 +39,6 @@ export function resetFakes(): void {
   fakes.smsRetriever = new FakeSmsRetriever();
   fakes.imagePicker = new FakeImagePicker();
   fakes.camera = new FakeCamera();
+  fakes.toast = new FakeToast();
+  fakes.urlOpener = new FakeUrlOpener();
 }

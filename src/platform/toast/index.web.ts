@@ -1,0 +1,1 @@
+export { inAppToast as toast } from './in_app_toast';

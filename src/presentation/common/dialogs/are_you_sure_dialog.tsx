@@ -1,0 +1,83 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, AppTextStyle, withColor } from '../../../utils/text_styles';
+import { screenWidth } from '../../../utils/ui_utils';
+import type { AreYouSureOptions, ScreenHandle } from '../screen_handle';
+import type { OpenDialog } from './dialog_controller';
+import { DIALOG_SIDE_INSET, DialogCloseButton, dialogStyles } from './message_dialog';
+
+/** The question and two buttons; each runs its action, which closes the dialog if it should. */
+export function AreYouSureDialog({
+  options,
+  dialog,
+}: {
+  options: AreYouSureOptions;
+  dialog: OpenDialog;
+}) {
+  return (
+    <View style={[styles.box, { width: screenWidth() - 2 * DIALOG_SIDE_INSET }]}>
+      <DialogCloseButton onPress={() => dialog.close()} />
+      <Text style={styles.question}>{options.question}</Text>
+      <View style={styles.buttons}>
+        <Pressable
+          onPress={() => options.leftAction(dialog)}
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.button, styles.left, pressed && styles.pressed]}
+        >
+          <Text style={styles.leftText}>{options.leftText}</Text>
+        </Pressable>
+        <View style={styles.gap} />
+        <Pressable
+          onPress={() => options.rightAction(dialog)}
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.button, styles.right, pressed && styles.pressed]}
+        >
+          <Text style={styles.rightText}>{options.rightText}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Asks `question` with a white left button and a black right one. Neither closes the dialog by
+ * itself: an action that should close it calls `dialog.close()`. A tap outside or the close icon
+ * closes it without running either action.
+ */
+export function areYouSureDialog(
+  screen: ScreenHandle,
+  leftText: string,
+  question: string,
+  leftAction: (dialog: OpenDialog) => void,
+  rightAction: (dialog: OpenDialog) => void,
+  rightText: string,
+): void {
+  screen.areYouSureDialog({ leftText, question, leftAction, rightAction, rightText });
+}
+
+const styles = StyleSheet.create({
+  box: { ...dialogStyles.box, paddingBottom: 20 },
+  question: { ...AppTextStyle.bodyXlargeSemiBold, textAlign: 'center', marginTop: 4 },
+  buttons: { flexDirection: 'row', marginTop: 24 },
+  gap: { width: 16 },
+  button: {
+    flex: 1,
+    height: 48,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  left: {
+    backgroundColor: AppColors.white,
+    borderWidth: 1,
+    borderColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  right: { backgroundColor: AppColors.black },
+  pressed: { opacity: 0.8 },
+  leftText: { ...AppTextStyle.bodyMediumSemiBold, opacity: 0.5, textAlign: 'center' },
+  rightText: {
+    ...withColor(AppTextStyle.bodyMediumSemiBold, AppColors.white),
+    textAlign: 'center',
+  },
+});

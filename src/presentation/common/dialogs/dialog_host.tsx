@@ -1,0 +1,167 @@
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { subscribeToToasts, type ToastEntry } from '../../../platform/toast/in_app_toast';
+import { AppColors, AppTextStyle, withColor } from '../../../utils/text_styles';
+import { DialogContext } from './dialog_context';
+import { DialogController, type DialogEntry, type SnackBarEntry } from './dialog_controller';
+
+const TOAST_MS = 2000;
+
+/**
+ * Holds the app's dialogs, snack bar and toasts and draws them over `children`. Mounted once,
+ * around the navigation root.
+ */
+export function DialogHost({
+  children,
+  controller: given,
+}: {
+  children: ReactNode;
+  controller?: DialogController;
+}) {
+  const [controller] = useState(() => given ?? new DialogController());
+  useEffect(() => () => controller.dispose(), [controller]);
+  return (
+    <DialogContext.Provider value={controller}>
+      <View style={styles.fill}>
+        {children}
+        <DialogLayer controller={controller} />
+      </View>
+    </DialogContext.Provider>
+  );
+}
+
+function DialogLayer({ controller }: { controller: DialogController }) {
+  const { dialogs, snackBar } = useSyncExternalStore(
+    controller.subscribe,
+    controller.snapshot,
+    controller.snapshot,
+  );
+  const top = dialogs.length > 0 ? dialogs[dialogs.length - 1] : null;
+
+  useEffect(() => {
+    if (!top) return;
+    // The system back action closes a dialog that a tap outside would close, and never
+    // reaches the screen below while a dialog is shown.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (top.dismissible || top.kind === 'error') controller.close(top.id);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [controller, top]);
+
+  return (
+    <>
+      {snackBar ? <SnackBar entry={snackBar} /> : null}
+      {dialogs.map((entry) => (
+        <DialogFrame key={entry.id} entry={entry} controller={controller} />
+      ))}
+      <ToastLayer />
+    </>
+  );
+}
+
+function DialogFrame({ entry, controller }: { entry: DialogEntry; controller: DialogController }) {
+  const close = () => controller.close(entry.id);
+  return (
+    <View style={StyleSheet.absoluteFill} aria-modal testID={`dialog_${entry.kind}`}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={entry.dismissible ? close : undefined}
+        accessible={false}
+        testID="dialog_barrier"
+      />
+      <View style={styles.center}>{entry.render({ close })}</View>
+    </View>
+  );
+}
+
+function SnackBar({ entry }: { entry: SnackBarEntry }) {
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  if (entry.floatingTop !== null) {
+    // Floats with its lower edge `floatingTop` below the top of the screen.
+    return (
+      <View style={[styles.floatingSnack, { bottom: height - entry.floatingTop }]}>
+        <View style={styles.floatingSnackBox} accessibilityLiveRegion="polite">
+          <Text style={styles.snackText}>{entry.text}</Text>
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View
+      style={[styles.snack, { paddingBottom: 14 + insets.bottom }]}
+      accessibilityLiveRegion="polite"
+    >
+      <Text style={styles.snackText}>{entry.text}</Text>
+    </View>
+  );
+}
+
+function ToastLayer() {
+  const insets = useSafeAreaInsets();
+  const [toast, setToast] = useState<ToastEntry | null>(null);
+  useEffect(() => subscribeToToasts(setToast), []);
+  useEffect(() => {
+    if (!toast) return;
+    const timer = setTimeout(() => setToast(null), TOAST_MS);
+    return () => clearTimeout(timer);
+  }, [toast]);
+  if (!toast) return null;
+  return (
+    <View style={[styles.toastRow, { bottom: 48 + insets.bottom }]} testID="toast">
+      <View style={styles.toast}>
+        <Text style={styles.toastText}>{toast.text}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  barrier: { backgroundColor: AppColors.barrier },
+  center: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'box-none',
+  },
+  snack: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: AppColors.snackBar,
+    paddingHorizontal: 16,
+    paddingTop: 14,
+  },
+  floatingSnack: { position: 'absolute', left: 20, right: 20 },
+  floatingSnackBox: {
+    backgroundColor: AppColors.snackBar,
+    borderRadius: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    elevation: 6,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.25,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  snackText: withColor(AppTextStyle.bodyMediumRegular, AppColors.white),
+  toastRow: {
+    position: 'absolute',
+    left: 24,
+    right: 24,
+    alignItems: 'center',
+    pointerEvents: 'none',
+  },
+  toast: {
+    backgroundColor: AppColors.toast,
+    borderRadius: 22,
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+  },
+  toastText: { ...AppTextStyle.bodyLargeRegular, fontSize: 16, color: AppColors.black },
+});

@@ -1,0 +1,124 @@
+import { act, fireEvent, render, screen as view } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import type { ScreenHandle } from '../screen_handle';
+import { useScreenHandle } from '../use_screen_handle';
+import { DialogHost } from './dialog_host';
+import { areYouSureDialog, hideLoading, messageDialog, showErrorMessage, showLoading } from '.';
+
+let handle: ScreenHandle;
+
+function Probe({ onHandle }: { onHandle: (screen: ScreenHandle) => void }) {
+  const screen = useScreenHandle();
+  useEffect(() => onHandle(screen), [onHandle, screen]);
+  return <Text>screen content</Text>;
+}
+
+const keepHandle = (screen: ScreenHandle) => {
+  handle = screen;
+};
+
+function renderHost() {
+  return render(
+    <DialogHost>
+      <Probe onHandle={keepHandle} />
+    </DialogHost>,
+  );
+}
+
+const openDialogs = () =>
+  ['loading', 'error', 'message', 'confirm'].flatMap((kind) =>
+    view.queryAllByTestId(`dialog_${kind}`).map(() => kind),
+  );
+
+describe('dialogs', () => {
+  it('hideLoading with no loading dialog open closes nothing', () => {
+    renderHost();
+    act(() => messageDialog(handle, 'hello'));
+    act(() => hideLoading(handle));
+    expect(openDialogs()).toEqual(['message']);
+    expect(view.getByText('screen content', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('a loading dialog closes only itself when another dialog is on top', () => {
+    renderHost();
+    act(() => showLoading(handle));
+    act(() => showErrorMessage(handle, 'Internet Error!'));
+    act(() => hideLoading(handle));
+    expect(openDialogs()).toEqual(['error']);
+    act(() => hideLoading(handle));
+    expect(openDialogs()).toEqual(['error']);
+  });
+
+  it.each([
+    ['loading', () => showLoading(handle), true],
+    ['error', () => showErrorMessage(handle, 'Bad request exception'), true],
+    ['message', () => messageDialog(handle, 'blocked'), false],
+    [
+      'confirm',
+      () =>
+        areYouSureDialog(
+          handle,
+          'No',
+          'Sure?',
+          () => leftRuns.push('left'),
+          () => leftRuns.push('right'),
+          'Yes',
+        ),
+      false,
+    ],
+  ])('a tap outside the %s dialog leaves it open: %s', (kind, open, staysOpen) => {
+    renderHost();
+    act(open);
+    fireEvent.press(view.getByTestId('dialog_barrier'));
+    expect(openDialogs()).toEqual(staysOpen ? [kind] : []);
+    expect(leftRuns).toEqual([]);
+  });
+
+  it('the error dialog shows "warning", the message as it is and "Ok" that closes it', () => {
+    renderHost();
+    act(() => showErrorMessage(handle, 'Internet Error!'));
+    expect(view.getByText('Internet Error!')).toBeTruthy();
+    fireEvent.press(view.getByText('Ok'));
+    expect(openDialogs()).toEqual([]);
+  });
+
+  it('the confirmation runs the tapped action and stays open until the action closes it', () => {
+    renderHost();
+    const runs: string[] = [];
+    act(() =>
+      areYouSureDialog(
+        handle,
+        'No',
+        'Delete?',
+        () => runs.push('left'),
+        (dialog) => {
+          runs.push('right');
+          dialog.close();
+        },
+        'Yes',
+      ),
+    );
+    fireEvent.press(view.getByText('No'));
+    expect(openDialogs()).toEqual(['confirm']);
+    fireEvent.press(view.getByText('Yes'));
+    expect(runs).toEqual(['left', 'right']);
+    expect(openDialogs()).toEqual([]);
+  });
+
+  it("a screen's dialogs close when the screen closes", () => {
+    const { unmount, rerender } = renderHost();
+    act(() => showLoading(handle));
+    const first = handle;
+    rerender(<DialogHost>{null}</DialogHost>);
+    expect(first.isMounted()).toBe(false);
+    expect(openDialogs()).toEqual([]);
+    unmount();
+  });
+});
+
+const leftRuns: string[] = [];
+afterEach(() => {
+  leftRuns.length = 0;
+});

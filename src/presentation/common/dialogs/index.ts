@@ -1,0 +1,7 @@
+export { areYouSureDialog } from './are_you_sure_dialog';
+export { DialogHost } from './dialog_host';
+export type { OpenDialog, SnackBarOptions } from './dialog_controller';
+export { showErrorMessage } from './error_message_dialog';
+export { hideLoading, showLoading } from './loading_dialog';
+export { messageDialog } from './message_dialog';
+export { showSnackBar } from './snack_bar';

@@ -1,0 +1,27 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { ScreenHandle } from '../screen_handle';
+import { Loader } from '../loader/loader';
+
+/** The loading dialog's content: the loader, 200 × 200, on a transparent ground. */
+export function LoadingDialog() {
+  return (
+    <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel="loading">
+      <Loader size={200} />
+    </View>
+  );
+}
+
+/** Opens a loading dialog over `screen`; a tap outside does not close it. */
+export function showLoading(screen: ScreenHandle): void {
+  screen.showLoading();
+}
+
+/** Closes the loading dialog that `screen` opened last; with none open it closes nothing. */
+export function hideLoading(screen: ScreenHandle): void {
+  screen.hideLoading();
+}
+
+const styles = StyleSheet.create({
+  box: { width: 200, height: 200, alignItems: 'center', justifyContent: 'center' },
+});

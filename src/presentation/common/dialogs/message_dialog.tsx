@@ -1,0 +1,59 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import CloseIcon from '../../../../assets/svg/close.svg';
+import { AppColors, AppTextStyle } from '../../../utils/text_styles';
+import { screenWidth } from '../../../utils/ui_utils';
+import type { ScreenHandle } from '../screen_handle';
+
+export const DIALOG_SIDE_INSET = 18;
+
+/** The close button at a dialog's top right. */
+export function DialogCloseButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="close"
+      hitSlop={10}
+      style={styles.close}
+      testID="dialog_close"
+    >
+      <CloseIcon width={24} height={24} />
+    </Pressable>
+  );
+}
+
+/** A white box with the close icon and `message` centred. */
+export function MessageDialog({ message, onClose }: { message: string; onClose: () => void }) {
+  return (
+    <View style={[styles.box, { width: screenWidth() - 2 * DIALOG_SIDE_INSET }]}>
+      <DialogCloseButton onPress={onClose} />
+      <Text style={styles.message}>{message}</Text>
+    </View>
+  );
+}
+
+/** Shows `message` in a dialog that a tap outside or its close icon closes. */
+export function messageDialog(screen: ScreenHandle, message: string): void {
+  screen.messageDialog(message);
+}
+
+export const dialogStyles = StyleSheet.create({
+  box: {
+    backgroundColor: AppColors.white,
+    borderRadius: 7,
+    paddingHorizontal: 20,
+    paddingTop: 12,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 12,
+  },
+});
+
+const styles = StyleSheet.create({
+  box: { ...dialogStyles.box, paddingBottom: 32 },
+  close: { alignSelf: 'flex-end', padding: 4 },
+  message: { ...AppTextStyle.bodyXlargeSemiBold, textAlign: 'center', marginTop: 8 },
+});

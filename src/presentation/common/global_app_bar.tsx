@@ -1,0 +1,68 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import LeftIos from '../../../assets/svg/left_ios.svg';
+import { AppColors, AppTextStyle } from '../../utils/text_styles';
+import { screenWidth } from '../../utils/ui_utils';
+import { navigator } from '../navigator';
+import { FocusAwareStatusBar } from './focus_aware_status_bar';
+
+export const APP_BAR_HEIGHT = 56;
+
+/** The white app bar: an optional back button and the title centred. */
+export function GlobalAppBar({
+  title,
+  showBack,
+  onBack,
+}: {
+  title: string;
+  showBack: boolean;
+  /** Replaces closing the current screen. */
+  onBack?: () => void;
+}) {
+  const insets = useSafeAreaInsets();
+  const side = screenWidth() / 10;
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <FocusAwareStatusBar style="dark" />
+      <View style={styles.row}>
+        <View style={[styles.side, { width: side + 16 }]}>
+          {showBack ? (
+            <Pressable
+              onPress={onBack ?? (() => navigator.pop())}
+              accessibilityRole="button"
+              accessibilityLabel="back"
+              hitSlop={8}
+              testID="app_bar_back"
+              style={({ pressed }) => [
+                styles.back,
+                { width: side, height: side },
+                pressed && styles.pressed,
+              ]}
+            >
+              <LeftIos width={side * 0.55} height={side * 0.55} color={AppColors.text} />
+            </Pressable>
+          ) : null}
+        </View>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+        <View style={{ width: side + 16 }} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: AppColors.white },
+  row: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  side: { paddingLeft: 16 },
+  back: {
+    borderRadius: 14,
+    backgroundColor: AppColors.textTint7,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.7 },
+  title: { ...AppTextStyle.bodyXlargeSemiBold, flex: 1, textAlign: 'center' },
+});

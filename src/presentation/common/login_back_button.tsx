@@ -1,0 +1,31 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import LeftIos from '../../../assets/svg/left_ios.svg';
+import { AppColors } from '../../utils/text_styles';
+import { screenWidth } from '../../utils/ui_utils';
+import { navigator } from '../navigator';
+
+/** A rounded square in `tint` with the left arrow; a tap closes the current screen. */
+export function LoginBackButton({ tint, onPress }: { tint: string; onPress?: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress ?? (() => navigator.pop())}
+      accessibilityRole="button"
+      accessibilityLabel="back"
+      hitSlop={8}
+      testID="back_button"
+      style={({ pressed }) => [
+        styles.box,
+        { backgroundColor: tint, padding: screenWidth() / 80 },
+        pressed && styles.pressed,
+      ]}
+    >
+      <LeftIos width={24} height={24} color={AppColors.white} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 14, alignSelf: 'flex-start' },
+  pressed: { opacity: 0.8 },
+});

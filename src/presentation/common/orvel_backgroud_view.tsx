@@ -1,0 +1,108 @@
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  ImageBackground,
+  KeyboardAvoidingView,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import redBack from '../../../assets/image/red_back.png';
+import { useTr } from '../../localization/use_tr';
+import { AppColors, AppTextStyle, withColor } from '../../utils/text_styles';
+import { screenHeight, screenWidth } from '../../utils/ui_utils';
+import { FocusAwareStatusBar } from './focus_aware_status_bar';
+import { LoginBackButton } from './login_back_button';
+
+/**
+ * The red frame of the sign-in screens: the back button (or the "welcome" title) at the top left,
+ * `children` in a white panel fixed to the bottom, and a spinner over everything while `loading`.
+ */
+export function OrvelBackgroundView({
+  children,
+  showBack,
+  loading = false,
+}: {
+  children: ReactNode;
+  showBack: boolean;
+  loading?: boolean;
+}) {
+  const tr = useTr();
+  const insets = useSafeAreaInsets();
+  const height = screenHeight();
+  const inset = screenWidth() / 20;
+  return (
+    <View style={styles.screen}>
+      <FocusAwareStatusBar style="light" />
+      <ImageBackground source={redBack} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <View style={styles.fill}>
+          {showBack ? (
+            <View style={[styles.corner, { top: Math.max(height / 18, insets.top + 8) }]}>
+              <LoginBackButton tint={AppColors.backButtonOnRed} />
+            </View>
+          ) : (
+            <Text
+              style={[styles.welcome, { top: Math.max(height / 10, insets.top + 16) }]}
+              accessibilityRole="header"
+            >
+              {tr('welcome')}
+            </Text>
+          )}
+        </View>
+        <View style={[styles.panel, { padding: inset, paddingBottom: inset + insets.bottom }]}>
+          {children}
+        </View>
+      </KeyboardAvoidingView>
+      {loading ? (
+        <View style={styles.spinnerLayer} testID="frame_spinner">
+          <View style={styles.spinnerBox}>
+            <ActivityIndicator size="large" color={AppColors.brand} />
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.brand },
+  fill: { flex: 1 },
+  corner: { position: 'absolute', left: 24 },
+  welcome: {
+    ...withColor(AppTextStyle.h3Bold, AppColors.white),
+    position: 'absolute',
+    left: 24,
+    right: 24,
+  },
+  panel: {
+    backgroundColor: AppColors.white,
+    borderTopLeftRadius: 32,
+    borderTopRightRadius: 32,
+  },
+  spinnerLayer: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'box-none',
+  },
+  spinnerBox: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 3 },
+  },
+});

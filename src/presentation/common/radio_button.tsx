@@ -1,0 +1,40 @@
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import RoundSelected from '../../../assets/svg/round_selected.svg';
+import RoundUnselected from '../../../assets/svg/round_unselected.svg';
+import { AppColors, AppTextStyle, withWeight } from '../../utils/text_styles';
+
+/** A tappable radio row: the round mark, 10 of space and the text. */
+export function RadioButtonRow({
+  selected,
+  onTap,
+  text,
+}: {
+  selected: boolean;
+  onTap: () => void;
+  text: string;
+}) {
+  const Mark = selected ? RoundSelected : RoundUnselected;
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="radio"
+      accessibilityState={{ selected, checked: selected }}
+      style={styles.row}
+    >
+      <Mark width={24} height={24} />
+      <Text style={selected ? styles.selected : styles.unselected}>{text}</Text>
+    </Pressable>
+  );
+}
+
+export function getRadioButton(selected: boolean, onTap: () => void, text: string): ReactElement {
+  return <RadioButtonRow selected={selected} onTap={onTap} text={text} />;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 10 },
+  selected: withWeight(AppTextStyle.bodyMediumRegular, 600, AppColors.text),
+  unselected: withWeight(AppTextStyle.bodyMediumRegular, 400, AppColors.greyText),
+});

@@ -1,0 +1,32 @@
+import type { OpenDialog, SnackBarOptions } from './dialogs/dialog_controller';
+
+export interface AreYouSureOptions {
+  leftText: string;
+  question: string;
+  /** Runs on the left button; the dialog stays open unless the action closes it. */
+  leftAction: (dialog: OpenDialog) => void;
+  /** Runs on the right button; the dialog stays open unless the action closes it. */
+  rightAction: (dialog: OpenDialog) => void;
+  rightText: string;
+}
+
+/**
+ * What an operation that "takes the calling screen" may do with it: ask whether the screen is
+ * still shown, and open or close dialogs and notices over it. A screen gets its handle from
+ * `useScreenHandle()`; tests use `FakeScreenHandle` (test/fakes/screen_handle.ts).
+ */
+export interface ScreenHandle {
+  /** True while the screen is mounted. */
+  isMounted(): boolean;
+  /** Opens a loading dialog over the screen. */
+  showLoading(): void;
+  /**
+   * Closes the newest loading dialog this screen opened, and nothing else; with none open it
+   * does nothing.
+   */
+  hideLoading(): void;
+  showErrorMessage(message: string): void;
+  messageDialog(message: string): void;
+  areYouSureDialog(options: AreYouSureOptions): void;
+  showSnackBar(text: string, options?: SnackBarOptions): void;
+}

@@ -1,0 +1,43 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useCubits } from '../../app/composition';
+import { setLocale } from '../../localization/localization';
+import { useTr } from '../../localization/use_tr';
+import { AppColors } from '../../utils/text_styles';
+import { GlobalAppBar } from '../common/global_app_bar';
+import { russian, uzbek } from './language_options';
+import { LanguageTypeSelector } from './widgets/language_type_selector';
+
+/** The change of language from the profile tab; `onChanged` runs after every change. */
+export function LanguageScreen({ onChanged }: { onChanged: () => void }) {
+  const tr = useTr();
+  const { settingsCubit } = useCubits();
+  const [selected, setSelected] = useState<number>(() =>
+    settingsCubit.state.language === 'ru' ? 2 : 1,
+  );
+
+  const change = async (value: 1 | 2) => {
+    setSelected(value);
+    const option = value === 1 ? uzbek : russian;
+    await settingsCubit.updateLanguage(option.code);
+    await setLocale(option.locale);
+    onChanged();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <GlobalAppBar title={tr('select_language')} showBack />
+      <View style={styles.divider} />
+      <View style={styles.body}>
+        <LanguageTypeSelector selected={selected} onChanged={(value) => void change(value)} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  divider: { height: 1, backgroundColor: AppColors.divider },
+  body: { paddingHorizontal: 20, paddingTop: 12 },
+});

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../common/placeholder_screen';
+
+/** Placeholder until the screen is built. */
+export function MonitoringScreen() {
+  return <PlaceholderScreen name="MonitoringScreen" />;
+}

@@ -1,0 +1,69 @@
+import { act, render, screen as view, waitFor } from '@testing-library/react-native';
+
+import { App } from '../app/app';
+import { Composition } from '../app/composition';
+import { initLocalization } from '../localization/localization';
+import { setup } from '../services/registry';
+import { navigator } from './navigator';
+
+beforeAll(async () => {
+  setup();
+  await initLocalization();
+});
+
+async function startApp() {
+  render(<App composition={new Composition()} />);
+  await waitFor(() => expect(navigator.routeNames()).toEqual(['/']));
+}
+
+describe('navigation', () => {
+  it.each(['/nope', '/tab_box/', 'tab_box', ''])(
+    '"%s" opens the "Route not found!" page',
+    async (name) => {
+      await startApp();
+      act(() => navigator.push(name));
+      expect(await view.findByText('Route not found!')).toBeTruthy();
+    },
+  );
+
+  it.each(['/code_input', '/request_detail', '/balls', '/language_screen'])(
+    '%s opened without its argument starts over at the splash screen',
+    async (name) => {
+      await startApp();
+      act(() => navigator.push('/tab_box'));
+      await waitFor(() => expect(navigator.routeNames()).toEqual(['/', '/tab_box']));
+      act(() => navigator.push(name));
+      await waitFor(() => expect(navigator.routeNames()).toEqual(['/']));
+    },
+  );
+
+  it.each(['/code_input', '/language_screen'])(
+    '%s opened with an argument of the wrong type starts over too',
+    async (name) => {
+      await startApp();
+      act(() => navigator.push(name, { not: 'a model' }));
+      await waitFor(() => expect(navigator.routeNames()).toEqual(['/']));
+    },
+  );
+
+  it('offers push, replace, pop-and-push, push-and-clear and pop', async () => {
+    await startApp();
+    act(() => navigator.push('/settings'));
+    act(() => navigator.push('/notifications'));
+    await waitFor(() =>
+      expect(navigator.routeNames()).toEqual(['/', '/settings', '/notifications']),
+    );
+    act(() => navigator.replace('/balls_nope'));
+    await waitFor(() => expect(navigator.routeNames()).toEqual(['/', '/settings', '/balls_nope']));
+    act(() => navigator.popAndPush('/update_profile'));
+    await waitFor(() =>
+      expect(navigator.routeNames()).toEqual(['/', '/settings', '/update_profile']),
+    );
+    act(() => navigator.pop());
+    await waitFor(() => expect(navigator.routeNames()).toEqual(['/', '/settings']));
+    act(() => navigator.pushAndClear('/monitoring_screen'));
+    await waitFor(() => expect(navigator.routeNames()).toEqual(['/monitoring_screen']));
+    act(() => navigator.pop());
+    expect(navigator.routeNames()).toEqual(['/monitoring_screen']);
+  });
+});

@@ -1,0 +1,7 @@
+import type { RequestModel } from '../../data/models/requests/request_model';
+import { PlaceholderScreen } from '../common/placeholder_screen';
+
+/** Placeholder until the screen is built. */
+export function RadiatorDetailScreen(_props: { request: RequestModel }) {
+  return <PlaceholderScreen name="RadiatorDetailScreen" />;
+}

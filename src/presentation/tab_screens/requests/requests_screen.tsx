@@ -1,0 +1,6 @@
+import { TabPanePlaceholder } from '../tab_box/tab_pane_placeholder';
+
+/** Placeholder until the tab is built: the tab's title. */
+export function RequestsScreen() {
+  return <TabPanePlaceholder titleKey="my_requests" />;
+}

@@ -1,0 +1,126 @@
+import type { FC } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+import type { SvgProps } from 'react-native-svg';
+
+import BazarIcon from '../../../../assets/svg/bazar.svg';
+import HomeIcon from '../../../../assets/svg/home.svg';
+import HomeActiveIcon from '../../../../assets/svg/home_active.svg';
+import MonitoringIcon from '../../../../assets/svg/monitoring.svg';
+import MonitoringActiveIcon from '../../../../assets/svg/monitoring_active.svg';
+import ProfileIcon from '../../../../assets/svg/profile.svg';
+import ScanIcon from '../../../../assets/svg/scan.svg';
+import { useTr } from '../../../localization/use_tr';
+import { AppColors, AppTextStyle, withColor } from '../../../utils/text_styles';
+import { appFrameSize } from '../../../utils/ui_utils';
+import { notchedBarPath } from './notched_bar_path';
+
+export const BOTTOM_BAR_HEIGHT = 76;
+const BUTTON_SIZE = 56;
+const NOTCH_MARGIN = 6;
+const MIDDLE_GAP = 50;
+
+interface TabItem {
+  label: string;
+  icon: FC<SvgProps>;
+  activeIcon: FC<SvgProps>;
+}
+
+const ITEMS: readonly TabItem[] = [
+  { label: 'home', icon: HomeIcon, activeIcon: HomeActiveIcon },
+  { label: 'my_requests', icon: MonitoringIcon, activeIcon: MonitoringActiveIcon },
+  { label: 'orvel_bazar', icon: BazarIcon, activeIcon: BazarIcon },
+  { label: 'my_profile_s', icon: ProfileIcon, activeIcon: ProfileIcon },
+];
+
+/** The bar under the tabs: four items and the scan button docked in a notch in the middle. */
+export function TabBottomBar({
+  selected,
+  onSelect,
+  onScan,
+}: {
+  selected: number;
+  onSelect: (index: number) => void;
+  onScan: () => void;
+}) {
+  const tr = useTr();
+  const insets = useSafeAreaInsets();
+  const { width } = appFrameSize(useWindowDimensions());
+  const height = BOTTOM_BAR_HEIGHT + insets.bottom;
+
+  const item = (index: number) => {
+    const entry = ITEMS[index];
+    const active = index === selected;
+    const Icon = active ? entry.activeIcon : entry.icon;
+    const color = active ? AppColors.brand : AppColors.grey;
+    return (
+      <Pressable
+        key={entry.label}
+        onPress={() => onSelect(index)}
+        style={styles.item}
+        accessibilityRole="tab"
+        accessibilityState={{ selected: active }}
+        testID={`tab_${index}`}
+      >
+        <Icon width={24} height={24} color={color} />
+        <Text style={[styles.label, { color }]} numberOfLines={1}>
+          {tr(entry.label)}
+        </Text>
+      </Pressable>
+    );
+  };
+
+  return (
+    <View style={[styles.bar, { height }]}>
+      <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
+        <Path
+          d={notchedBarPath(width, height, BUTTON_SIZE / 2, NOTCH_MARGIN)}
+          fill={AppColors.white}
+          stroke="rgba(0, 0, 0, 0.08)"
+          strokeWidth={1}
+        />
+      </Svg>
+      <View style={[styles.row, { paddingBottom: insets.bottom }]}>
+        {item(0)}
+        {item(1)}
+        <View style={{ width: MIDDLE_GAP }} />
+        {item(2)}
+        {item(3)}
+      </View>
+      <Pressable
+        onPress={onScan}
+        accessibilityRole="button"
+        accessibilityLabel="scan"
+        testID="scan_button"
+        style={({ pressed }) => [styles.scan, pressed && styles.scanPressed]}
+      >
+        <ScanIcon width={26} height={26} color={AppColors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: 'transparent' },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingTop: 6 },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2, paddingHorizontal: 2 },
+  label: withColor(AppTextStyle.bodySmallRegular, AppColors.grey),
+  scan: {
+    position: 'absolute',
+    top: -BUTTON_SIZE / 2,
+    alignSelf: 'center',
+    width: BUTTON_SIZE,
+    height: BUTTON_SIZE,
+    borderRadius: BUTTON_SIZE / 2,
+    backgroundColor: AppColors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+    shadowColor: AppColors.brand,
+    shadowOpacity: 0.35,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  scanPressed: { opacity: 0.85 },
+});

@@ -1,0 +1,68 @@
+import { type ReactElement, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useCubits } from '../../../app/composition';
+import { useCubitState } from '../../../cubits/hooks';
+import { AppColors } from '../../../utils/text_styles';
+import { useScreenHandle } from '../../common/use_screen_handle';
+import { BazarsScreen } from '../bazar/bazars_screen';
+import { HomeScreen } from '../home/home_screen';
+import { ProfileScreen } from '../profile/profile_screen';
+import { RequestsScreen } from '../requests/requests_screen';
+import { TabBottomBar } from './tab_bottom_bar';
+import { useScanButton } from './use_scan_button';
+
+/** The four tab screens, made anew each time the main tabs start. */
+function newTabScreens(): ReactElement[] {
+  return [
+    <HomeScreen key="home" />,
+    <RequestsScreen key="requests" />,
+    <BazarsScreen key="bazar" />,
+    <ProfileScreen key="profile" />,
+  ];
+}
+
+/** The main screen of a signed-in master: four tabs kept alive under the bottom bar. */
+export function TabBox() {
+  const { tabCubit, profileCubit, instructionsCubit } = useCubits();
+  const selected = useCubitState(tabCubit);
+  const screen = useScreenHandle();
+  const [screens] = useState(newTabScreens);
+  const { onScanPressed } = useScanButton(screen);
+
+  useEffect(() => {
+    void profileCubit.getProfileDetail(screen);
+    void instructionsCubit.getInstructionsInfo();
+    // Once, when the main tabs start.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.body}>
+        {screens.map((pane, index) => (
+          <View
+            key={pane.key}
+            style={[StyleSheet.absoluteFill, index !== selected && styles.hidden]}
+            accessibilityElementsHidden={index !== selected}
+            importantForAccessibility={index === selected ? 'auto' : 'no-hide-descendants'}
+            testID={`tab_pane_${index}`}
+          >
+            {pane}
+          </View>
+        ))}
+      </View>
+      <TabBottomBar
+        selected={selected}
+        onSelect={(index) => tabCubit.select(index)}
+        onScan={onScanPressed}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  body: { flex: 1 },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,105 @@
+import type { TextStyle } from 'react-native';
+
+import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
+import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
+import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
+import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
+import { Montserrat_800ExtraBold } from '@expo-google-fonts/montserrat/800ExtraBold';
+
+/** The colours of the interface. */
+export const AppColors = {
+  brand: '#E7372C',
+  text: '#282828',
+  grey: '#909090',
+  greyText: '#6C6C6C',
+  disabled: '#C0C0C0',
+  divider: '#EBEBEB',
+  white: '#FFFFFF',
+  black: '#000000',
+  /** The tint of the back button on the red sign-in frame. */
+  backButtonOnRed: '#EF746C',
+  /** The text colour at 7 % opacity: tinted boxes, fields and buttons. */
+  textTint7: 'rgba(40, 40, 40, 0.07)',
+  /** Grey #909090 at 50 % opacity: thin separators and hints. */
+  grey50: 'rgba(144, 144, 144, 0.5)',
+  /** Red of a wrong-input cursor. */
+  cursor: '#F44336',
+  teal: '#009688',
+  barrier: 'rgba(0, 0, 0, 0.54)',
+  snackBar: '#323232',
+  toast: '#9E9E9E',
+} as const;
+
+export type FontWeight = 400 | 500 | 600 | 700 | 800;
+
+/**
+ * The one place that names the interface font. Each weight is its own font file, loaded under its
+ * own family name, so a weight is chosen by the family (a `fontWeight` on top of a custom face
+ * would make some platforms fake a bolder one).
+ */
+export const appFont = {
+  name: 'Montserrat',
+  files: {
+    'Montserrat-400': Montserrat_400Regular,
+    'Montserrat-500': Montserrat_500Medium,
+    'Montserrat-600': Montserrat_600SemiBold,
+    'Montserrat-700': Montserrat_700Bold,
+    'Montserrat-800': Montserrat_800ExtraBold,
+  } as Record<string, number>,
+  family(weight: FontWeight): string {
+    return `Montserrat-${weight}`;
+  },
+};
+
+export interface AppTextStyleValue extends TextStyle {
+  fontFamily: string;
+  fontSize: number;
+  lineHeight: number;
+  color: string;
+}
+
+function style(
+  size: number,
+  weight: FontWeight,
+  letterSpacing: number,
+  height: number,
+): AppTextStyleValue {
+  return {
+    fontFamily: appFont.family(weight),
+    fontSize: size,
+    lineHeight: Math.round(size * height * 10) / 10,
+    letterSpacing,
+    color: AppColors.text,
+  };
+}
+
+/** The named text styles; every one in the text colour #282828. */
+export const AppTextStyle = {
+  h3Bold: style(32, 700, 0, 1.2),
+  h4Bold: style(24, 700, 0, 1.2),
+  h5Bold: style(20, 700, 0, 1.2),
+  bodyXlargeBold: style(18, 700, 0.2, 1.4),
+  bodyXlargeSemiBold: style(18, 600, 0.2, 1.4),
+  bodyLargeBold: style(16, 700, 0.2, 1.4),
+  bodyLargeSemiBold: style(16, 600, 0.2, 1.4),
+  bodyLargeMedium: style(16, 500, 0.2, 1.4),
+  bodyLargeRegular: style(16, 400, 0.2, 1.4),
+  bodyMediumSemiBold: style(14, 600, 0.2, 1.4),
+  bodyMediumMedium: style(14, 500, 0.2, 1.4),
+  bodyMediumRegular: style(14, 400, 0.2, 1.4),
+  bodySmallBold: style(12, 700, 0.2, 1.5),
+  bodySmallMedium: style(12, 500, 0.2, 1.5),
+  bodySmallRegular: style(12, 400, 0.2, 1.5),
+} as const;
+
+export type AppTextStyleName = keyof typeof AppTextStyle;
+
+/** A variant of `base` in another weight (and optionally another colour). */
+export function withWeight<T extends TextStyle>(base: T, weight: FontWeight, color?: string): T {
+  return { ...base, fontFamily: appFont.family(weight), ...(color ? { color } : {}) };
+}
+
+/** A variant of `base` in another colour. */
+export function withColor<T extends TextStyle>(base: T, color: string): T {
+  return { ...base, color };
+}

@@ -1,0 +1,9 @@
+import type { ToastPort } from '../../src/platform/toast/types';
+
+export class FakeToast implements ToastPort {
+  readonly shown: string[] = [];
+
+  show(text: string) {
+    this.shown.push(text);
+  }
+}
