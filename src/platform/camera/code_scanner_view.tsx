@@ -1,5 +1,6 @@
 import {
   type BarcodeScanningResult,
+  type BarcodeSettings,
   type BarcodeType,
   CameraView,
   useCameraPermissions,
@@ -7,9 +8,9 @@ import {
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { CodeScannerViewProps } from './types';
+import type { CodeScannerViewProps, ScannedCodes } from './types';
 
-// Every format expo-camera reads: the scan screens accept whatever the sticker carries.
+// Every format expo-camera reads.
 const ALL_FORMATS: BarcodeType[] = [
   'qr',
   'aztec',
@@ -25,10 +26,14 @@ const ALL_FORMATS: BarcodeType[] = [
   'upc_a',
   'upc_e',
 ];
-const SCANNER_SETTINGS = { barcodeTypes: ALL_FORMATS };
+const SETTINGS: Record<ScannedCodes, BarcodeSettings> = {
+  qr: { barcodeTypes: ['qr'] },
+  all: { barcodeTypes: ALL_FORMATS },
+};
 
 /** expo-camera scanner view (Android, iOS and, with the ZXing polyfill, the web). */
 export function CodeScannerView({
+  codes,
   active,
   onReady,
   onDetected,
@@ -81,7 +86,7 @@ export function CodeScannerView({
           ref={camera}
           style={StyleSheet.absoluteFill}
           facing="back"
-          barcodeScannerSettings={SCANNER_SETTINGS}
+          barcodeScannerSettings={SETTINGS[codes]}
           onBarcodeScanned={active ? handleScanned : undefined}
           onCameraReady={onReady}
           onMountError={(event) => onError?.(event.message)}

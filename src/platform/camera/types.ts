@@ -6,7 +6,11 @@ export interface DetectedCode {
   readonly text: string;
 }
 
+/** What a scanner view reads: QR codes only, or every format the platform knows. */
+export type ScannedCodes = 'qr' | 'all';
+
 export interface CodeScannerViewProps {
+  codes: ScannedCodes;
   /**
    * While true the back camera previews and detections are delivered; false pauses the
    * preview and stops delivering detections (the owner flips it on its first detection).
@@ -24,10 +28,7 @@ export interface CodeScannerViewProps {
   children?: ReactNode;
 }
 
-/**
- * The port: a back-camera view that reads every code format the platform knows (QR, Code 128,
- * EAN, ...). It fills its parent, so give it a sized parent.
- */
+/** The port: a back-camera view that reads codes. It fills its parent: give it a sized parent. */
 export interface CameraPort {
   CodeScannerView: ComponentType<CodeScannerViewProps>;
 }

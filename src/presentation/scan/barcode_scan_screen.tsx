@@ -25,6 +25,7 @@ export function BarcodeScanScreen() {
     <ScanFrame
       camera={
         <CodeScannerView
+          codes="all"
           active={active}
           onReady={() => setStarting(false)}
           onDetected={onDetected}

@@ -26,6 +26,7 @@ export function ScanScreen() {
       camera={
         <CodeScannerView
           key="QR"
+          codes="qr"
           active={active}
           onDetected={onDetected}
           onPermissionRefused={onPermissionRefused}
