@@ -1,0 +1,145 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  type TextInput,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useCubits } from '../../../app/composition';
+import { ProfileTags } from '../../../blocs/profile/profile_state';
+import { useCubitListener, useCubitState } from '../../../cubits/hooks';
+import { useTr } from '../../../localization/use_tr';
+import { debugLog } from '../../../utils/debug_log';
+import { AppColors } from '../../../utils/text_styles';
+import { screenHeight, screenWidth } from '../../../utils/ui_utils';
+import { CustomTextField } from '../../common/custom_text_field';
+import { DatePickerUtils } from '../../common/date_picker/date_picker_utils';
+import { useDialogController } from '../../common/dialogs/dialog_context';
+import { formStyles } from '../../common/form_styles';
+import { GenderSelector } from '../../common/gender_selector';
+import { GlobalAppBar } from '../../common/global_app_bar';
+import { MyCustomButton } from '../../common/my_custom_button';
+import { SelectBirthdayButton } from '../../common/select_birthday_button';
+import { useScreenHandle } from '../../common/use_screen_handle';
+import { navigator } from '../../navigator';
+import { WPhoneTextField } from '../login/widgets/w_phone_text_field';
+import { PlaceSelectors } from './place_selectors';
+import {
+  describeClientModel,
+  isProfileFormComplete,
+  referralPhoneFromField,
+} from './profile_form_rules';
+import { usePlaceSelection } from './use_place_selection';
+
+/** Client registration after the first sign-in: region, city, gender, birth date, name, referral. */
+export function RegisterUserScreen() {
+  const tr = useTr();
+  const insets = useSafeAreaInsets();
+  const { profileCubit, profileDataCubit, cityRegionCubit } = useCubits();
+  const { clientModel } = useCubitState(profileDataCubit);
+  const screen = useScreenHandle();
+  const dialogs = useDialogController();
+  const selection = usePlaceSelection();
+  const [gender, setGender] = useState(1);
+  const phoneFocus = useRef<TextInput>(null);
+
+  useEffect(() => {
+    void cityRegionCubit.getRegions();
+  }, [cityRegionCubit]);
+
+  useCubitListener(profileCubit, (state, previous) => {
+    if (
+      state.message === ProfileTags.updatedClient &&
+      previous.message !== ProfileTags.updatedClient
+    ) {
+      cityRegionCubit.setInitial();
+      navigator.replace('/tab_box');
+    }
+  });
+
+  const chooseBirthday = async () => {
+    const date = await DatePickerUtils.simpleDatePicker(tr('birthdate'), dialogs);
+    if (date !== null && screen.isMounted()) profileDataCubit.writeFieldValue('birthdate', date);
+  };
+
+  const register = () => {
+    const model = profileDataCubit.state.clientModel;
+    if (!isProfileFormComplete(model)) {
+      screen.showSnackBar(tr('enter_full_data'));
+      return;
+    }
+    debugLog(describeClientModel(model));
+    void profileCubit.updateClient(model, screen);
+  };
+
+  const gap = screenHeight() / 40;
+  const side = screenWidth() / 20;
+  return (
+    <View style={styles.screen} testID="register_user_screen">
+      <GlobalAppBar title={tr('register_user')} showBack={false} />
+      <View style={styles.divider} />
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={{
+            paddingHorizontal: side,
+            paddingTop: gap,
+            paddingBottom: gap * 2,
+            rowGap: gap,
+          }}
+          keyboardShouldPersistTaps="handled"
+        >
+          <PlaceSelectors selection={selection} gap={gap} />
+          <GenderSelector
+            selected={gender}
+            onChanged={(code) => {
+              setGender(code);
+              profileDataCubit.writeFieldValue('gender', code);
+            }}
+          />
+          <SelectBirthdayButton date={clientModel.birthdate} onTap={() => void chooseBirthday()} />
+          <CustomTextField
+            testID="full_name_field"
+            label={tr('full_name')}
+            onChanged={(text) => profileDataCubit.writeFieldValue('fullName', text)}
+          />
+          <View>
+            <Text style={formStyles.label}>{tr('offer_number')}</Text>
+            <WPhoneTextField
+              initialText=""
+              focusNode={phoneFocus}
+              onChanged={(masked) => {
+                const phone = referralPhoneFromField(masked);
+                if (phone !== null) profileDataCubit.writeFieldValue('offeredPersonPhone', phone);
+              }}
+            />
+          </View>
+        </ScrollView>
+        <View style={[styles.bottom, { paddingBottom: 12 + insets.bottom }]}>
+          <MyCustomButton
+            testID="register_user_button"
+            text={tr('register_user')}
+            enabled
+            onTap={register}
+            sideMargin={side}
+          />
+        </View>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  fill: { flex: 1 },
+  divider: { height: 1, backgroundColor: AppColors.divider },
+  bottom: { paddingTop: 12, backgroundColor: AppColors.white },
+});

@@ -1,0 +1,198 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { AppColors, AppTextStyle, withWeight } from '../../../utils/text_styles';
+
+export const WHEEL_ITEM_HEIGHT = 44;
+export const WHEEL_VISIBLE_ITEMS = 5;
+const SETTLE_DELAY_MS = 140;
+
+// Browsers snap with CSS scroll snapping; phones with snapToInterval.
+const webSnapContainer = (Platform.OS === 'web'
+  ? { scrollSnapType: 'y mandatory', overscrollBehavior: 'contain' }
+  : {}) as unknown as ViewStyle;
+const webSnapItem = (Platform.OS === 'web'
+  ? { scrollSnapAlign: 'center' }
+  : {}) as unknown as ViewStyle;
+
+export interface WheelColumnProps {
+  items: readonly string[];
+  selectedIndex: number;
+  onSelect: (index: number) => void;
+  /** When set, the last item is followed by the first again (and the other way round). */
+  wrap?: boolean;
+  flex?: number;
+  itemTextStyle?: TextStyle;
+  selectedTextStyle?: TextStyle;
+  testID?: string;
+}
+
+/**
+ * One wheel of a wheel picker: a vertical list that always comes to rest with one item in the
+ * middle band. A wrapping wheel repeats its items and jumps back to the middle copy whenever it
+ * settles, so it can be turned in either direction without end.
+ */
+export function WheelColumn({
+  items,
+  selectedIndex,
+  onSelect,
+  wrap = false,
+  flex = 1,
+  itemTextStyle,
+  selectedTextStyle,
+  testID,
+}: WheelColumnProps) {
+  const count = items.length;
+  const copies = wrap
+    ? Math.max(3, Math.ceil((WHEEL_VISIBLE_ITEMS * 4) / Math.max(count, 1)) | 1)
+    : 1;
+  const middleCopy = Math.floor(copies / 2);
+  const scrollRef = useRef<ScrollView>(null);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const currentAbsolute = useRef(middleCopy * count + selectedIndex);
+
+  const rows = useMemo(() => {
+    const list: { key: string; label: string; logical: number }[] = [];
+    for (let copy = 0; copy < copies; copy += 1) {
+      items.forEach((label, logical) => list.push({ key: `${copy}-${logical}`, label, logical }));
+    }
+    return list;
+  }, [items, copies]);
+
+  const scrollToAbsolute = useCallback((absolute: number, animated: boolean) => {
+    currentAbsolute.current = absolute;
+    scrollRef.current?.scrollTo({ y: absolute * WHEEL_ITEM_HEIGHT, animated });
+  }, []);
+
+  // Follow a selection that changes from outside (a shorter month, the allowed range).
+  useEffect(() => {
+    if (count === 0) return;
+    const currentLogical = ((currentAbsolute.current % count) + count) % count;
+    if (currentLogical === selectedIndex) return;
+    scrollToAbsolute(currentAbsolute.current - currentLogical + selectedIndex, true);
+  }, [selectedIndex, count, scrollToAbsolute]);
+
+  useEffect(
+    () => () => {
+      if (settleTimer.current) clearTimeout(settleTimer.current);
+    },
+    [],
+  );
+
+  const settle = useCallback(
+    (offsetY: number) => {
+      if (count === 0) return;
+      const absolute = Math.min(
+        Math.max(Math.round(offsetY / WHEEL_ITEM_HEIGHT), 0),
+        rows.length - 1,
+      );
+      const logical = absolute % count;
+      currentAbsolute.current = absolute;
+      if (wrap && Math.floor(absolute / count) !== middleCopy) {
+        scrollToAbsolute(middleCopy * count + logical, false);
+      } else if (Math.abs(offsetY - absolute * WHEEL_ITEM_HEIGHT) > 1) {
+        scrollToAbsolute(absolute, true);
+      }
+      if (logical !== selectedIndex) onSelect(logical);
+    },
+    [count, rows.length, wrap, middleCopy, scrollToAbsolute, selectedIndex, onSelect],
+  );
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const offsetY = event.nativeEvent.contentOffset.y;
+      if (settleTimer.current) clearTimeout(settleTimer.current);
+      settleTimer.current = setTimeout(() => settle(offsetY), SETTLE_DELAY_MS);
+    },
+    [settle],
+  );
+
+  const onMomentumEnd = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (settleTimer.current) clearTimeout(settleTimer.current);
+      settle(event.nativeEvent.contentOffset.y);
+    },
+    [settle],
+  );
+
+  const initialOffset = (middleCopy * count + selectedIndex) * WHEEL_ITEM_HEIGHT;
+
+  return (
+    <View style={[styles.column, { flex }]} testID={testID}>
+      <ScrollView
+        ref={scrollRef}
+        style={[styles.scroll, webSnapContainer]}
+        contentContainerStyle={styles.content}
+        contentOffset={{ x: 0, y: initialOffset }}
+        onLayout={() => scrollRef.current?.scrollTo({ y: initialOffset, animated: false })}
+        showsVerticalScrollIndicator={false}
+        snapToInterval={WHEEL_ITEM_HEIGHT}
+        decelerationRate="fast"
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onMomentumScrollEnd={onMomentumEnd}
+        nestedScrollEnabled
+        testID={testID ? `${testID}_scroll` : undefined}
+      >
+        {rows.map((row, absolute) => {
+          const selected = row.logical === selectedIndex;
+          return (
+            <Pressable
+              key={row.key}
+              style={[styles.item, webSnapItem]}
+              onPress={() => {
+                scrollToAbsolute(absolute, true);
+                if (!selected) onSelect(row.logical);
+              }}
+              accessibilityRole="button"
+              accessibilityState={{ selected }}
+            >
+              <Text
+                numberOfLines={1}
+                style={[
+                  styles.itemText,
+                  itemTextStyle,
+                  selected && styles.selectedText,
+                  selected && selectedTextStyle,
+                ]}
+              >
+                {row.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: {
+    height: WHEEL_ITEM_HEIGHT * WHEEL_VISIBLE_ITEMS,
+  },
+  scroll: {
+    flex: 1,
+  },
+  content: {
+    paddingVertical: WHEEL_ITEM_HEIGHT * Math.floor(WHEEL_VISIBLE_ITEMS / 2),
+  },
+  item: {
+    height: WHEEL_ITEM_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  itemText: withWeight(AppTextStyle.bodyXlargeSemiBold, 500, '#A8A8A8'),
+  selectedText: withWeight(AppTextStyle.bodyXlargeSemiBold, 700, AppColors.text),
+});

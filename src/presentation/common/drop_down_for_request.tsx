@@ -1,0 +1,134 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import MoreIcon from '../../../assets/svg/more.svg';
+import SelectedMark from '../../../assets/svg/round_selected.svg';
+import type { CityRegionModel } from '../../data/models/city_region/city_region_model';
+import { AppColors, AppTextStyle, withWeight } from '../../utils/text_styles';
+import { screenHeight } from '../../utils/ui_utils';
+import { useDialogController } from './dialogs/dialog_context';
+import { formStyles } from './form_styles';
+import { placeSelectorHeight } from './place_selector_shimmer';
+import { BottomSheetFrame } from './sheet/bottom_sheet';
+import { openDialogEntry } from './sheet/open_dialog_entry';
+
+export interface DropDownForRequestProps {
+  items: readonly CityRegionModel[];
+  selected: CityRegionModel;
+  onChanged: (item: CityRegionModel) => void;
+  visible: boolean;
+  label: string;
+  testID?: string;
+}
+
+/**
+ * A drop-down for a region or a city. The closed face shows the selected model's name (grey
+ * while nothing is chosen); a tap opens the options in a sheet. It holds no value of its own.
+ */
+export function DropDownForRequest({
+  items,
+  selected,
+  onChanged,
+  visible,
+  label,
+  testID,
+}: DropDownForRequestProps) {
+  const dialogs = useDialogController();
+  if (!visible) return null;
+
+  const open = () => {
+    const sheet = openDialogEntry(
+      dialogs,
+      () => (
+        <BottomSheetFrame
+          title={label}
+          maxHeight={screenHeight() * 0.7}
+          scroll
+          testID={testID ? `${testID}_menu` : undefined}
+        >
+          {items.map((item, index) => {
+            const current =
+              item === selected || (item.id === selected.id && item.name === selected.name);
+            return (
+              <Pressable
+                key={`${item.id}-${index}`}
+                onPress={() => {
+                  sheet.close();
+                  onChanged(item);
+                }}
+                accessibilityRole="menuitem"
+                accessibilityState={{ selected: current }}
+                style={({ pressed }) => [styles.option, pressed && styles.pressed]}
+              >
+                <Text
+                  style={[
+                    styles.optionText,
+                    item.id === 0 && styles.placeholderOption,
+                    current && styles.currentOption,
+                  ]}
+                >
+                  {item.name}
+                </Text>
+                {current ? <SelectedMark width={20} height={20} /> : null}
+              </Pressable>
+            );
+          })}
+        </BottomSheetFrame>
+      ),
+      { dismissible: true },
+    );
+  };
+
+  const nothing = selected.id === 0;
+  return (
+    <View>
+      <Text style={formStyles.label}>{label}</Text>
+      <Pressable
+        onPress={open}
+        testID={testID}
+        accessibilityRole="combobox"
+        accessibilityLabel={label}
+        style={({ pressed }) => [
+          formStyles.box,
+          styles.face,
+          { height: placeSelectorHeight() },
+          pressed && styles.pressed,
+        ]}
+      >
+        <Text
+          numberOfLines={1}
+          style={[styles.faceText, nothing ? styles.faceEmpty : styles.faceChosen]}
+        >
+          {selected.name}
+        </Text>
+        <View style={styles.bar} />
+        <MoreIcon width={22} height={22} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  face: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 16,
+    paddingRight: 12,
+  },
+  faceText: { flex: 1, marginRight: 12 },
+  faceEmpty: withWeight(AppTextStyle.bodyLargeRegular, 400, AppColors.grey),
+  faceChosen: withWeight(AppTextStyle.bodyLargeRegular, 600, AppColors.text),
+  bar: { width: 1, height: 24, backgroundColor: AppColors.grey50, marginRight: 10 },
+  pressed: { opacity: 0.75 },
+  option: {
+    minHeight: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppColors.divider,
+  },
+  optionText: { ...AppTextStyle.bodyLargeRegular, flex: 1 },
+  placeholderOption: { color: AppColors.grey },
+  currentOption: withWeight(AppTextStyle.bodyLargeRegular, 600, AppColors.brand),
+});

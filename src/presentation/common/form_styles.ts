@@ -1,0 +1,18 @@
+import { StyleSheet } from 'react-native';
+
+import { AppColors, AppTextStyle, withColor } from '../../utils/text_styles';
+
+/** Shared look of the profile forms' fields: a label above a light rounded box. */
+export const FORM_BOX_HEIGHT = 52;
+
+export const formStyles = StyleSheet.create({
+  label: {
+    ...withColor(AppTextStyle.bodyMediumMedium, AppColors.text),
+    marginBottom: 8,
+  },
+  box: {
+    height: FORM_BOX_HEIGHT,
+    borderRadius: 8,
+    backgroundColor: AppColors.textTint7,
+  },
+});

@@ -1,0 +1,103 @@
+import type { FC } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { SvgProps } from 'react-native-svg';
+
+import ManIcon from '../../../assets/svg/man.svg';
+import RoundSelected from '../../../assets/svg/round_selected.svg';
+import RoundUnselected from '../../../assets/svg/round_unselected.svg';
+import WomanIcon from '../../../assets/svg/woman.svg';
+import { useTr } from '../../localization/use_tr';
+import { AppColors, AppTextStyle, withWeight } from '../../utils/text_styles';
+import { formStyles } from './form_styles';
+
+export interface GenderSelectorProps {
+  /** 1 man, 2 woman. */
+  selected: number;
+  onChanged: (code: number) => void;
+}
+
+/** The label "gender" above the buttons "man" and "women" side by side. */
+export function GenderSelector({ selected, onChanged }: GenderSelectorProps) {
+  const tr = useTr();
+  return (
+    <View>
+      <Text style={formStyles.label}>{tr('gender')}</Text>
+      <View style={styles.row}>
+        <GenderButton
+          text={tr('man')}
+          Icon={ManIcon}
+          selected={selected === 1}
+          onTap={() => onChanged(1)}
+          testID="gender_man"
+        />
+        <GenderButton
+          text={tr('women')}
+          Icon={WomanIcon}
+          selected={selected === 2}
+          onTap={() => onChanged(2)}
+          testID="gender_woman"
+        />
+      </View>
+    </View>
+  );
+}
+
+function GenderButton({
+  text,
+  Icon,
+  selected,
+  onTap,
+  testID,
+}: {
+  text: string;
+  Icon: FC<SvgProps>;
+  selected: boolean;
+  onTap: () => void;
+  testID: string;
+}) {
+  const Mark = selected ? RoundSelected : RoundUnselected;
+  return (
+    <Pressable
+      onPress={onTap}
+      testID={testID}
+      accessibilityRole="radio"
+      accessibilityState={{ selected, checked: selected }}
+      style={({ pressed }) => [
+        formStyles.box,
+        styles.button,
+        selected && styles.buttonSelected,
+        pressed && styles.pressed,
+      ]}
+    >
+      <Mark width={22} height={22} />
+      <Icon width={20} height={20} />
+      <Text
+        numberOfLines={1}
+        style={[styles.text, selected ? styles.textSelected : styles.textIdle]}
+      >
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 12 },
+  button: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    gap: 8,
+    borderWidth: 1,
+    borderColor: 'transparent',
+  },
+  buttonSelected: {
+    borderColor: 'rgba(231, 55, 44, 0.35)',
+    backgroundColor: 'rgba(231, 55, 44, 0.05)',
+  },
+  pressed: { opacity: 0.8 },
+  text: { flexShrink: 1 },
+  textSelected: withWeight(AppTextStyle.bodyMediumRegular, 600, AppColors.text),
+  textIdle: withWeight(AppTextStyle.bodyMediumRegular, 400, AppColors.grey),
+});

@@ -1,0 +1,152 @@
+import { memo, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import SelectedIcon from '../../../assets/svg/selected.svg';
+import UnselectedIcon from '../../../assets/svg/unselected.svg';
+import type { AnswerModel } from '../../data/models/questionnaire/answer_model';
+import { isFreeAnswer } from '../../data/models/questionnaire/questionnaire_data';
+import type { QuestionnaireModel } from '../../data/models/questionnaire/questionnaire_model';
+import { AppColors, AppTextStyle, withWeight } from '../../utils/text_styles';
+import { isChosen } from './questionnaire_answers';
+
+export const FREE_ANSWER_HINT = 'Бошқа жавоб:';
+
+export interface MultiSelectionViewProps {
+  question: QuestionnaireModel;
+  chosen: AnswerModel;
+  onChosen: (answer: AnswerModel) => void;
+}
+
+/** One question and its option rows; the free answer is a field, editable while it is chosen. */
+export const MultiSelectionView = memo(function MultiSelectionView({
+  question,
+  chosen,
+  onChosen,
+}: MultiSelectionViewProps) {
+  return (
+    <View style={styles.card} testID={`question_${question.answers[0]?.questionId ?? 0}`}>
+      <Text style={styles.question}>{question.question}</Text>
+      {question.answers.map((option) =>
+        isFreeAnswer(option) ? (
+          <FreeAnswerRow
+            key={option.answerId}
+            option={option}
+            chosen={isChosen(option, chosen)}
+            onChosen={onChosen}
+          />
+        ) : (
+          <Pressable
+            key={option.answerId}
+            onPress={() => onChosen(option)}
+            testID={`answer_${option.answerId}`}
+            accessibilityRole="radio"
+            accessibilityState={{
+              selected: isChosen(option, chosen),
+              checked: isChosen(option, chosen),
+            }}
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          >
+            <Mark chosen={isChosen(option, chosen)} />
+            <Text style={[styles.answer, isChosen(option, chosen) && styles.answerChosen]}>
+              {option.answerText}
+            </Text>
+          </Pressable>
+        ),
+      )}
+    </View>
+  );
+});
+
+function Mark({ chosen }: { chosen: boolean }) {
+  return chosen ? (
+    <SelectedIcon width={22} height={22} />
+  ) : (
+    <UnselectedIcon width={22} height={22} />
+  );
+}
+
+function FreeAnswerRow({
+  option,
+  chosen,
+  onChosen,
+}: {
+  option: AnswerModel;
+  chosen: boolean;
+  onChosen: (answer: AnswerModel) => void;
+}) {
+  // The field keeps what was typed even when the row is chosen again with an empty text.
+  const [text, setText] = useState('');
+  const choose = () => onChosen(option);
+  return (
+    <View style={styles.row}>
+      <Pressable
+        onPress={choose}
+        testID={`answer_${option.answerId}`}
+        accessibilityRole="radio"
+        accessibilityState={{ selected: chosen, checked: chosen }}
+        hitSlop={8}
+        style={({ pressed }) => pressed && styles.pressed}
+      >
+        <Mark chosen={chosen} />
+      </Pressable>
+      <View style={styles.freeBox}>
+        <TextInput
+          testID={`free_answer_${option.answerId}`}
+          value={text}
+          editable={chosen}
+          onChangeText={(next) => {
+            setText(next);
+            onChosen(option.copyWith(next));
+          }}
+          placeholder={FREE_ANSWER_HINT}
+          placeholderTextColor={AppColors.grey}
+          multiline={false}
+          numberOfLines={1}
+          cursorColor={AppColors.brand}
+          selectionColor={AppColors.brand}
+          style={[styles.freeField, !chosen && styles.freeFieldIdle]}
+        />
+        {chosen ? null : (
+          // While another option is chosen the field only shows; a tap on it chooses the row.
+          <Pressable style={StyleSheet.absoluteFill} onPress={choose} accessible={false} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 14,
+    paddingHorizontal: 14,
+    paddingTop: 14,
+    paddingBottom: 6,
+    borderWidth: 1,
+    borderColor: AppColors.divider,
+  },
+  question: { ...AppTextStyle.bodyLargeSemiBold, marginBottom: 6 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    paddingVertical: 6,
+    gap: 12,
+    borderRadius: 8,
+  },
+  pressed: { opacity: 0.7 },
+  answer: { ...withWeight(AppTextStyle.bodyMediumRegular, 400, AppColors.greyText), flex: 1 },
+  answerChosen: withWeight(AppTextStyle.bodyMediumRegular, 600, AppColors.text),
+  freeBox: { flex: 1 },
+  freeField: {
+    ...AppTextStyle.bodyMediumRegular,
+    lineHeight: undefined,
+    height: 40,
+    paddingHorizontal: 12,
+    paddingVertical: 0,
+    borderRadius: 8,
+    backgroundColor: AppColors.textTint7,
+    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
+  },
+  freeFieldIdle: { opacity: 0.6 },
+});

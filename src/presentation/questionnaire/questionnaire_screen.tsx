@@ -1,0 +1,97 @@
+import { useMemo, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useCubits } from '../../app/composition';
+import { ProfileTags } from '../../blocs/profile/profile_state';
+import { useCubitListener } from '../../cubits/hooks';
+import type { AnswerModel } from '../../data/models/questionnaire/answer_model';
+import { questionnaireData } from '../../data/models/questionnaire/questionnaire_data';
+import { AppColors } from '../../utils/text_styles';
+import { screenHeight, screenWidth } from '../../utils/ui_utils';
+import { GlobalAppBar } from '../common/global_app_bar';
+import { MyCustomButton } from '../common/my_custom_button';
+import { navigator } from '../navigator';
+import { MultiSelectionView } from './multi_selection_view';
+import { emptyAnswers, validate } from './questionnaire_answers';
+
+export const QUESTIONNAIRE_TITLE = 'Сўровномани тўлдиринг!';
+export const QUESTIONNAIRE_SEND = 'Юбориш';
+
+/** The one-time questionnaire: ten questions, one answer each, then the main tabs. */
+export function QuestionnaireScreen() {
+  const insets = useSafeAreaInsets();
+  const { profileCubit } = useCubits();
+  const [selectedAnswers, setSelectedAnswers] = useState<AnswerModel[]>(() =>
+    emptyAnswers(questionnaireData),
+  );
+
+  // One stable callback per question, so a change re-renders only the question it touches.
+  const choosers = useMemo(
+    () =>
+      questionnaireData.map(
+        (_, index) => (answer: AnswerModel) =>
+          setSelectedAnswers((current) =>
+            current.map((entry, at) => (at === index ? answer : entry)),
+          ),
+      ),
+    [],
+  );
+
+  useCubitListener(profileCubit, (state) => {
+    if (state.message === ProfileTags.answered && state.profileData.answered) {
+      profileCubit.editStatusMessage();
+      navigator.pushAndClear('/tab_box');
+    }
+  });
+
+  const side = screenWidth() / 20;
+  const gap = screenHeight() / 50;
+  return (
+    <View style={styles.screen} testID="questionnaire_screen">
+      <GlobalAppBar title={QUESTIONNAIRE_TITLE} showBack={false} />
+      <View style={styles.divider} />
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView
+          style={styles.list}
+          contentContainerStyle={{ padding: side, rowGap: gap }}
+          keyboardShouldPersistTaps="handled"
+        >
+          {questionnaireData.map((question, index) => (
+            <MultiSelectionView
+              key={question.question}
+              question={question}
+              chosen={selectedAnswers[index]}
+              onChosen={choosers[index]}
+            />
+          ))}
+        </ScrollView>
+        <View style={[styles.bottom, { paddingBottom: 12 + insets.bottom }]}>
+          <MyCustomButton
+            testID="questionnaire_send"
+            text={QUESTIONNAIRE_SEND}
+            enabled={validate(selectedAnswers)}
+            onTap={() => void profileCubit.sendAnswers(selectedAnswers)}
+            sideMargin={side}
+          />
+        </View>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  fill: { flex: 1 },
+  list: { flex: 1, backgroundColor: '#F7F7F7' },
+  divider: { height: 1, backgroundColor: AppColors.divider },
+  bottom: {
+    paddingTop: 12,
+    backgroundColor: AppColors.white,
+    borderTopWidth: 1,
+    borderTopColor: AppColors.divider,
+  },
+});
