@@ -1,0 +1,117 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useCubits } from '../../app/composition';
+import { mediaUrl } from '../../config/build_settings';
+import { useCubitListener, useCubitState } from '../../cubits/hooks';
+import { RegisterRadiatorTags } from '../../cubits/register_radiator/register_radiator_state';
+import { useTr } from '../../localization/use_tr';
+import { AppColors, AppTextStyle, withColor } from '../../utils/text_styles';
+import { screenHeight, screenWidth } from '../../utils/ui_utils';
+import { DismissKeyboard } from '../auth/login/widgets/dismiss_keyboard';
+import { CachedNetworkImage } from '../common/cached_network_image';
+import { GlobalAppBar } from '../common/global_app_bar';
+import { MyCustomButton } from '../common/my_custom_button';
+import { useScreenHandle } from '../common/use_screen_handle';
+import { ZoomImageView } from '../common/zoom_image_view';
+import { navigator } from '../navigator';
+import { RequestSentScreen } from '../request_sent/request_sent_screen';
+import { AddPhoto } from './widgets/add_photo';
+
+/** The longest side of a boiler photo, in pixels. */
+export const BOILER_PHOTO_MAX_SIDE = 1200;
+
+function ExamplePhoto({ path, testID }: { path: string; testID: string }) {
+  const url = mediaUrl(path);
+  return (
+    <Pressable
+      style={styles.example}
+      onPress={() => navigator.pushPage(() => <ZoomImageView url={url} />)}
+      accessibilityRole="imagebutton"
+      testID={testID}
+    >
+      {path === '' ? null : <CachedNetworkImage url={url} style={styles.exampleImage} />}
+    </Pressable>
+  );
+}
+
+/**
+ * A boiler's registration: the instructions with two example photos, the photo of the boiler,
+ * and the button that sends it once the photo is uploaded.
+ */
+export function RegisterKatyolScreen() {
+  const tr = useTr();
+  const { registerRadiatorCubit: cubit, settingsCubit, instructionsCubit } = useCubits();
+  const state = useCubitState(cubit);
+  const screen = useScreenHandle();
+  const insets = useSafeAreaInsets();
+  // Read once when the screen opens; later changes show the next time it opens.
+  const [language] = useState(() => settingsCubit.state.language);
+  const [instructions] = useState(() => instructionsCubit.state.instructions);
+
+  useCubitListener(cubit, (next) => {
+    if (next.statusMessage === RegisterRadiatorTags.sendKatyolImage) {
+      const message = tr('request_sent_message');
+      navigator.replaceWithPage(() => <RequestSentScreen message={message} fromRegistration />);
+    }
+  });
+
+  const text = language === 'uz' ? instructions.instructionTextUz : instructions.instructionTextRu;
+  const side = screenWidth() / 20;
+  const gap = screenHeight() / 40;
+  return (
+    <View style={styles.screen} testID="register_katyol_screen">
+      <GlobalAppBar title={tr('upload_katyol_image')} showBack />
+      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+        <DismissKeyboard
+          style={{ paddingHorizontal: side, paddingTop: gap / 2, paddingBottom: 24, gap }}
+        >
+          {text !== '' ? (
+            <Text style={styles.instructions} testID="katyol_instructions">
+              {text}
+            </Text>
+          ) : null}
+          <View>
+            <Text style={styles.heading}>{tr('example_photo')}</Text>
+            <View style={[styles.examples, { height: screenHeight() / 6 }]}>
+              <ExamplePhoto path={instructions.instructionImageFilePath} testID="example_photo_1" />
+              <ExamplePhoto
+                path={instructions.instructionImage2FilePath}
+                testID="example_photo_2"
+              />
+            </View>
+          </View>
+          <AddPhoto
+            maxSide={BOILER_PHOTO_MAX_SIDE}
+            onPicked={(file) => void cubit.uploadImage(screen, file)}
+          />
+        </DismissKeyboard>
+      </ScrollView>
+      <View style={[styles.footer, { paddingBottom: 16 + insets.bottom }]}>
+        <MyCustomButton
+          text={tr('send_for_confirming')}
+          enabled={state.imageUrl !== ''}
+          onTap={() => void cubit.sendKatyolImage(screen)}
+          testID="send_for_confirming"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  scroll: { flex: 1 },
+  instructions: withColor(AppTextStyle.bodyMediumRegular, AppColors.text),
+  heading: { ...AppTextStyle.bodyLargeSemiBold, marginBottom: 10 },
+  examples: { flexDirection: 'row', gap: 12 },
+  example: {
+    flex: 1,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: AppColors.textTint7,
+  },
+  exampleImage: { flex: 1 },
+  footer: { paddingTop: 12, backgroundColor: AppColors.white },
+});

@@ -1,0 +1,113 @@
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useCubits } from '../../app/composition';
+import { useCubitListener, useCubitState } from '../../cubits/hooks';
+import {
+  ProductIds,
+  RegisterRadiatorTags,
+} from '../../cubits/register_radiator/register_radiator_state';
+import { useTr } from '../../localization/use_tr';
+import { AppColors } from '../../utils/text_styles';
+import { screenHeight, screenWidth } from '../../utils/ui_utils';
+import { DismissKeyboard } from '../auth/login/widgets/dismiss_keyboard';
+import { GlobalAppBar } from '../common/global_app_bar';
+import { MyCustomButton } from '../common/my_custom_button';
+import { useScreenHandle } from '../common/use_screen_handle';
+import { navigator } from '../navigator';
+import { RequestSentScreen } from '../request_sent/request_sent_screen';
+import { RadiatorNumberInput } from './radiator_number_input';
+import { AddPhoto } from './widgets/add_photo';
+import { CodeNotExistWarning } from './widgets/code_not_exist_warning';
+import { RadiatorInfoView } from './widgets/radiator_info_view';
+
+/** The longest side of a radiator photo, in pixels. */
+export const RADIATOR_PHOTO_MAX_SIDE = 512;
+
+/**
+ * A radiator's registration: the sticker code (typed here or scanned before), what the check
+ * found for it, the photo, and the button that sends both.
+ */
+export function RegisterRadiatorScreen() {
+  const tr = useTr();
+  const { registerRadiatorCubit: cubit } = useCubits();
+  const state = useCubitState(cubit);
+  const screen = useScreenHandle();
+  const input = useRef<TextInput>(null);
+  const insets = useSafeAreaInsets();
+
+  useCubitListener(cubit, (next) => {
+    if (next.checkCodeRequest.accountBlocked) {
+      screen.messageDialog(next.checkCodeRequest.accountBlockedMessage);
+    }
+    if (next.statusMessage === RegisterRadiatorTags.sendCode) {
+      const message = tr('request_sent_message');
+      navigator.replaceWithPage(() => <RequestSentScreen message={message} fromRegistration />);
+    }
+  });
+
+  const exist = state.checkCodeRequest.exist;
+  const canSend = exist === true && cubit.canRegisterRadiator();
+  const side = screenWidth() / 20;
+  const gap = screenHeight() / 40;
+
+  return (
+    <View style={styles.screen} testID="register_radiator_screen">
+      <GlobalAppBar title={tr('register_radiator')} showBack />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
+        keyboardShouldPersistTaps="handled"
+      >
+        <DismissKeyboard
+          style={[styles.body, { paddingHorizontal: side, paddingTop: gap / 2, gap }]}
+        >
+          {state.productId === ProductIds.radiator ? (
+            <RadiatorNumberInput
+              label={tr('sticker_code')}
+              value={state.qrCode}
+              inputRef={input}
+              onChange={(text) => cubit.setQrCode(text)}
+              onSubmit={(text) => {
+                if (text === '') return;
+                void cubit.checkQRCode(screen);
+              }}
+              onClear={() => {
+                input.current?.blur();
+                cubit.setQrCode('');
+              }}
+              onScan={() => navigator.replace('/scan_screen')}
+            />
+          ) : null}
+          {exist === true ? <RadiatorInfoView checkCodeRequest={state.checkCodeRequest} /> : null}
+          {exist === false ? <CodeNotExistWarning /> : null}
+          {exist === true ? (
+            <AddPhoto
+              maxSide={RADIATOR_PHOTO_MAX_SIDE}
+              onPicked={(file) => void cubit.uploadImage(screen, file)}
+            />
+          ) : null}
+        </DismissKeyboard>
+      </ScrollView>
+      {canSend ? (
+        <View style={[styles.footer, { paddingBottom: 16 + insets.bottom }]}>
+          <MyCustomButton
+            text={tr('send_for_confirming')}
+            enabled
+            onTap={() => void cubit.sendCode(screen)}
+            testID="send_for_confirming"
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  scroll: { flex: 1 },
+  scrollContent: { flexGrow: 1 },
+  body: { flexGrow: 1, paddingBottom: 24 },
+  footer: { paddingTop: 12, backgroundColor: AppColors.white },
+});

@@ -1,0 +1,36 @@
+import { useCallback } from 'react';
+
+import { useCubits } from '../../app/composition';
+import { ACCOUNT_STATUS_GET } from '../../cubits/account_status/account_status_state';
+import { useCubitListener } from '../../cubits/hooks';
+import type { ScreenHandle } from '../common/screen_handle';
+import { navigator } from '../navigator';
+
+/**
+ * The way into a registration from the main tabs' scan button. Returns the tap handler, which
+ * fetches the account status over `screen`; each answer then gets one reaction: the error
+ * dialog for a blocked account, the message dialog for a temporary block, otherwise a fresh
+ * registration on the product chooser. A failed fetch gets none (only the loading dialog came
+ * and went), and the master may tap again.
+ */
+export function useScanButtonGate(screen: ScreenHandle): () => void {
+  const { accountStatusCubit, registerRadiatorCubit } = useCubits();
+
+  useCubitListener(accountStatusCubit, (state) => {
+    if (state.message !== ACCOUNT_STATUS_GET) return;
+    accountStatusCubit.updateStatusMessage();
+    const status = state.accountStatus;
+    if (status.accountBlocked) {
+      screen.showErrorMessage(status.accountBlockedMessage);
+    } else if (status.temporarilyBlocked) {
+      screen.messageDialog(status.accountBlockedMessage);
+    } else {
+      registerRadiatorCubit.setEmpty();
+      navigator.push('/radiator_type');
+    }
+  });
+
+  return useCallback(() => {
+    void accountStatusCubit.getAccountStatus(screen);
+  }, [accountStatusCubit, screen]);
+}

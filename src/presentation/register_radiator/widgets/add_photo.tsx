@@ -1,0 +1,95 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import AddImageIcon from '../../../../assets/svg/add_image.svg';
+import Rectangle from '../../../../assets/svg/rectangle.svg';
+import { useTr } from '../../../localization/use_tr';
+import { imagePicker } from '../../../platform/image_picker';
+import type { ImageSource, PickedFile } from '../../../platform/image_picker/types';
+import { AppColors, AppTextStyle, withColor } from '../../../utils/text_styles';
+import { screenHeight } from '../../../utils/ui_utils';
+import { useDialogController } from '../../common/dialogs/dialog_context';
+import { openPhotoSourceSheet } from './photo_source_sheet';
+import { SelectedPhotoView } from './selected_photo_view';
+
+export interface AddPhotoProps {
+  /** Receives every picked photo. */
+  onPicked: (file: PickedFile) => void;
+  /** The longest side, in pixels, that a picked photo may have. */
+  maxSide: number;
+}
+
+/**
+ * The photo of a registration: an empty frame until a photo is picked, then the photo with its
+ * change button. Both open the sheet that asks for the camera or the gallery.
+ */
+export function AddPhoto({ onPicked, maxSide }: AddPhotoProps) {
+  const tr = useTr();
+  const [localPath, setLocalPath] = useState('');
+  const dialogs = useDialogController();
+  const shown = useRef(true);
+  const latestOnPicked = useRef(onPicked);
+
+  useEffect(() => {
+    latestOnPicked.current = onPicked;
+  }, [onPicked]);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const pick = (source: ImageSource) => {
+    void imagePicker.pickImage(source, { maxSide }).then((file) => {
+      if (!file || !shown.current) return;
+      setLocalPath(file.uri);
+      latestOnPicked.current(file);
+    });
+  };
+
+  const openSheet = () =>
+    openPhotoSourceSheet(
+      dialogs,
+      { title: tr('upload_image'), takePhoto: tr('take_photo'), fromGallery: tr('from_gallery') },
+      pick,
+    );
+
+  const frameHeight = screenHeight() / 7;
+  return (
+    <View style={styles.container} testID="add_photo">
+      <Text style={styles.heading}>{tr('upload_image_title')}</Text>
+      {localPath === '' ? (
+        <Pressable
+          onPress={() => openSheet()}
+          accessibilityRole="button"
+          testID="add_photo_button"
+          style={({ pressed }) => [{ height: frameHeight }, pressed && styles.pressed]}
+        >
+          <Rectangle width="100%" height={frameHeight} style={StyleSheet.absoluteFill} />
+          <View style={styles.emptyContent}>
+            <AddImageIcon width={32} height={32} />
+            <Text style={styles.uploadText}>{tr('upload_image')}</Text>
+          </View>
+        </Pressable>
+      ) : (
+        <SelectedPhotoView
+          url={localPath}
+          isNetwork={false}
+          height={screenHeight() / 4}
+          onChange={() => openSheet()}
+          onTap={() => openSheet()}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { alignSelf: 'stretch' },
+  heading: { ...AppTextStyle.bodyLargeSemiBold, marginBottom: 10 },
+  pressed: { opacity: 0.7 },
+  emptyContent: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
+  uploadText: withColor(AppTextStyle.bodyMediumSemiBold, AppColors.brand),
+});

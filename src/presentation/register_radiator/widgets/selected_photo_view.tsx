@@ -1,0 +1,97 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import ChangeIcon from '../../../../assets/svg/change.svg';
+import { AppColors } from '../../../utils/text_styles';
+import { CachedNetworkImage } from '../../common/cached_network_image';
+
+const CHANGE_SIZE = 32;
+
+export interface SelectedPhotoViewProps {
+  /** A media address, or the local path of a picked photo. */
+  url: string;
+  onChange: () => void;
+  onTap: () => void;
+  /** True for a media address, false for a local file. */
+  isNetwork: boolean;
+  height: number;
+}
+
+/**
+ * A photo with rounded corners and a soft shadow. A local photo fills its box inside a margin
+ * and carries a round change button on its top-right corner.
+ */
+export function SelectedPhotoView({
+  url,
+  onChange,
+  onTap,
+  isNetwork,
+  height,
+}: SelectedPhotoViewProps) {
+  return (
+    <View style={[styles.frame, { height }, !isNetwork && styles.localFrame]}>
+      <Pressable
+        onPress={onTap}
+        style={styles.fill}
+        testID="selected_photo"
+        accessibilityRole="imagebutton"
+      >
+        <View style={styles.shadow}>
+          {isNetwork ? (
+            <CachedNetworkImage url={url} style={styles.image} />
+          ) : (
+            <Image
+              source={{ uri: url }}
+              style={styles.image}
+              contentFit="cover"
+              cachePolicy="none"
+            />
+          )}
+        </View>
+      </Pressable>
+      {isNetwork ? null : (
+        <Pressable
+          onPress={onChange}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel="change"
+          testID="selected_photo_change"
+          style={styles.change}
+        >
+          <ChangeIcon width={CHANGE_SIZE} height={CHANGE_SIZE} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { alignSelf: 'stretch' },
+  localFrame: { padding: 12 },
+  fill: { flex: 1 },
+  shadow: {
+    flex: 1,
+    borderRadius: 10,
+    backgroundColor: AppColors.white,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 4,
+  },
+  image: { flex: 1, borderRadius: 10, overflow: 'hidden' },
+  change: {
+    position: 'absolute',
+    top: 12 - CHANGE_SIZE / 2,
+    right: 12 - CHANGE_SIZE / 2,
+    width: CHANGE_SIZE,
+    height: CHANGE_SIZE,
+    borderRadius: CHANGE_SIZE / 2,
+    backgroundColor: AppColors.white,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 3,
+  },
+});
