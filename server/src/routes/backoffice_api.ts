@@ -114,14 +114,15 @@ export function backofficeApiRoutes(
       jsonHandler((request) => {
         const phone = queryText(request.params, 'phone', 20) ?? '';
         if (!PHONE_PATTERN.test(phone)) throw badRequest(`The phone must be ${PHONE_HINT}`);
-        const master = masterByPhone(ctx, phone);
-        if (!master) throw notFound(`There is no master with the phone ${phone}`);
         const body = bodyObject(request.body);
-        saveBlock(ctx, master.id, {
+        const block = {
           accountBlocked: booleanMember(body, 'accountBlocked'),
           temporarilyBlocked: booleanMember(body, 'temporarilyBlocked'),
           message: optionalTextMember(body, 'message', { max: 500 }),
-        });
+        };
+        const master = masterByPhone(ctx, phone);
+        if (!master) throw notFound(`There is no master with the phone ${phone}`);
+        saveBlock(ctx, master.id, block);
         return masterJson(ctx, masterByPhone(ctx, phone) as MasterRow);
       }),
     );

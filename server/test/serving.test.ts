@@ -1,0 +1,101 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { API, TestSandbox } from './support/test_sandbox';
+
+describe('web build, CORS and stored data', () => {
+  const dist = mkdtempSync(join(tmpdir(), 'termova-dist-'));
+  let sandbox: TestSandbox;
+  before(async () => {
+    writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app shell</title>');
+    mkdirSync(join(dist, '_expo'));
+    writeFileSync(join(dist, '_expo', 'bundle.js'), 'console.log(1)');
+    sandbox = await TestSandbox.start({ distDir: dist, corsOrigins: ['https://demo.example'] });
+  });
+  after(async () => {
+    await sandbox.close();
+    rmSync(dist, { recursive: true, force: true });
+  });
+
+  const get = (path: string, accept = 'text/html') =>
+    fetch(`${sandbox.url}${path}`, { headers: { accept } });
+
+  it('serves the web build and falls back to index.html for app routes', async () => {
+    for (const path of ['/', '/tab_box', '/register_radiator?x=1']) {
+      const response = await get(path);
+      assert.equal(response.status, 200, path);
+      assert.match(await response.text(), /app shell/);
+    }
+    const bundle = await get('/_expo/bundle.js', '*/*');
+    assert.equal(await bundle.text(), 'console.log(1)');
+  });
+
+  const noFallback = [
+    [`${API}/nothing`, 'text/html'],
+    ['/media/nothing.png', 'text/html'],
+    ['/sandbox/nothing', 'text/html'],
+    ['/backoffice/api/nothing', 'text/html'],
+    ['/tab_box', 'application/json'],
+  ];
+  for (const [path, accept] of noFallback) {
+    it(`answers JSON 404 for ${path} accepting ${accept}`, async () => {
+      const response = await get(path, accept);
+      assert.equal(response.status, 404);
+      assert.equal(response.headers.get('content-type'), 'application/json; charset=utf-8');
+    });
+  }
+
+  const origins: [string, boolean][] = [
+    ['own', true],
+    ['localhost', true],
+    ['http://localhost:8081', true],
+    ['http://localhost:19006', true],
+    ['https://demo.example', true],
+    ['http://evil.example', false],
+    ['http://localhost:3000', false],
+  ];
+  for (const [origin, allowed] of origins) {
+    it(`${allowed ? 'allows' : 'refuses'} the origin ${origin}`, async () => {
+      const value =
+        origin === 'own'
+          ? sandbox.url
+          : origin === 'localhost'
+            ? `http://localhost:${sandbox.sandbox.port}`
+            : origin;
+      const response = await fetch(`${sandbox.url}${API}/get-info`, {
+        method: 'OPTIONS',
+        headers: {
+          origin: value,
+          'access-control-request-method': 'GET',
+          'access-control-request-headers': 'authorization,content-type,accept-language',
+        },
+      });
+      assert.equal(response.headers.get('access-control-allow-origin'), allowed ? value : null);
+    });
+  }
+});
+
+describe('the database file', () => {
+  const dataDir = mkdtempSync(join(tmpdir(), 'termova-data-'));
+  after(() => rmSync(dataDir, { recursive: true, force: true }));
+
+  it('is created and seeded once, and keeps masters and photos across restarts', async () => {
+    const first = await TestSandbox.start({ memory: false, dataDir });
+    const token = await first.registeredMaster('998901230077');
+    const url = await first.upload(token);
+    await first.close();
+
+    const second = await TestSandbox.start({ memory: false, dataDir });
+    try {
+      const profile = await second.call('GET', `${API}/get-info?language=ru`, { token });
+      assert.equal((profile.json as { fullName: string }).fullName, 'Aliyev Vali');
+      assert.equal((await fetch(`${second.url}${url}`)).status, 200);
+      const news = await second.call('GET', `${API}/notification-pageList`, { token });
+      assert.equal((news.json as unknown[]).length, 3);
+    } finally {
+      await second.close();
+    }
+  });
+});
