@@ -5,7 +5,7 @@ const port = process.env.PORT ?? '8080';
 const origin = process.env.EXPO_PUBLIC_SERVICE_ORIGIN ?? `http://127.0.0.1:${port}`;
 const dist = 'dist';
 
-const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist], {
+const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', dist], {
   stdio: 'inherit',
   env: { ...process.env, EXPO_PUBLIC_SERVICE_ORIGIN: origin },
 });
