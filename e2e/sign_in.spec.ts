@@ -1,0 +1,124 @@
+// Sign-in in the browser against the sandbox: the first run from the splash to the main tabs, a
+// stale token, and a wrong code followed by a resend after the countdown.
+import { expect, type Page, type Request, test } from '@playwright/test';
+
+import { uniquePhoneDigits, waitForSms } from './support/sandbox_api';
+
+const LANGUAGE_LABEL = { uz: "O'zbekcha", ru: 'Русский' } as const;
+const WRONG_CODE_MESSAGE = 'Kod notoʻgʻri / Неверный код';
+
+/** Chooses the language on the first-run screen (after the splash). */
+async function chooseLanguage(page: Page, language: 'uz' | 'ru'): Promise<void> {
+  await page.getByText(LANGUAGE_LABEL[language], { exact: true }).click();
+}
+
+/** Types the nine digits, ticks the agreement and asks for a code. */
+async function askForCode(page: Page, digits: string): Promise<void> {
+  const field = page.getByTestId('phone_field');
+  await field.click();
+  await field.pressSequentially(digits);
+  await expect(field).toHaveValue(/^ \d\d \d\d\d - \d\d - \d\d$/);
+  const takeCode = page.getByTestId('take_code');
+  await expect(takeCode).toHaveAttribute('aria-disabled', 'true');
+  // The check sits at the left end of the row; the middle of the row holds the privacy link.
+  const row = page.getByTestId('security_agreement');
+  const box = await row.boundingBox();
+  await row.click({ position: { x: 12, y: (box?.height ?? 24) / 2 } });
+  await expect(takeCode).not.toHaveAttribute('aria-disabled', 'true');
+  await takeCode.click();
+}
+
+/** Fills the client registration form with the first region and city, and sends it. */
+async function registerClient(page: Page): Promise<void> {
+  await page.getByTestId('region_select').click();
+  await page.getByTestId('region_select_menu').getByRole('menuitem').nth(1).click();
+  await page.getByTestId('district_select').click();
+  await page.getByTestId('district_select_menu').getByRole('menuitem').nth(1).click();
+  await page.getByTestId('full_name_field').fill('Sardor Karimov');
+  await page.getByTestId('register_user_button').click();
+}
+
+async function typeCode(page: Page, code: string): Promise<void> {
+  const field = page.getByTestId('code_field').last();
+  await field.click();
+  await field.pressSequentially(code);
+}
+
+test('a fresh install signs in through language, phone and code, and its calls carry the language', async ({
+  page,
+}) => {
+  const authorised: Request[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/services/mobile/api/') && request.headers().authorization) {
+      authorised.push(request);
+    }
+  });
+  const digits = uniquePhoneDigits();
+  await page.goto('/');
+  await chooseLanguage(page, 'ru');
+  await expect(page.getByText('Введите номер телефона')).toBeVisible();
+  await askForCode(page, digits);
+  await expect(page.getByText('Код подтверждения отправлен')).toBeVisible();
+  await expect(page.getByText(`+998${digits}`, { exact: false })).toBeVisible();
+  const sms = await waitForSms(digits);
+  await typeCode(page, sms.code);
+  await expect(page.getByTestId('register_user_screen')).toBeVisible();
+  await registerClient(page);
+  await expect(page.getByTestId('scan_button')).toBeVisible();
+
+  const paths = authorised.map((request) => new URL(request.url()).pathname);
+  expect(paths).toEqual(
+    expect.arrayContaining([
+      expect.stringMatching(/region-helper$/),
+      expect.stringMatching(/client$/),
+    ]),
+  );
+  for (const request of authorised) {
+    expect(new URL(request.url()).searchParams.get('language'), request.url()).toBe('ru');
+    expect(request.headers()['accept-language'], request.url()).toBe('ru');
+  }
+});
+
+test('a token the sandbox no longer knows leads back to the language choice', async ({ page }) => {
+  await page.addInitScript(() => {
+    if (window.sessionStorage.getItem('seeded')) return;
+    window.localStorage.setItem('termova.secure.token', 'token-the-sandbox-never-issued');
+    window.localStorage.setItem('language', 'uz');
+    window.sessionStorage.setItem('seeded', '1');
+  });
+  const refused = page.waitForResponse(
+    (response) =>
+      response.request().headers().authorization === 'Bearer token-the-sandbox-never-issued' &&
+      response.status() === 401,
+  );
+  await page.goto('/');
+  await refused;
+  await expect(page.getByText(LANGUAGE_LABEL.uz, { exact: true })).toBeVisible();
+  expect(await page.evaluate(() => window.localStorage.getItem('termova.secure.token'))).toBeNull();
+});
+
+test('a wrong code shows the sandbox message; after the countdown a resent code signs in', async ({
+  page,
+}) => {
+  await page.clock.install();
+  const digits = uniquePhoneDigits();
+  await page.goto('/');
+  await chooseLanguage(page, 'uz');
+  await askForCode(page, digits);
+  const first = await waitForSms(digits);
+  const wrong = first.code === '000000' ? '111111' : '000000';
+  await typeCode(page, wrong);
+  await expect(page.getByText(WRONG_CODE_MESSAGE, { exact: true })).toBeVisible();
+
+  const resend = page.getByTestId('resend_code');
+  // The countdown is 59 s from the screen's opening; the page's clock also runs on by itself.
+  await page.clock.runFor(50_000);
+  await expect(resend).toHaveCount(0);
+  await page.clock.runFor(10_000);
+  await expect(resend).toBeVisible();
+  await resend.click();
+  const second = await waitForSms(digits, first.code);
+  await expect(page.getByText('Tasdiqlash kodi yuborildi')).toBeVisible();
+  await typeCode(page, second.code);
+  await expect(page.getByTestId('register_user_screen')).toBeVisible();
+});
