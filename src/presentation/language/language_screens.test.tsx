@@ -1,0 +1,93 @@
+import { act, fireEvent, screen as view } from '@testing-library/react-native';
+
+import { currentLocale, localization } from '../../localization/localization';
+import { expectStack, startApp } from '../../../test/support/app_harness';
+import { fakes } from '../../../test/fakes';
+import { navigator } from '../navigator';
+
+jest.mock('../auth/login/phone_input_screen', () => ({
+  PhoneInputScreen: () => {
+    const { Text: PhoneText } = jest.requireActual<typeof import('react-native')>('react-native');
+    return <PhoneText>phone screen</PhoneText>;
+  },
+}));
+
+const storedLanguage = () => fakes.keyValueStore.values.get('language');
+
+async function openFirstRunScreen() {
+  const app = await startApp();
+  act(() => navigator.replace('/language'));
+  await expectStack(['/language']);
+  return app;
+}
+
+async function tap(text: string) {
+  await act(async () => {
+    fireEvent.press(view.getByText(text));
+  });
+}
+
+describe('LanguageInitialScreen', () => {
+  it('"Русский" stores "ru", switches to Russian and opens the phone screen; back and "O\'zbekcha" switches back', async () => {
+    const { composition } = await openFirstRunScreen();
+    expect(view.getByText('Tilni tanlang')).toBeTruthy();
+
+    await tap('Русский');
+    await expectStack(['/language', '/phone_input']);
+    expect(storedLanguage()).toBe('ru');
+    expect(currentLocale()).toBe('ru_RU');
+    expect(composition.settingsCubit.state).toMatchObject({ language: 'ru', langText: 'Ru' });
+
+    act(() => navigator.pop());
+    await expectStack(['/language']);
+    expect(view.getByText('Выберите язык')).toBeTruthy();
+
+    await tap("O'zbekcha");
+    await expectStack(['/language', '/phone_input']);
+    expect(storedLanguage()).toBe('uz');
+    expect(currentLocale()).toBe('uz_UZ');
+    expect(composition.settingsCubit.state).toMatchObject({ language: 'uz', langText: 'Uzb' });
+  });
+
+  it('the same row twice switches the locale once but opens the phone screen each time', async () => {
+    await openFirstRunScreen();
+    const switches = jest.spyOn(localization, 'changeLanguage');
+    await tap('Русский');
+    await expectStack(['/language', '/phone_input']);
+    act(() => navigator.pop());
+    await expectStack(['/language']);
+    await tap('Русский');
+    await expectStack(['/language', '/phone_input']);
+    expect(switches).toHaveBeenCalledTimes(1);
+    expect(switches).toHaveBeenCalledWith('ru_RU');
+    switches.mockRestore();
+  });
+});
+
+describe('LanguageScreen', () => {
+  async function openLanguageScreen(onChanged: () => void) {
+    const app = await startApp();
+    act(() => navigator.push('/language_screen', onChanged));
+    await expectStack(['/', '/language_screen']);
+    return app;
+  }
+
+  it('starts on Uzbek, stores each pick, switches the interface and calls back every time', async () => {
+    const onChanged = jest.fn();
+    const { composition } = await openLanguageScreen(onChanged);
+    expect(view.getByRole('radio', { name: 'O‘zbekcha', selected: true })).toBeTruthy();
+
+    await tap('Русский');
+    expect(storedLanguage()).toBe('ru');
+    expect(currentLocale()).toBe('ru_RU');
+    expect(view.getByText('Выберите язык')).toBeTruthy();
+    expect(onChanged).toHaveBeenCalledTimes(1);
+
+    fakes.keyValueStore.values.delete('language');
+    await tap('Русский');
+    expect(storedLanguage()).toBe('ru');
+    expect(onChanged).toHaveBeenCalledTimes(2);
+    expect(composition.settingsCubit.state.langText).toBe('Ru');
+    expect(view.getByRole('radio', { name: 'Русский', selected: true })).toBeTruthy();
+  });
+});

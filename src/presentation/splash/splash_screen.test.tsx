@@ -1,0 +1,138 @@
+import { act, fireEvent, screen as view } from '@testing-library/react-native';
+
+import { Composition } from '../../app/composition';
+import { ProfileData } from '../../data/models/profile/profile_data';
+import { CustomResponse } from '../../data/network_models/custom_response';
+import type { HelperRepository } from '../../data/repos/helper/helper_repository';
+import type { ProfileRepository } from '../../data/repos/profile/profile_repository';
+import { expectStack, startApp } from '../../../test/support/app_harness';
+import { navigator } from '../navigator';
+import { decideOnProfile, decideOnToken } from './splash_decision';
+import { SPLASH_DELAY_MS } from './splash_screen';
+
+// The screens the splash leads to stand in as names only: their own fetches are not at stake.
+jest.mock('../tab_screens/tab_box/tab_box', () => ({ TabBox: () => null }));
+jest.mock('../auth/register_user/register_user_screen', () => ({ RegisterUserScreen: () => null }));
+jest.mock('../questionnaire/questionnaire_screen', () => ({ QuestionnaireScreen: () => null }));
+jest.mock('../language/language_initial_screen', () => ({ LanguageInitialScreen: () => null }));
+
+type ProfileAnswer = CustomResponse<ProfileData>;
+
+class FakeProfileRepository {
+  readonly answers: ProfileAnswer[] = [];
+  calls = 0;
+
+  getProfileData(): Promise<ProfileAnswer> {
+    this.calls += 1;
+    const next = this.answers.shift();
+    return next ? Promise.resolve(next) : new Promise<ProfileAnswer>(() => {});
+  }
+}
+
+class SplashComposition extends Composition {
+  readonly profiles = new FakeProfileRepository();
+
+  override get profileRepository(): ProfileRepository {
+    return this.profiles as unknown as ProfileRepository;
+  }
+
+  override get helperRepository(): HelperRepository {
+    return {
+      getInstructions: () => new Promise(() => {}),
+    } as unknown as HelperRepository;
+  }
+}
+
+const complete = { fullName: 'Aziz Karimov', regionId: 12, cityId: 345 };
+const profile = (fields: Partial<ProfileData>) =>
+  CustomResponse.success(new ProfileData({ ...complete, ...fields }));
+
+async function passTheDelay() {
+  await act(async () => {
+    jest.advanceTimersByTime(SPLASH_DELAY_MS);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('splash decisions', () => {
+  it('without a token opens language selection after the delay, without any backend call', async () => {
+    const composition = new SplashComposition();
+    await startApp({ composition });
+    await act(async () => {
+      jest.advanceTimersByTime(SPLASH_DELAY_MS - 100);
+    });
+    expect(navigator.routeNames()).toEqual(['/']);
+    await passTheDelay();
+    await expectStack(['/language']);
+    expect(composition.profiles.calls).toBe(0);
+  });
+
+  it.each([
+    ['the city is 0', ['/register_user'], { cityId: 0, answered: true }],
+    ['the region is 0', ['/register_user'], { regionId: 0 }],
+    ['the name is empty', ['/register_user'], { fullName: '' }],
+    ['the questionnaire is not answered', ['/questionnaire'], { answered: false }],
+    ['the questionnaire is answered', ['/tab_box'], { answered: true }],
+  ])('with a token, when %s, leaves the stack %j', async (_case, stack, fields) => {
+    const composition = new SplashComposition();
+    composition.profiles.answers.push(profile(fields));
+    await startApp({ composition, token: 'token-1' });
+    await passTheDelay();
+    await expectStack(stack);
+    expect(composition.profiles.calls).toBe(1);
+  });
+
+  it('clears the profile tag before sending an incomplete profile to registration', async () => {
+    const composition = new SplashComposition();
+    composition.profiles.answers.push(profile({ cityId: 0 }));
+    await startApp({ composition, token: 'token-1' });
+    await passTheDelay();
+    await expectStack(['/register_user']);
+    expect(composition.profileCubit.state.message).toBe('');
+  });
+
+  it('a 401 answer leads to language selection', async () => {
+    const composition = new SplashComposition();
+    composition.profiles.answers.push(CustomResponse.failure('Unauthorized', 401));
+    await startApp({ composition, token: 'stale' });
+    await passTheDelay();
+    await expectStack(['/language']);
+    expect(view.queryByTestId('splash_retry')).toBeNull();
+  });
+
+  it('a network failure offers a retry, which fetches again and goes on', async () => {
+    const composition = new SplashComposition();
+    composition.profiles.answers.push(CustomResponse.failure('Internet Error!'));
+    composition.profiles.answers.push(profile({ answered: true }));
+    await startApp({ composition, token: 'token-1' });
+    await passTheDelay();
+    expect(await view.findByText('Internet Error!')).toBeTruthy();
+    expect(composition.profiles.calls).toBe(1);
+    await act(async () => {
+      fireEvent.press(view.getByText('Qayta urinish'));
+    });
+    await expectStack(['/tab_box']);
+    expect(composition.profiles.calls).toBe(2);
+  });
+});
+
+describe('decideOnProfile', () => {
+  it.each([
+    [{ ...complete, cityId: 0, answered: true }, '/register_user', 'pushAndClear'],
+    [{ ...complete, answered: false }, '/questionnaire', 'pushAndClear'],
+    [{ ...complete, answered: true }, '/tab_box', 'replace'],
+  ])('%j -> %s by %s', (fields, route, how) => {
+    expect(decideOnProfile(fields)).toMatchObject({ route, how });
+  });
+
+  it('sends an empty token to language selection', () => {
+    expect(decideOnToken('')).toEqual({ kind: 'open', route: '/language', how: 'replace' });
+    expect(decideOnToken('t')).toEqual({ kind: 'fetchProfile' });
+  });
+});

@@ -1,0 +1,82 @@
+import { act, fireEvent, screen as view } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { Composition } from '../../../app/composition';
+import type { HelperRepository } from '../../../data/repos/helper/helper_repository';
+import type { ProfileRepository } from '../../../data/repos/profile/profile_repository';
+import { expectStack, startApp } from '../../../../test/support/app_harness';
+import { navigator } from '../../navigator';
+
+// Two panes with a state of their own (a tap counter) stand in for the real tabs.
+jest.mock('../home/home_screen', () => ({ HomeScreen: () => <MockCounterPane name="home" /> }));
+jest.mock('../requests/requests_screen', () => ({
+  RequestsScreen: () => <MockCounterPane name="requests" />,
+}));
+
+function MockCounterPane({ name }: { name: string }) {
+  const [taps, setTaps] = useState(0);
+  return (
+    <Pressable onPress={() => setTaps(taps + 1)}>
+      <Text>{`${name} taps ${taps}`}</Text>
+    </Pressable>
+  );
+}
+
+const never = () => new Promise<never>(() => {});
+
+class TabComposition extends Composition {
+  override get profileRepository(): ProfileRepository {
+    return { getProfileData: never } as unknown as ProfileRepository;
+  }
+
+  override get helperRepository(): HelperRepository {
+    return { getInstructions: never } as unknown as HelperRepository;
+  }
+}
+
+async function openTabs() {
+  const app = await startApp({ composition: new TabComposition() });
+  act(() => navigator.pushAndClear('/tab_box'));
+  await expectStack(['/tab_box']);
+  return app;
+}
+
+describe('TabBox', () => {
+  it('switches panes through TabCubit and keeps each pane state', async () => {
+    const { composition } = await openTabs();
+    fireEvent.press(view.getByText('home taps 0'));
+    fireEvent.press(view.getByText('home taps 1'));
+
+    fireEvent.press(view.getByTestId('tab_1'));
+    expect(composition.tabCubit.state).toBe(1);
+    expect(view.queryByText('home taps 2')).toBeNull();
+    fireEvent.press(view.getByText('requests taps 0'));
+
+    fireEvent.press(view.getByTestId('tab_0'));
+    expect(view.getByText('home taps 2')).toBeTruthy();
+    fireEvent.press(view.getByTestId('tab_1'));
+    expect(view.getByText('requests taps 1')).toBeTruthy();
+  });
+
+  it('shows the titles of the tabs not built yet, and starts on the tab TabCubit holds', async () => {
+    const composition = new TabComposition();
+    composition.tabCubit.select(3);
+    await startApp({ composition });
+    act(() => navigator.pushAndClear('/tab_box'));
+    await expectStack(['/tab_box']);
+    expect(view.getAllByText('Profil').length).toBeGreaterThanOrEqual(2);
+    fireEvent.press(view.getByTestId('tab_2'));
+    expect(view.getAllByText('Bozor').length).toBeGreaterThanOrEqual(2);
+  });
+
+  it('fetches the profile and the instructions when it starts', async () => {
+    const composition = new TabComposition();
+    await startApp({ composition });
+    act(() => navigator.pushAndClear('/tab_box'));
+    await expectStack(['/tab_box']);
+    expect(composition.isCreated('profileCubit')).toBe(true);
+    expect(composition.profileCubit.state.status).toBe('loading');
+    expect(composition.isCreated('instructionsCubit')).toBe(true);
+  });
+});
