@@ -1,0 +1,196 @@
+// Product registration against the sandbox: a radiator typed by hand and a boiler, each with a
+// photo picked through the browser's file chooser; an unknown code, a code already taken, and
+// the two kinds of blocked account.
+import { expect, type Page, test } from '@playwright/test';
+
+import { samplePng } from './registration/png';
+import { admin, createMaster, type Master, openSignedIn } from './support/sandbox_api';
+import { E2E_ORIGIN } from './support/settings';
+
+interface CatalogueCode {
+  code: string;
+  registered: boolean;
+  productTypeName: string;
+  productSegmentName: string;
+  productName: string;
+  sectionAmount: number;
+  ballAmount: number;
+}
+
+interface BackOfficeRequest {
+  id: number;
+  phone: string;
+  productId: number;
+  code: string;
+  filename: string;
+  statusId: number;
+}
+
+const API = `${E2E_ORIGIN}/services/mobile/api`;
+
+async function freeCatalogueCode(): Promise<CatalogueCode> {
+  const codes = await admin<CatalogueCode[]>('GET', '/codes?language=uz');
+  const free = codes.filter((row) => !row.registered);
+  expect(free.length).toBeGreaterThan(0);
+  return free[Math.floor(Math.random() * free.length)];
+}
+
+/**
+ * The code as a master types it by hand: without the spaces of the printed sticker (the field
+ * takes 15 characters; the backend compares codes without spaces and case).
+ */
+function typed(code: string): string {
+  return code.replace(/\s+/g, '');
+}
+
+async function requestsOf(master: Master): Promise<BackOfficeRequest[]> {
+  const all = await admin<BackOfficeRequest[]>('GET', '/requests');
+  return all.filter((row) => row.phone === master.phone);
+}
+
+/** Registers `code` for `master` through the API, as another phone would. */
+async function registerThroughApi(master: Master, code: string): Promise<void> {
+  const form = new FormData();
+  form.append(
+    'image',
+    new Blob([new Uint8Array(samplePng())], { type: 'image/png' }),
+    'radiator.png',
+  );
+  const auth = { authorization: `Bearer ${master.token}` };
+  const upload = await fetch(`${API}/client-image-upload`, {
+    method: 'POST',
+    headers: auth,
+    body: form,
+  });
+  expect(upload.status).toBe(200);
+  const { url } = (await upload.json()) as { url: string };
+  const sent = await fetch(`${API}/request/send-code?language=uz`, {
+    method: 'POST',
+    headers: { ...auth, 'content-type': 'application/json' },
+    body: JSON.stringify({ code, filename: url, productId: 1 }),
+  });
+  expect(((await sent.json()) as { success: boolean }).success).toBe(true);
+}
+
+async function openRadiatorByHand(page: Page, master: Master, language: 'uz' | 'ru' = 'uz') {
+  await openSignedIn(page, master, language);
+  await page.getByTestId('scan_button').click();
+  await page.getByTestId('battery_type_radiator').click();
+  await page.getByTestId('by_hand').click();
+  await expect(page).toHaveURL(/\/register_radiator$/);
+}
+
+async function typeCode(page: Page, code: string) {
+  const field = page.getByTestId('radiator_number_input');
+  await field.fill(code);
+  await field.press('Enter');
+}
+
+async function pickPhoto(page: Page) {
+  await page.getByTestId('add_photo_button').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('photo_source_gallery').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'product.png', mimeType: 'image/png', buffer: samplePng() });
+  await expect(page.getByTestId('selected_photo')).toBeVisible();
+}
+
+test.describe('product registration', () => {
+  test('a radiator typed by hand, with its photo, becomes a request in progress', async ({
+    page,
+  }) => {
+    const row = await freeCatalogueCode();
+    const master = await createMaster();
+    await openRadiatorByHand(page, master);
+
+    await typeCode(page, typed(row.code));
+    const info = page.getByTestId('radiator_info_view');
+    await expect(info).toContainText(row.productTypeName);
+    await expect(info).toContainText(row.productSegmentName);
+    await expect(info).toContainText(row.productName);
+    await expect(info).toContainText(String(row.sectionAmount));
+    await expect(info).toContainText(`+${row.ballAmount}`);
+    await expect(page.getByTestId('send_for_confirming')).toHaveCount(0);
+
+    await pickPhoto(page);
+    await page.getByTestId('send_for_confirming').click();
+
+    await expect(page.getByTestId('request_sent_screen')).toBeVisible();
+    await expect(page.getByText('So‘rov yuborildi')).toBeVisible();
+    await page.getByTestId('return_to_home').click();
+    await expect(page).toHaveURL(/\/tab_box$/);
+    await expect(page.getByTestId('scan_button')).toBeVisible();
+
+    const requests = await requestsOf(master);
+    expect(requests).toHaveLength(1);
+    expect(requests[0]).toMatchObject({ productId: 1, statusId: 1 });
+    expect(typed(requests[0].code)).toBe(typed(row.code));
+  });
+
+  test('a boiler is sent with its photo once the upload succeeded', async ({ page }) => {
+    const master = await createMaster({ language: 'ru' });
+    await openSignedIn(page, master, 'ru');
+    await page.getByTestId('scan_button').click();
+    await page.getByTestId('battery_type_katyol').click();
+    await expect(page).toHaveURL(/\/register_katyol$/);
+    await expect(page.getByText('Примеры фото')).toBeVisible();
+
+    const send = page.getByTestId('send_for_confirming');
+    await expect(send).toBeDisabled();
+    await pickPhoto(page);
+    await expect(send).toBeEnabled();
+    await send.click();
+
+    await expect(page.getByText('Заявка отправлена')).toBeVisible();
+    const requests = await requestsOf(master);
+    expect(requests).toHaveLength(1);
+    expect(requests[0]).toMatchObject({ productId: 2, code: '', statusId: 1 });
+  });
+
+  test('an unknown code shows the warning and no photo area', async ({ page }) => {
+    await openRadiatorByHand(page, await createMaster());
+    await typeCode(page, 'ZZ 0000 0000 00');
+    await expect(page.getByTestId('code_not_exist_warning')).toBeVisible();
+    await expect(page.getByTestId('add_photo')).toHaveCount(0);
+    await expect(page.getByTestId('send_for_confirming')).toHaveCount(0);
+  });
+
+  test('a code already registered is refused and the screen stays', async ({ page }) => {
+    const row = await freeCatalogueCode();
+    await registerThroughApi(await createMaster(), row.code);
+    const master = await createMaster();
+    await openRadiatorByHand(page, master);
+
+    await typeCode(page, typed(row.code));
+    await expect(page.getByTestId('radiator_info_view')).toBeVisible();
+    await pickPhoto(page);
+    await page.getByTestId('send_for_confirming').click();
+
+    await expect(page.getByTestId('dialog_loading')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/register_radiator$/);
+    await expect(page.getByTestId('request_sent_screen')).toHaveCount(0);
+    await expect(page.getByTestId('radiator_number_input')).toHaveValue(typed(row.code));
+    expect(await requestsOf(master)).toHaveLength(0);
+  });
+
+  for (const [kind, block, dialog] of [
+    ['blocked', { accountBlocked: true, temporarilyBlocked: false }, 'dialog_error'],
+    ['temporarily blocked', { accountBlocked: false, temporarilyBlocked: true }, 'dialog_message'],
+  ] as const) {
+    test(`a ${kind} account gets its dialog and no chooser`, async ({ page }) => {
+      const master = await createMaster();
+      const message = `Hisob ${kind === 'blocked' ? 'bloklangan' : 'vaqtincha bloklangan'}`;
+      await admin('POST', `/masters/${master.phone}/block`, { ...block, message });
+      await openSignedIn(page, master);
+
+      await page.getByTestId('scan_button').click();
+
+      await expect(page.getByTestId(dialog)).toBeVisible();
+      await expect(page.getByTestId(dialog)).toContainText(message);
+      await expect(page.getByTestId(/^dialog_(error|message)$/)).toHaveCount(1);
+      await expect(page).toHaveURL(/\/tab_box$/);
+      await expect(page.getByTestId('battery_type_radiator')).toHaveCount(0);
+    });
+  }
+});
