@@ -68,9 +68,7 @@ describe('PhoneInputScreen', () => {
     fireEvent.press(screen.getByTestId('privacy_link'), { stopPropagation: () => undefined });
     await flush();
     expect(fakes.urlOpener.opened).toEqual([privacyPageUrl]);
-    expect(screen.getByTestId('security_agreement').props.accessibilityState).toMatchObject({
-      checked: false,
-    });
+    expect(screen.getByTestId('security_agreement')).not.toBeChecked();
   });
 
   it.each([

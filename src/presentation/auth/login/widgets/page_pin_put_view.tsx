@@ -102,6 +102,7 @@ export function PagePinPutView({
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         maxLength={length}
+        autoFocus
         keyboardType="number-pad"
         inputMode="numeric"
         textContentType="oneTimeCode"

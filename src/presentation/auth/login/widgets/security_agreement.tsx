@@ -26,7 +26,7 @@ export function SecurityAgreement({ onTap, agreed }: SecurityAgreementProps) {
     <Pressable
       testID="security_agreement"
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: agreed }}
+      aria-checked={agreed}
       onPress={onTap}
       style={styles.row}
     >
