@@ -11,16 +11,22 @@ export interface WPhoneTextFieldProps {
   initialText: string;
   onChanged: (masked: string) => void;
   focusNode?: Ref<TextInput>;
+  testID?: string;
 }
 
 /** The phone field: "+998 ", a thin bar, then the nine digits under the mask. */
-export function WPhoneTextField({ initialText, onChanged, focusNode }: WPhoneTextFieldProps) {
+export function WPhoneTextField({
+  initialText,
+  onChanged,
+  focusNode,
+  testID = 'phone_field',
+}: WPhoneTextFieldProps) {
   return (
     <View style={styles.box}>
       <Text style={styles.prefix}>{PHONE_PREFIX}</Text>
       <View style={styles.bar} />
       <WTextField
-        testID="phone_field"
+        testID={testID}
         inputRef={focusNode}
         initialText={initialText}
         formatter={applyPhoneMask}
