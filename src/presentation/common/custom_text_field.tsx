@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useTr } from '../../localization/use_tr';
 import { AppColors, AppTextStyle } from '../../utils/text_styles';
-import { formStyles } from './form_styles';
+import { formStyles, webNoOutline } from './form_styles';
 
 export interface CustomTextFieldProps {
   label: string;
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
     lineHeight: undefined,
     paddingHorizontal: 16,
     paddingVertical: 0,
-    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
+    ...webNoOutline,
   },
   readOnly: {
     color: AppColors.greyText,

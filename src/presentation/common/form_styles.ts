@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
 import { AppColors, AppTextStyle, withColor } from '../../utils/text_styles';
 
@@ -16,3 +16,8 @@ export const formStyles = StyleSheet.create({
     backgroundColor: AppColors.textTint7,
   },
 });
+
+/** Browsers draw their own focus ring around text fields; the fields here show focus themselves. */
+export const webNoOutline = (Platform.OS === 'web'
+  ? { outlineStyle: 'none', outlineWidth: 0 }
+  : {}) as unknown as TextStyle;

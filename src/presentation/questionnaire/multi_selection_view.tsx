@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import SelectedIcon from '../../../assets/svg/selected.svg';
 import UnselectedIcon from '../../../assets/svg/unselected.svg';
@@ -7,6 +7,7 @@ import type { AnswerModel } from '../../data/models/questionnaire/answer_model';
 import { isFreeAnswer } from '../../data/models/questionnaire/questionnaire_data';
 import type { QuestionnaireModel } from '../../data/models/questionnaire/questionnaire_model';
 import { AppColors, AppTextStyle, withWeight } from '../../utils/text_styles';
+import { webNoOutline } from '../common/form_styles';
 import { isChosen } from './questionnaire_answers';
 
 export const FREE_ANSWER_HINT = 'Бошқа жавоб:';
@@ -104,7 +105,7 @@ function FreeAnswerRow({
           numberOfLines={1}
           cursorColor={AppColors.brand}
           selectionColor={AppColors.brand}
-          style={[styles.freeField, !chosen && styles.freeFieldIdle]}
+          style={[styles.freeField, chosen ? styles.freeFieldChosen : styles.freeFieldIdle]}
         />
         {chosen ? null : (
           // While another option is chosen the field only shows; a tap on it chooses the row.
@@ -146,7 +147,10 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
     borderRadius: 8,
     backgroundColor: AppColors.textTint7,
-    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
+    borderWidth: 1,
+    borderColor: 'transparent',
+    ...webNoOutline,
   },
+  freeFieldChosen: { borderColor: 'rgba(231, 55, 44, 0.45)', backgroundColor: AppColors.white },
   freeFieldIdle: { opacity: 0.6 },
 });

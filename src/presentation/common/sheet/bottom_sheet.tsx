@@ -36,9 +36,7 @@ export function BottomSheetFrame({
       accessibilityViewIsModal
     >
       <View style={styles.grip} />
-      <Text style={styles.title} numberOfLines={1}>
-        {title}
-      </Text>
+      <Text style={styles.title}>{title}</Text>
       <View style={styles.divider} />
       {scroll ? (
         <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">

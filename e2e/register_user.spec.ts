@@ -1,0 +1,87 @@
+// Client registration against the sandbox: a signed-in master without a profile is sent to the
+// register screen, fills it in (a refused incomplete form first) and reaches the main tabs; the
+// sandbox then holds what he entered.
+import { expect, type Page, test } from '@playwright/test';
+
+import { createMaster, openSignedIn } from './support/sandbox_api';
+import { E2E_ORIGIN } from './support/settings';
+
+interface Profile {
+  fullName: string;
+  regionId: number;
+  cityId: number;
+  gender: number;
+  referalPhone: string;
+  answered: boolean;
+}
+
+async function profileOf(token: string): Promise<Profile> {
+  const response = await fetch(`${E2E_ORIGIN}/services/mobile/api/get-info?language=ru`, {
+    headers: { accept: 'application/json', authorization: `Bearer ${token}` },
+  });
+  expect(response.status).toBe(200);
+  return (await response.json()) as Profile;
+}
+
+/** Opens a selector's sheet and picks the option at `index` (0 is the placeholder). */
+async function pickOption(page: Page, selector: string, index: number): Promise<string> {
+  await page.getByTestId(selector).click();
+  const option = page.getByTestId(`${selector}_menu`).getByRole('menuitem').nth(index);
+  const name = (await option.innerText()).trim();
+  await option.click();
+  await expect(page.getByTestId(`${selector}_menu`)).toHaveCount(0);
+  return name;
+}
+
+test('a master without a profile registers and reaches the main tabs', async ({ page }) => {
+  const master = await createMaster({ registered: false, language: 'ru' });
+  await openSignedIn(page, master, 'ru');
+  await expect(page).toHaveURL(/\/register_user$/, { timeout: 20_000 });
+
+  const regionName = await pickOption(page, 'region_select', 2);
+  await expect(page.getByTestId('region_select')).toContainText(regionName);
+  await page.getByTestId('full_name_field').fill('Дильноза Рахимова');
+  await page.getByTestId('register_user_button').click();
+  await expect(page.getByText('Пожалуйста, заполните все поля')).toBeVisible();
+  await expect(page).toHaveURL(/\/register_user$/);
+
+  await pickOption(page, 'district_select', 1);
+  await page.getByTestId('gender_woman').click();
+  await page.getByTestId('phone_field').fill('901234567');
+  await page.getByTestId('birthdate_button').click();
+  await page.getByTestId('date_picker_ok').click();
+  await expect(page.getByTestId('birthdate_button')).toContainText(/^\d{4}-\d{2}-\d{2}$/);
+
+  const sent = page.waitForRequest((request) =>
+    request.url().includes('/services/mobile/api/client?'),
+  );
+  await page.getByTestId('register_user_button').click();
+  const body = (await sent).postDataJSON() as Record<string, string>;
+  expect(Object.keys(body)).toEqual([
+    'birthDate',
+    'cityId',
+    'fullName',
+    'gender',
+    'referalPhone',
+    'regionId',
+    'language',
+  ]);
+  expect(body).toMatchObject({
+    fullName: 'Дильноза Рахимова',
+    gender: '2',
+    referalPhone: '998901234567',
+    language: 'ru',
+  });
+  expect(body.birthDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+
+  await expect(page).toHaveURL(/\/tab_box$/, { timeout: 20_000 });
+  const profile = await profileOf(master.token);
+  expect(profile).toMatchObject({
+    fullName: 'Дильноза Рахимова',
+    gender: 2,
+    referalPhone: '998901234567',
+    regionId: Number(body.regionId),
+    cityId: Number(body.cityId),
+    answered: false,
+  });
+});
