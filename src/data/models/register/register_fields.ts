@@ -1,0 +1,23 @@
+/** The form fields written one at a time, each with the type of its value. */
+export type RegisterFieldValues = {
+  regionId: number;
+  districtId: number;
+  birthdate: string;
+  fullName: string;
+  offeredPersonPhone: string;
+  gender: number;
+  imageUrl: string;
+};
+
+export type RegisterFields = keyof RegisterFieldValues;
+
+/** The writable fields in the order the form writes them. */
+export const registerFields: readonly RegisterFields[] = [
+  'regionId',
+  'districtId',
+  'birthdate',
+  'fullName',
+  'offeredPersonPhone',
+  'gender',
+  'imageUrl',
+];
