@@ -1,0 +1,98 @@
+import { serviceOrigin } from '../../config/build_settings';
+import { CustomResponse } from '../../data/network_models/custom_response';
+import {
+  type JsonObject,
+  type JsonValue,
+  parseJson,
+  readObject,
+  requireBool,
+  requireText,
+} from '../../data/network_models/json_reader';
+import { debugLog } from '../../utils/debug_log';
+import { decodeByContentType, decodeUtf8 } from './body_text';
+import { messageForError } from './call_errors';
+import { describeDuration, withTimeLimit } from './time_limit';
+
+/** What the clients need of a fetch response. */
+export interface HttpResponse {
+  readonly status: number;
+  readonly headers: { get(name: string): string | null };
+  arrayBuffer(): Promise<ArrayBuffer>;
+}
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT';
+
+/** The address of a backend path with its query, in the order of the query's keys. */
+export function buildUrl(path: string, query?: Record<string, string>): string {
+  const pairs = Object.entries(query ?? {}).map(
+    ([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`,
+  );
+  return `${serviceOrigin}${path}${pairs.length > 0 ? `?${pairs.join('&')}` : ''}`;
+}
+
+/**
+ * Sends one request with the platform's fetch, read at call time (tests put a real one in
+ * place), and writes the debug line: the path, " :", the status.
+ */
+export async function send(
+  url: string,
+  path: string,
+  init: { method: HttpMethod; headers: Record<string, string>; body?: string | FormData },
+  signal: AbortSignal,
+  log = true,
+): Promise<HttpResponse> {
+  const response: HttpResponse = await globalThis.fetch(url, { ...init, signal });
+  if (log) debugLog(`${path} :${response.status}`);
+  return response;
+}
+
+export async function bodyBytes(response: HttpResponse): Promise<Uint8Array> {
+  return new Uint8Array(await response.arrayBuffer());
+}
+
+/** The body decoded by the charset its content type names (Latin-1 when none), as JSON. */
+export async function readJsonByCharset(response: HttpResponse): Promise<JsonValue> {
+  return parseJson(
+    decodeByContentType(await bodyBytes(response), response.headers.get('content-type')),
+  );
+}
+
+/** A query answer: the body is UTF-8 whatever the content type says. */
+export async function readJsonUtf8(response: HttpResponse): Promise<JsonValue> {
+  return parseJson(decodeUtf8(await bodyBytes(response)));
+}
+
+/** The message of a refusal; a refusal is never reported with an empty text. */
+export const REFUSED_WITHOUT_REASON = 'The server refused the request without giving a reason.';
+
+/**
+ * A command answer: a JSON object whose boolean "success" says whether the command was done;
+ * when it was not, its text "message" says why.
+ */
+export async function readCommandAnswer<T>(
+  response: HttpResponse,
+  onSuccess: (answer: JsonObject) => T,
+): Promise<CustomResponse<T>> {
+  const answer = readObject(await readJsonByCharset(response));
+  if (requireBool(answer, 'success')) return CustomResponse.success(onSuccess(answer));
+  return CustomResponse.failure(requireText(answer, 'message') || REFUSED_WITHOUT_REASON);
+}
+
+/**
+ * Runs one backend call under its time limit and turns every thrown error into a failure:
+ * "Internet Error!", "Format Error!" or the error's own text, with statusCode 0.
+ */
+export async function guarded<T>(
+  timeLimitMs: number,
+  call: (signal: AbortSignal) => Promise<CustomResponse<T>>,
+): Promise<CustomResponse<T>> {
+  try {
+    return await withTimeLimit(
+      timeLimitMs,
+      `The server did not answer within ${describeDuration(timeLimitMs)}.`,
+      call,
+    );
+  } catch (error) {
+    return CustomResponse.failure<T>(messageForError(error));
+  }
+}

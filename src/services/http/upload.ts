@@ -1,0 +1,81 @@
+import { serviceOrigin } from '../../config/build_settings';
+import { CustomResponse } from '../../data/network_models/custom_response';
+import { readObject, requireText } from '../../data/network_models/json_reader';
+import { readJsonUtf8, send } from './transport';
+import { describeDuration, withTimeLimit } from './time_limit';
+
+/**
+ * A photo from the image picker: a file address on phones; on the web the picker also gives
+ * the picked file itself.
+ */
+export interface PickedFile {
+  uri: string;
+  name?: string;
+  mimeType?: string;
+  file?: Blob;
+}
+
+const PART_TYPE = 'application/octet-stream';
+
+function isInMemoryAddress(uri: string): boolean {
+  return uri.startsWith('blob:') || uri.startsWith('data:');
+}
+
+/** The part's file name: the last "/"-separated segment of the picked file's path. */
+export function uploadFileName(file: PickedFile): string {
+  if (isInMemoryAddress(file.uri)) {
+    const own = file.file && 'name' in file.file ? String(file.file.name) : '';
+    return file.name || own || 'image';
+  }
+  const path = file.uri.replace(/[?#].*$/, '');
+  return path.slice(path.lastIndexOf('/') + 1) || file.name || 'image';
+}
+
+type FilePart = Blob | { uri: string; name: string; type: string };
+
+/** The file part: the picked file's bytes on the web, its address for the native uploader. */
+async function preparePart(file: PickedFile, name: string): Promise<FilePart> {
+  if (file.file) return new Blob([file.file], { type: PART_TYPE });
+  if (isInMemoryAddress(file.uri)) {
+    const picked = await (await globalThis.fetch(file.uri)).blob();
+    return new Blob([picked], { type: PART_TYPE });
+  }
+  return { uri: file.uri, name, type: PART_TYPE };
+}
+
+/**
+ * The multipart upload of one photo under the field "image". Status 200 gives the answer's
+ * "url"; any other status fails with the bare status code as text.
+ */
+export async function uploadPickedFile(options: {
+  path: string;
+  file: PickedFile;
+  headers: Record<string, string>;
+  prepareLimitMs: number;
+  signal: AbortSignal;
+}): Promise<CustomResponse<string>> {
+  const { path, file, signal } = options;
+  const name = uploadFileName(file);
+  const part = await withTimeLimit(
+    options.prepareLimitMs,
+    `The photo could not be read within ${describeDuration(options.prepareLimitMs)}.`,
+    () => preparePart(file, name),
+  );
+  const form = new globalThis.FormData();
+  if (part instanceof Blob) form.append('image', part, name);
+  // React Native's FormData takes a file address in place of the bytes.
+  else form.append('image', part as unknown as Blob);
+
+  // The multipart body brings its own content type (with the boundary).
+  const headers = Object.fromEntries(
+    Object.entries(options.headers).filter(([key]) => key.toLowerCase() !== 'content-type'),
+  );
+  const response = await send(
+    `${serviceOrigin}${path}`,
+    path,
+    { method: 'POST', headers, body: form },
+    signal,
+  );
+  if (response.status !== 200) return CustomResponse.failure(String(response.status));
+  return CustomResponse.success(requireText(readObject(await readJsonUtf8(response)), 'url'));
+}

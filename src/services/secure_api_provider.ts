@@ -1,0 +1,254 @@
+import { StorageRepository } from '../data/local/storage_repository';
+import { AccountStatusModel } from '../data/models/account_status/account_status_model';
+import { CheckCodeRequest } from '../data/models/check_code/check_code_request';
+import { CityRegionModel } from '../data/models/city_region/city_region_model';
+import { ClientDashboardInfo } from '../data/models/client_dashboard/client_dashboard_info';
+import { InstructionsModel } from '../data/models/instructions/instructions_model';
+import { MonitoringModel } from '../data/models/monitoring/monitoring_model';
+import { ProductModel } from '../data/models/products/product_model';
+import { ProfileData } from '../data/models/profile/profile_data';
+import type { AnswerModel } from '../data/models/questionnaire/answer_model';
+import type { RegisterClientModel } from '../data/models/register/register_client_model';
+import { RequestModel } from '../data/models/requests/request_model';
+import { CachedNews } from '../data/notification/news_model';
+import { CustomResponse } from '../data/network_models/custom_response';
+import {
+  type JsonObject,
+  type JsonValue,
+  readAny,
+  readObject,
+} from '../data/network_models/json_reader';
+import { pushMessaging } from '../platform/push_messaging';
+import { messageForError } from './http/call_errors';
+import { type ApiClientOptions, timeLimitOf } from './client_options';
+import {
+  buildUrl,
+  guarded,
+  type HttpMethod,
+  type HttpResponse,
+  readCommandAnswer,
+  readJsonUtf8,
+  send,
+} from './http/transport';
+import { type PickedFile, uploadPickedFile } from './http/upload';
+import { handleHttpErrors } from './network_utils';
+
+export type { PickedFile } from './http/upload';
+
+const API = '/services/mobile/api/';
+
+type Answer<T> = (response: HttpResponse) => Promise<CustomResponse<T>>;
+
+/** A query answer holding one object, read into a model. */
+function objectAnswer<T>(fromJson: (json: JsonObject) => T): Answer<T> {
+  return async (response) =>
+    CustomResponse.success(fromJson(readObject(await readJsonUtf8(response))));
+}
+
+/** A query answer holding a list (or null for an empty one), read into models. */
+function listAnswer<T>(fromJsonList: (value: JsonValue) => T[]): Answer<T[]> {
+  return async (response) => CustomResponse.success(fromJsonList(await readJsonUtf8(response)));
+}
+
+/** A command answer: "success" true gives true. */
+const commandAnswer: Answer<boolean> = (response) => readCommandAnswer(response, () => true);
+
+/**
+ * The client of a signed-in master's calls. Every call but the upload carries the "language"
+ * query key; every call carries the bearer token; token and language are read at each call.
+ */
+export class SecureApiProvider {
+  /** The limit on preparing the upload's file part. */
+  static readonly durationTimeout = 30_000;
+
+  private readonly timeLimitMs: number;
+
+  constructor(options: ApiClientOptions = {}) {
+    this.timeLimitMs = timeLimitOf(options);
+  }
+
+  private static async language(): Promise<string> {
+    return (await StorageRepository.getString('language')) || 'ru';
+  }
+
+  /** The query with its "language" entry set (a given map is changed and returned). */
+  async getQueryParams(query?: Record<string, string>): Promise<Record<string, string>> {
+    const language = await SecureApiProvider.language();
+    const result = query ?? {};
+    result.language = language;
+    return result;
+  }
+
+  /** The four headers of an authorised call, in this order. */
+  async getHeaders(accept?: string): Promise<Record<string, string>> {
+    const language = await SecureApiProvider.language();
+    const token = await StorageRepository.getString('token');
+    return {
+      'content-type': 'application/json',
+      Accept: accept ?? 'application/json',
+      'Accept-Language': language,
+      Authorization: `Bearer ${token}`,
+    };
+  }
+
+  private call<T>(
+    method: HttpMethod,
+    path: string,
+    answer: Answer<T>,
+    options: { query?: Record<string, string>; body?: unknown } = {},
+  ): Promise<CustomResponse<T>> {
+    return guarded(this.timeLimitMs, async (signal) => {
+      const url = buildUrl(path, await this.getQueryParams(options.query));
+      const headers = await this.getHeaders();
+      const body = options.body === undefined ? undefined : JSON.stringify(options.body);
+      const response = await send(url, path, { method, headers, body }, signal);
+      if (response.status !== 200) return handleHttpErrors<T>(response, url);
+      return answer(response);
+    });
+  }
+
+  // Profile -------------------------------------------------------------------------------
+
+  getProfileData(): Promise<CustomResponse<ProfileData>> {
+    return this.call('GET', `${API}get-info`, objectAnswer(ProfileData.fromJson));
+  }
+
+  /** The client registration after the first sign-in. */
+  registerClient(model: RegisterClientModel): Promise<CustomResponse<boolean>> {
+    return this.call('PUT', `${API}client`, commandAnswer, { body: model.toJsonRegister() });
+  }
+
+  /** The profile update. */
+  updateClient(model: RegisterClientModel): Promise<CustomResponse<boolean>> {
+    return this.call('PUT', `${API}client-profile`, commandAnswer, { body: model.toJsonRUpdate() });
+  }
+
+  /** Uploads a picked photo; the data of a success is its path on the service host. */
+  uploadImage(file: PickedFile): Promise<CustomResponse<string>> {
+    return guarded(this.timeLimitMs, async (signal) =>
+      uploadPickedFile({
+        path: `${API}client-image-upload`,
+        file,
+        headers: await this.getHeaders('multipart/form-data'),
+        prepareLimitMs: SecureApiProvider.durationTimeout,
+        signal,
+      }),
+    );
+  }
+
+  /** Sends the device's push token; nothing is sent when the push service cannot give one. */
+  async sendFirebaseToken(): Promise<CustomResponse<boolean>> {
+    let token: string;
+    try {
+      token = (await pushMessaging.getToken()) ?? '';
+    } catch (error) {
+      return CustomResponse.failure(messageForError(error));
+    }
+    return this.call('POST', `${API}firebase-token`, commandAnswer, { body: { token } });
+  }
+
+  sendAnswers(answers: readonly AnswerModel[]): Promise<CustomResponse<boolean>> {
+    const body = { answersOfQuestions: answers.map((answer) => answer.toJson()) };
+    return this.call('PUT', `${API}question-answers`, commandAnswer, { body });
+  }
+
+  // Regions and cities ----------------------------------------------------------------------
+
+  getRegions(): Promise<CustomResponse<CityRegionModel[]>> {
+    return this.call('GET', `${API}region-helper`, listAnswer(CityRegionModel.fromJsonList));
+  }
+
+  getCities(regionId: number): Promise<CustomResponse<CityRegionModel[]>> {
+    const path = `${API}city-helper/${regionId}`;
+    return this.call('GET', path, listAnswer(CityRegionModel.fromJsonList));
+  }
+
+  // Product registration --------------------------------------------------------------------
+
+  /** Reads the account status from the same request as the account deletion. */
+  getAccountStatus(): Promise<CustomResponse<AccountStatusModel>> {
+    return this.call('GET', `${API}delete-account`, objectAnswer(AccountStatusModel.fromJson));
+  }
+
+  checkQRCode(code: string): Promise<CustomResponse<CheckCodeRequest>> {
+    return this.call('POST', `${API}request/check-code`, objectAnswer(CheckCodeRequest.fromJson), {
+      body: { code },
+    });
+  }
+
+  /** Submits a registration; the data of a success is the answer's "generatedId". */
+  sendCode(filename: string, productId: number, code: string): Promise<CustomResponse<unknown>> {
+    const answer: Answer<unknown> = (response) =>
+      readCommandAnswer(response, (json) => readAny(json, 'generatedId'));
+    return this.call('POST', `${API}request/send-code`, answer, {
+      body: { code, filename, productId },
+    });
+  }
+
+  getInstructionsInfo(): Promise<CustomResponse<InstructionsModel>> {
+    return this.call('GET', `${API}instruction-info`, objectAnswer(InstructionsModel.fromJson));
+  }
+
+  // Requests and dashboard ------------------------------------------------------------------
+
+  /** The request list; the three filters are decimal or plain text, always all sent. */
+  getRequestsList(
+    productId: string,
+    search: string,
+    statusId: string,
+  ): Promise<CustomResponse<RequestModel[]>> {
+    return this.call(
+      'GET',
+      `${API}request/masters-pageList`,
+      listAnswer(RequestModel.fromJsonList),
+      {
+        query: { statusId, productId, search },
+      },
+    );
+  }
+
+  clientDashboardInfo(): Promise<CustomResponse<ClientDashboardInfo>> {
+    return this.call(
+      'GET',
+      `${API}client-dashboard-info`,
+      objectAnswer(ClientDashboardInfo.fromJson),
+    );
+  }
+
+  // Prize market ----------------------------------------------------------------------------
+
+  getProducts(): Promise<CustomResponse<ProductModel[]>> {
+    return this.call('GET', `${API}prize-pageList`, listAnswer(ProductModel.fromJsonList), {
+      query: { size: '1000' },
+    });
+  }
+
+  prizeChangeRequest(prizeId: number): Promise<CustomResponse<boolean>> {
+    return this.call('POST', `${API}prize-change-request`, commandAnswer, { body: { prizeId } });
+  }
+
+  getMonitoringHistory(): Promise<CustomResponse<MonitoringModel[]>> {
+    const path = `${API}prize-change-point-pageList`;
+    return this.call('GET', path, listAnswer(MonitoringModel.fromJsonList), {
+      query: { status: '0', search: '' },
+    });
+  }
+
+  // News ------------------------------------------------------------------------------------
+
+  getNews(): Promise<CustomResponse<CachedNews[]>> {
+    return this.call('GET', `${API}notification-pageList`, listAnswer(CachedNews.fromJsonList));
+  }
+
+  /** Marks a news item read. */
+  updateNews(id: number): Promise<CustomResponse<boolean>> {
+    return this.call('PUT', `${API}notification-read/${id}`, commandAnswer);
+  }
+
+  // Account ---------------------------------------------------------------------------------
+
+  /** Deletes the account; status 200 alone is success, with the data "deleted". */
+  deleteAccount(): Promise<CustomResponse<string>> {
+    return this.call('GET', `${API}delete-account`, async () => CustomResponse.success('deleted'));
+  }
+}
