@@ -1,9 +1,11 @@
-import type { Database } from 'better-sqlite3';
+import type { Database, Statement } from 'better-sqlite3';
 import type { PushHub } from './push/push_hub';
 
 /** What every handler needs: the data, the clock, the limits and the push stream. */
 export interface SandboxContext {
   readonly db: Database;
+  /** A prepared statement for the SQL text, prepared once and then reused. */
+  readonly sql: (text: string) => Statement;
   readonly now: () => number;
   readonly limits: Limits;
   readonly mediaDir: string;

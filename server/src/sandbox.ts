@@ -5,7 +5,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { DEFAULT_LIMITS, type Limits, type SandboxContext } from './context';
-import { openDatabase } from './db/database';
+import { openDatabase, statementCache } from './db/database';
 import { installErrorHandler } from './http/error_handler';
 import { installJsonParser } from './http/json_body';
 import { sendJson } from './http/json_reply';
@@ -89,7 +89,16 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const push = new PushHub();
   let origin = '';
   let origins = new Set<string>();
-  const ctx: SandboxContext = { db, now, limits, mediaDir, push, log, ownOrigin: () => origin };
+  const ctx: SandboxContext = {
+    db,
+    sql: statementCache(db),
+    now,
+    limits,
+    mediaDir,
+    push,
+    log,
+    ownOrigin: () => origin,
+  };
   const isAllowedOrigin = (value: string) => origins.has(value);
 
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, forceCloseConnections: true });

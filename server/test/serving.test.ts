@@ -75,6 +75,21 @@ describe('web build, CORS and stored data', () => {
       assert.equal(response.headers.get('access-control-allow-origin'), allowed ? value : null);
     });
   }
+  it('lets the app follow the push stream from an allowed origin only', async () => {
+    for (const [origin, expected] of [
+      ['http://localhost:8081', 'http://localhost:8081'],
+      ['http://evil.example', null],
+    ] as const) {
+      const stop = new AbortController();
+      const response = await fetch(`${sandbox.url}/sandbox/push?topics=orvelNews`, {
+        headers: { origin },
+        signal: stop.signal,
+      });
+      assert.equal(response.status, 200);
+      assert.equal(response.headers.get('access-control-allow-origin'), expected);
+      stop.abort();
+    }
+  });
 });
 
 describe('the database file', () => {

@@ -30,7 +30,7 @@ export function issueCode(ctx: SandboxContext, phone: string, signature: string)
   const text = smsText(code, signature);
   ctx.db.transaction(() => {
     // A new code replaces every earlier one for the phone.
-    ctx.db.prepare('UPDATE one_time_codes SET spent = 1 WHERE phone = ? AND spent = 0').run(phone);
+    ctx.sql('UPDATE one_time_codes SET spent = 1 WHERE phone = ? AND spent = 0').run(phone);
     ctx.db
       .prepare('INSERT INTO one_time_codes (phone, code_hash, expires_at) VALUES (?, ?, ?)')
       .run(phone, codeHash(phone, code), now + ctx.limits.codeTtlMs);
@@ -68,7 +68,7 @@ export function checkCode(
         .run(row.id);
       return 'wrong';
     }
-    if (spend) ctx.db.prepare('UPDATE one_time_codes SET spent = 1 WHERE id = ?').run(row.id);
+    if (spend) ctx.sql('UPDATE one_time_codes SET spent = 1 WHERE id = ?').run(row.id);
     return 'valid';
   })();
 }

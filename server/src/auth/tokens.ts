@@ -13,11 +13,11 @@ export function issueTokens(ctx: SandboxContext, masterId: number): IssuedTokens
   const accessToken = randomToken();
   const refreshToken = randomToken();
   const now = ctx.now();
-  const insert = ctx.db.prepare(
+  const insert = ctx.sql(
     'INSERT INTO tokens (token_hash, kind, master_id, expires_at) VALUES (?, ?, ?, ?)',
   );
   ctx.db.transaction(() => {
-    ctx.db.prepare('DELETE FROM tokens WHERE expires_at <= ?').run(now);
+    ctx.sql('DELETE FROM tokens WHERE expires_at <= ?').run(now);
     insert.run(sha256Hex(accessToken), 'access', masterId, now + ctx.limits.accessTokenTtlMs);
     insert.run(sha256Hex(refreshToken), 'refresh', masterId, now + ctx.limits.refreshTokenTtlMs);
   })();
@@ -46,5 +46,5 @@ export function lookupToken(
 }
 
 export function revokeToken(ctx: SandboxContext, token: string): void {
-  ctx.db.prepare('DELETE FROM tokens WHERE token_hash = ?').run(sha256Hex(token));
+  ctx.sql('DELETE FROM tokens WHERE token_hash = ?').run(sha256Hex(token));
 }

@@ -1,4 +1,4 @@
-import BetterSqlite3, { type Database } from 'better-sqlite3';
+import BetterSqlite3, { type Database, type Statement } from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { MIGRATIONS } from './schema';
@@ -28,4 +28,17 @@ function migrate(db: Database, now: number): void {
     if (applied === 0) seedDatabase(db, now);
     db.pragma(`user_version = ${MIGRATIONS.length}`);
   })();
+}
+
+/** Prepares each SQL text once per connection. */
+export function statementCache(db: Database): (text: string) => Statement {
+  const cache = new Map<string, Statement>();
+  return (text) => {
+    let statement = cache.get(text);
+    if (!statement) {
+      statement = db.prepare(text);
+      cache.set(text, statement);
+    }
+    return statement;
+  };
 }

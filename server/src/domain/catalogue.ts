@@ -55,7 +55,7 @@ export interface BoilerRow {
 }
 
 export function boilerById(ctx: SandboxContext, id: number): BoilerRow | undefined {
-  return ctx.db.prepare('SELECT id, name, points FROM boilers WHERE id = ?').get(id) as
+  return ctx.sql('SELECT id, name, points FROM boilers WHERE id = ?').get(id) as
     BoilerRow | undefined;
 }
 

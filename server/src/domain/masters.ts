@@ -22,12 +22,11 @@ export interface MasterRow {
 }
 
 export function masterById(ctx: SandboxContext, id: number): MasterRow | undefined {
-  return ctx.db.prepare('SELECT * FROM masters WHERE id = ?').get(id) as MasterRow | undefined;
+  return ctx.sql('SELECT * FROM masters WHERE id = ?').get(id) as MasterRow | undefined;
 }
 
 export function masterByPhone(ctx: SandboxContext, phone: string): MasterRow | undefined {
-  return ctx.db.prepare('SELECT * FROM masters WHERE phone = ?').get(phone) as
-    MasterRow | undefined;
+  return ctx.sql('SELECT * FROM masters WHERE phone = ?').get(phone) as MasterRow | undefined;
 }
 
 /** The master of a phone that has just proved its code; created on the first sign-in. */
@@ -96,7 +95,7 @@ export function saveAnswers(ctx: SandboxContext, masterId: number, answers: stri
 }
 
 export function saveFirebaseToken(ctx: SandboxContext, masterId: number, token: string): void {
-  ctx.db.prepare('UPDATE masters SET firebase_token = ? WHERE id = ?').run(token, masterId);
+  ctx.sql('UPDATE masters SET firebase_token = ? WHERE id = ?').run(token, masterId);
 }
 
 export interface Block {
@@ -114,7 +113,7 @@ export function saveBlock(ctx: SandboxContext, masterId: number, block: Block): 
 }
 
 export function allMasters(ctx: SandboxContext): MasterRow[] {
-  return ctx.db.prepare('SELECT * FROM masters ORDER BY id DESC').all() as MasterRow[];
+  return ctx.sql('SELECT * FROM masters ORDER BY id DESC').all() as MasterRow[];
 }
 
 export function isBlocked(master: MasterRow): boolean {

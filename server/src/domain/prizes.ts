@@ -22,7 +22,7 @@ export function prizes(ctx: SandboxContext, language: Language, limit: number, o
 }
 
 export function prizeById(ctx: SandboxContext, id: number, language: Language) {
-  return ctx.db.prepare(`SELECT ${columns(language)} FROM prizes WHERE id = ?`).get(id) as
+  return ctx.sql(`SELECT ${columns(language)} FROM prizes WHERE id = ?`).get(id) as
     PrizeRow | undefined;
 }
 
@@ -88,7 +88,7 @@ export function decideExchange(
   language: Language,
 ): ExchangeRow {
   return ctx.db.transaction(() => {
-    const row = ctx.db.prepare('SELECT status_id FROM exchanges WHERE id = ?').get(id) as
+    const row = ctx.sql('SELECT status_id FROM exchanges WHERE id = ?').get(id) as
       { status_id: number } | undefined;
     if (!row) throw notFound(`There is no exchange ${id}`);
     if (row.status_id !== 1) {
@@ -97,6 +97,6 @@ export function decideExchange(
     ctx.db
       .prepare('UPDATE exchanges SET status_id = ?, reason = ?, decided_at = ? WHERE id = ?')
       .run(statusId, reason, ctx.now(), id);
-    return ctx.db.prepare(`${EXCHANGE_SELECT(language)} WHERE e.id = ?`).get(id) as ExchangeRow;
+    return ctx.sql(`${EXCHANGE_SELECT(language)} WHERE e.id = ?`).get(id) as ExchangeRow;
   })();
 }

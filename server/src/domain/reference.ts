@@ -21,11 +21,11 @@ export function citiesOfRegion(ctx: SandboxContext, regionId: number, language: 
 }
 
 export function regionExists(ctx: SandboxContext, regionId: number): boolean {
-  return ctx.db.prepare('SELECT 1 FROM regions WHERE id = ?').get(regionId) !== undefined;
+  return ctx.sql('SELECT 1 FROM regions WHERE id = ?').get(regionId) !== undefined;
 }
 
 export function cityRegion(ctx: SandboxContext, cityId: number): number | undefined {
-  const row = ctx.db.prepare('SELECT region_id FROM cities WHERE id = ?').get(cityId) as
+  const row = ctx.sql('SELECT region_id FROM cities WHERE id = ?').get(cityId) as
     { region_id: number } | undefined;
   return row?.region_id;
 }

@@ -104,17 +104,17 @@ export function allRequests(ctx: SandboxContext, statusId: number): BackofficeRe
 }
 
 export function requestById(ctx: SandboxContext, id: number): RequestRow | undefined {
-  return ctx.db.prepare('SELECT * FROM requests WHERE id = ?').get(id) as RequestRow | undefined;
+  return ctx.sql('SELECT * FROM requests WHERE id = ?').get(id) as RequestRow | undefined;
 }
 
 function productPoints(ctx: SandboxContext, request: RequestRow, boilerId?: number): number {
   if (request.kind === 'boiler') {
     const boiler = boilerId === undefined ? defaultBoiler(ctx) : boilerById(ctx, boilerId);
     if (!boiler) throw notFound(`There is no boiler ${boilerId}`);
-    ctx.db.prepare('UPDATE requests SET boiler_id = ? WHERE id = ?').run(boiler.id, request.id);
+    ctx.sql('UPDATE requests SET boiler_id = ? WHERE id = ?').run(boiler.id, request.id);
     return boiler.points;
   }
-  const row = ctx.db.prepare('SELECT points FROM models WHERE id = ?').get(request.model_id) as {
+  const row = ctx.sql('SELECT points FROM models WHERE id = ?').get(request.model_id) as {
     points: number;
   };
   return row.points;

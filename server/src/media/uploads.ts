@@ -27,6 +27,6 @@ export interface UploadRow {
 }
 
 export function findUpload(ctx: SandboxContext, name: string): UploadRow | undefined {
-  return ctx.db.prepare('SELECT name, master_id, mime FROM uploads WHERE name = ?').get(name) as
+  return ctx.sql('SELECT name, master_id, mime FROM uploads WHERE name = ?').get(name) as
     UploadRow | undefined;
 }
