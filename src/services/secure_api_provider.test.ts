@@ -8,6 +8,7 @@ import { StorageRepository } from '../data/local/storage_repository';
 import { AnswerModel } from '../data/models/questionnaire/answer_model';
 import { RegisterClientModel } from '../data/models/register/register_client_model';
 import { setDebugLogSink } from '../utils/debug_log';
+import { uploadFileName } from './http/upload';
 import { SecureApiProvider } from './secure_api_provider';
 
 // The clients call the local server: its origin replaces the built-in one.
@@ -379,4 +380,30 @@ describe('uploadImage', () => {
       expect(await StorageRepository.getString('token')).toBe('tok-123');
     },
   );
+
+  it('reads a picked file given by a data address (the web picker) and sends its bytes', async () => {
+    context.server.handler = replyJson(200, { url: '/media/clients/p.png' });
+    const file = { uri: 'data:image/png;base64,iVBORw0K', name: 'p.png' };
+    expect((await api().uploadImage(file)).data).toBe('/media/clients/p.png');
+    const body = context.server.last.body.toString('latin1');
+    expect(body).toContain('filename="p.png"');
+    expect(body).toContain(Buffer.from('iVBORw0K', 'base64').toString('latin1'));
+  });
+
+  it('an answer 200 without a text "url" fails', async () => {
+    context.server.handler = replyJson(200, { path: '/x' });
+    expect((await api().uploadImage(picked())).message).toBe(
+      '"url": expected a text, found nothing',
+    );
+  });
+});
+
+it.each([
+  [{ uri: 'file:///data/cache/ImagePicker/abc.jpg' }, 'abc.jpg'],
+  [{ uri: 'file:///var/mobile/Photo%201.HEIC?x=1' }, 'Photo%201.HEIC'],
+  [{ uri: '/storage/emulated/0/DCIM/img.png', name: 'other.png' }, 'img.png'],
+  [{ uri: 'blob:http://localhost:8081/1f2e-33', name: 'photo.jpg' }, 'photo.jpg'],
+  [{ uri: 'data:image/jpeg;base64,/9j/4AAQ' }, 'image'],
+])('the file name of %j is %j', (file, name) => {
+  expect(uploadFileName(file)).toBe(name);
 });
