@@ -63,9 +63,19 @@ describe('news', () => {
       data: { route_name: '/notifications', newsId: String(id), topic: 'orvelNews' },
     });
     stop.abort();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const unheard = await sandbox.call('POST', '/backoffice/api/news', {
+      admin: true,
+      body: { title: 'Ikkinchi', text: 'Hech kim tinglamayapti' },
+    });
+    assert.equal(
+      (unheard.json as { delivered: number }).delivered,
+      0,
+      'a closed stream is dropped',
+    );
 
-    const [newest] = await news();
-    assert.deepEqual([newest.id, newest.titleText, newest.read], [id, 'Yangi aksiya', false]);
+    const listed = (await news()).find((item) => item.id === id) as News;
+    assert.deepEqual([listed.titleText, listed.read], ['Yangi aksiya', false]);
     const read = await sandbox.call('PUT', `${API}/notification-read/${id}?language=ru`, {
       token,
       headers: { 'content-type': 'application/json' },

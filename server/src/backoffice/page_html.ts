@@ -19,6 +19,7 @@ export function backofficePage(): string {
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Termova back office</title>
+<link rel="icon" href="data:,">
 <style>${STYLE}</style>
 </head>
 <body>

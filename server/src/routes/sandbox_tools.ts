@@ -74,6 +74,6 @@ export function sandboxToolRoutes(
       if (!stream.writableEnded) stream.end();
     };
     const unsubscribe = ctx.push.subscribe(topics, send, end);
-    request.raw.on('close', end);
+    stream.on('close', end);
   });
 }
