@@ -123,7 +123,8 @@ describe('profile', () => {
   it('updates the profile with the uploaded photo and a new place', async () => {
     const token = await sandbox.registeredMaster('998931234571');
     const url = await sandbox.upload(token);
-    const imageUrl = `${sandbox.url}${url}`;
+    // Sent back as the app saw it (an emulator's host); answered on the host of each caller.
+    const imageUrl = `http://10.0.2.2:8080${url}`;
     await sandbox.expectOk('PUT', `${API}/client-profile?language=ru`, {
       token,
       body: { cityId: '701', fullName: 'Aliyev Vali', gender: '1', regionId: '7', imageUrl },
@@ -133,7 +134,7 @@ describe('profile', () => {
       (({ regionId, cityId, imageUrl: image }) => ({ regionId, cityId, image }))(
         profile as { regionId: number; cityId: number; imageUrl: string },
       ),
-      { regionId: 7, cityId: 701, image: imageUrl },
+      { regionId: 7, cityId: 701, image: `${sandbox.url}${url}` },
     );
   });
 

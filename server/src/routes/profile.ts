@@ -24,8 +24,8 @@ import {
 import { jsonHandler, ok } from '../http/json_reply';
 import { languageOf } from '../http/language';
 import { mediaAddress, publicOrigin } from '../http/public_origin';
-import { sniffImage } from '../media/image_type';
-import { storeUpload } from '../media/uploads';
+import { sniffImage, STORED_NAME } from '../media/image_type';
+import { findUpload, storeUpload } from '../media/uploads';
 import { API } from './api_path';
 
 const NAME_RULES = { max: 100 };
@@ -92,6 +92,16 @@ function readBirthDate(ctx: SandboxContext, body: Members): string {
     throw badRequest('"birthDate" must lie between 1900-01-01 and today');
   }
   return text;
+}
+
+/**
+ * The app sends back the full address of a photo it uploaded; such an address is kept as our
+ * media path, so that get-info answers it on whatever host the caller reaches us at.
+ */
+function ownMediaPath(ctx: SandboxContext, master: MasterRow, imageUrl: string): string {
+  const match = /^(?:https?:\/\/[^/]+)?\/media\/([^/?#]+)$/.exec(imageUrl);
+  const upload = match && STORED_NAME.test(match[1]) ? findUpload(ctx, match[1]) : undefined;
+  return upload && upload.master_id === master.id ? `/media/${upload.name}` : imageUrl;
 }
 
 async function readImagePart(ctx: SandboxContext, request: FastifyRequest): Promise<Buffer> {
@@ -164,7 +174,7 @@ export function profileRoutes(app: FastifyInstance, ctx: SandboxContext): void {
       const place = readPlace(ctx, body);
       const fullName = readFullName(body);
       const gender = decimalTextMember(body, 'gender', { min: 1, max: 2 });
-      const imageUrl = textMember(body, 'imageUrl', IMAGE_URL_RULES);
+      const imageUrl = ownMediaPath(ctx, master, textMember(body, 'imageUrl', IMAGE_URL_RULES));
       saveProfile(ctx, master.id, { ...place, fullName, gender, imageUrl });
       return ok();
     }),
