@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
-  ImageBackground,
+  Image,
   KeyboardAvoidingView,
   Platform,
   StyleSheet,
@@ -37,7 +37,7 @@ export function OrvelBackgroundView({
   return (
     <View style={styles.screen}>
       <FocusAwareStatusBar style="light" />
-      <ImageBackground source={redBack} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+      <Image source={redBack} resizeMode="stretch" style={styles.background} />
       <KeyboardAvoidingView
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -73,6 +73,8 @@ export function OrvelBackgroundView({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.brand },
+  // The size is given, or the web would draw the picture at its own size.
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   fill: { flex: 1 },
   corner: { position: 'absolute', left: 24 },
   welcome: {

@@ -20,7 +20,7 @@ import { navigator } from '../navigator';
 import { decideOnProfile, decideOnToken } from './splash_decision';
 
 export const SPLASH_DELAY_MS = 2000;
-const BOY_ASPECT = 720 / 600;
+const BOY_ASPECT = 610 / 600;
 
 /** The first screen of every start: it decides where the user goes. */
 export function SplashScreen() {
@@ -75,7 +75,7 @@ export function SplashScreen() {
   return (
     <View style={styles.screen}>
       <FocusAwareStatusBar style="dark" />
-      <Image source={background} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <Image source={background} resizeMode="cover" style={styles.background} />
       <View style={styles.center}>
         <Image
           source={boy}
@@ -96,6 +96,8 @@ export function SplashScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
+  // The size is given, or the web would draw the picture at its own size.
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   retry: {
     position: 'absolute',

@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 6 },
     elevation: 12,
   },
-  title: withWeight(AppTextStyle.h5Bold, 800),
+  title: { ...withWeight(AppTextStyle.h5Bold, 800), marginBottom: 10 },
   body: withColor(AppTextStyle.bodyLargeRegular, AppColors.text),
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   ok: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: 6 },

@@ -14,7 +14,7 @@ import ScanIcon from '../../../../assets/svg/scan.svg';
 import { useTr } from '../../../localization/use_tr';
 import { AppColors, AppTextStyle, withColor } from '../../../utils/text_styles';
 import { appFrameSize } from '../../../utils/ui_utils';
-import { notchedBarPath } from './notched_bar_path';
+import { notchedBarPath, notchedTopEdge } from './notched_bar_path';
 
 export const BOTTOM_BAR_HEIGHT = 76;
 const BUTTON_SIZE = 56;
@@ -77,6 +77,10 @@ export function TabBottomBar({
         <Path
           d={notchedBarPath(width, height, BUTTON_SIZE / 2, NOTCH_MARGIN)}
           fill={AppColors.white}
+        />
+        <Path
+          d={notchedTopEdge(width, BUTTON_SIZE / 2, NOTCH_MARGIN)}
+          fill="none"
           stroke="rgba(0, 0, 0, 0.08)"
           strokeWidth={1}
         />
