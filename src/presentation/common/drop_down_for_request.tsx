@@ -46,8 +46,8 @@ export function DropDownForRequest({
           testID={testID ? `${testID}_menu` : undefined}
         >
           {items.map((item, index) => {
-            const current =
-              item === selected || (item.id === selected.id && item.name === selected.name);
+            // The placeholder is never marked: choosing it means nothing is chosen.
+            const current = item.id !== 0 && item.id === selected.id;
             return (
               <Pressable
                 key={`${item.id}-${index}`}
