@@ -13,7 +13,7 @@ import { SCHEMAS } from './schemas';
 
 type Security = 'bearer' | 'basic' | 'none';
 
-interface OperationSpec {
+interface OperationOutline {
   readonly summary: string;
   readonly tag: string;
   readonly security: Security;
@@ -37,13 +37,13 @@ const DESCRIPTIONS: Record<number, string> = {
   415: 'the file is not an image',
 };
 
-function operation(spec: OperationSpec) {
-  const parameters = [...(spec.parameters ?? []), ...(spec.language ? [LANGUAGE] : [])];
-  const answers: Record<number, Schema | { readonly mediaType: string }> = { ...spec.answers };
-  if (spec.security !== 'none' && !answers[401]) {
-    answers[401] = spec.security === 'bearer' ? ref('TokenProblem') : ref('Problem');
+function operation(outline: OperationOutline) {
+  const parameters = [...(outline.parameters ?? []), ...(outline.language ? [LANGUAGE] : [])];
+  const answers: Record<number, Schema | { readonly mediaType: string }> = { ...outline.answers };
+  if (outline.security !== 'none' && !answers[401]) {
+    answers[401] = outline.security === 'bearer' ? ref('TokenProblem') : ref('Problem');
   }
-  if ((spec.body || parameters.length) && !answers[400]) answers[400] = ref('Problem');
+  if ((outline.body || parameters.length) && !answers[400]) answers[400] = ref('Problem');
   const responses: Record<string, unknown> = {};
   for (const [status, answer] of Object.entries(answers)) {
     const description = DESCRIPTIONS[Number(status)] ?? 'answer';
@@ -53,12 +53,12 @@ function operation(spec: OperationSpec) {
         : { description, content: jsonContent(answer as Schema) };
   }
   return {
-    summary: spec.summary,
-    tags: [spec.tag],
-    ...(spec.security === 'none' ? { security: [] } : {}),
-    ...(spec.security === 'basic' ? { security: [{ backOffice: [] }] } : {}),
+    summary: outline.summary,
+    tags: [outline.tag],
+    ...(outline.security === 'none' ? { security: [] } : {}),
+    ...(outline.security === 'basic' ? { security: [{ backOffice: [] }] } : {}),
     ...(parameters.length ? { parameters } : {}),
-    ...(spec.body === 'multipart'
+    ...(outline.body === 'multipart'
       ? {
           requestBody: {
             required: true,
@@ -75,9 +75,12 @@ function operation(spec: OperationSpec) {
             },
           },
         }
-      : spec.body
+      : outline.body
         ? {
-            requestBody: { required: true, content: { 'application/json': { schema: spec.body } } },
+            requestBody: {
+              required: true,
+              content: { 'application/json': { schema: outline.body } },
+            },
           }
         : {}),
     responses,
@@ -85,9 +88,9 @@ function operation(spec: OperationSpec) {
 }
 
 const API = '/services/mobile/api';
-const app = (summary: string, rest: Omit<OperationSpec, 'summary' | 'tag' | 'security'>) =>
+const app = (summary: string, rest: Omit<OperationOutline, 'summary' | 'tag' | 'security'>) =>
   operation({ summary, tag: 'app', security: 'bearer', language: true, ...rest });
-const office = (summary: string, rest: Omit<OperationSpec, 'summary' | 'tag' | 'security'>) =>
+const office = (summary: string, rest: Omit<OperationOutline, 'summary' | 'tag' | 'security'>) =>
   operation({ summary, tag: 'back office', security: 'basic', ...rest });
 
 const PATHS: Record<string, Record<string, unknown>> = {
