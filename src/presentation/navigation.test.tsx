@@ -1,9 +1,10 @@
-import { act, render, screen as view, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen as view, waitFor } from '@testing-library/react-native';
 
 import { App } from '../app/app';
 import { Composition } from '../app/composition';
 import { initLocalization } from '../localization/localization';
 import { setup } from '../services/registry';
+import { ZoomImageView } from './common/zoom_image_view';
 import { navigator } from './navigator';
 
 beforeAll(async () => {
@@ -45,6 +46,14 @@ describe('navigation', () => {
       await waitFor(() => expect(navigator.routeNames()).toEqual(['/']));
     },
   );
+
+  it('opens a page without a route name, whose back arrow closes it', async () => {
+    await startApp();
+    act(() => navigator.pushPage(() => <ZoomImageView url="https://media.example.uz/p.jpg" />));
+    await waitFor(() => expect(navigator.routeNames()).toEqual(['/', 'page']));
+    fireEvent.press(await view.findByTestId('zoom_back'));
+    await waitFor(() => expect(navigator.routeNames()).toEqual(['/']));
+  });
 
   it('offers push, replace, pop-and-push, push-and-clear and pop', async () => {
     await startApp();

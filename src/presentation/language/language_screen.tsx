@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useCubits } from '../../app/composition';
 import { setLocale } from '../../localization/localization';
 import { useTr } from '../../localization/use_tr';
+import { debugLog } from '../../utils/debug_log';
 import { AppColors } from '../../utils/text_styles';
 import { GlobalAppBar } from '../common/global_app_bar';
 import { russian, uzbek } from './language_options';
@@ -30,7 +31,12 @@ export function LanguageScreen({ onChanged }: { onChanged: () => void }) {
       <GlobalAppBar title={tr('select_language')} showBack />
       <View style={styles.divider} />
       <View style={styles.body}>
-        <LanguageTypeSelector selected={selected} onChanged={(value) => void change(value)} />
+        <LanguageTypeSelector
+          selected={selected}
+          onChanged={(value) =>
+            change(value).catch((error: unknown) => debugLog(`language: ${String(error)}`))
+          }
+        />
       </View>
     </View>
   );

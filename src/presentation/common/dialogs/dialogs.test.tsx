@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import type { ScreenHandle } from '../screen_handle';
 import { useScreenHandle } from '../use_screen_handle';
+import { DialogController } from './dialog_controller';
 import { DialogHost } from './dialog_host';
 import { areYouSureDialog, hideLoading, messageDialog, showErrorMessage, showLoading } from '.';
 
@@ -121,4 +122,33 @@ describe('dialogs', () => {
 const leftRuns: string[] = [];
 afterEach(() => {
   leftRuns.length = 0;
+});
+
+describe('DialogController', () => {
+  it("hides a covered screen's dialogs and shows them again when the screen is back in front", () => {
+    const controller = new DialogController();
+    const open = (ownerId: number) =>
+      controller.open({ kind: 'message', ownerId, dismissible: true, render: () => null });
+    open(1);
+    open(2);
+    controller.setOwnerVisible(1, false);
+    expect(controller.snapshot().dialogs.map((entry) => entry.ownerId)).toEqual([2]);
+    controller.setOwnerVisible(1, true);
+    expect(controller.snapshot().dialogs.map((entry) => entry.ownerId)).toEqual([1, 2]);
+    controller.closeOwnedBy(1);
+    expect(controller.snapshot().dialogs.map((entry) => entry.ownerId)).toEqual([2]);
+  });
+
+  it('keeps one snack bar at a time, each for its duration', () => {
+    jest.useFakeTimers();
+    const controller = new DialogController();
+    controller.showSnackBar('first');
+    controller.showSnackBar('second', { durationMs: 1000 });
+    expect(controller.snapshot().snackBar?.text).toBe('second');
+    jest.advanceTimersByTime(999);
+    expect(controller.snapshot().snackBar?.text).toBe('second');
+    jest.advanceTimersByTime(1);
+    expect(controller.snapshot().snackBar).toBeNull();
+    jest.useRealTimers();
+  });
 });
