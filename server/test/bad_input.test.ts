@@ -40,6 +40,19 @@ describe('bad input', () => {
     });
   }
 
+  it('refuses a broken multipart form with 400', async () => {
+    const body =
+      '--xyz\r\nContent-Disposition: form-data; name="image"; filename="a.png"\r\n\r\nabc';
+    const answer = await sandbox.call('POST', `${API}/client-image-upload`, {
+      token,
+      rawBody: body,
+      headers: { 'content-type': 'multipart/form-data; boundary=xyz' },
+    });
+    assert.equal(answer.status, 400);
+    assert.match((answer.json as { message: string }).message, /multipart form could not be read/);
+    assert.deepEqual(readdirSync(sandbox.sandbox.mediaDir), []);
+  });
+
   it('refuses a photo in another field', async () => {
     const answer = await sandbox.uploadRaw(token, TINY_PNG, 'photo.png', 'file');
     assert.equal(answer.status, 400);

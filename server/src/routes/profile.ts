@@ -108,15 +108,26 @@ async function readImagePart(ctx: SandboxContext, request: FastifyRequest): Prom
   if (!request.isMultipart()) {
     throw badRequest('Send the photo as multipart/form-data with the file field "image"');
   }
-  const part = await request.file({ limits: { fileSize: ctx.limits.uploadBytes, files: 1 } });
-  if (!part) throw badRequest('The file field "image" is missing');
-  if (part.fieldname !== 'image') {
-    part.file.resume();
-    throw badRequest(`The photo must be sent in the field "image", not "${part.fieldname}"`);
+  try {
+    const part = await request.file({ limits: { fileSize: ctx.limits.uploadBytes, files: 1 } });
+    if (!part) throw badRequest('The file field "image" is missing');
+    if (part.fieldname !== 'image') {
+      part.file.resume();
+      throw badRequest(`The photo must be sent in the field "image", not "${part.fieldname}"`);
+    }
+    const bytes = await part.toBuffer();
+    if (bytes.length === 0) throw badRequest('The photo file is empty');
+    return bytes;
+  } catch (error) {
+    // Limits come with their own status (413); a broken form is the sender's fault.
+    if (error instanceof HttpError || hasStatus(error)) throw error;
+    const reason = error instanceof Error ? error.message : String(error);
+    throw badRequest(`The multipart form could not be read: ${reason}`);
   }
-  const bytes = await part.toBuffer();
-  if (bytes.length === 0) throw badRequest('The photo file is empty');
-  return bytes;
+}
+
+function hasStatus(error: unknown): boolean {
+  return typeof (error as { statusCode?: unknown } | null)?.statusCode === 'number';
 }
 
 export function profileRoutes(app: FastifyInstance, ctx: SandboxContext): void {
