@@ -23,7 +23,7 @@ import { registrationRoutes } from './routes/registration';
 import { requestsRoutes } from './routes/requests';
 import { sandboxToolRoutes } from './routes/sandbox_tools';
 import { signInRoutes } from './routes/sign_in';
-import { landingRoute, sendAppShell, webAppRoutes } from './routes/web_app';
+import { checkWebBuild, landingRoute, sendAppShell, webAppRoutes } from './routes/web_app';
 
 export const DEFAULT_PORT = 8080;
 export const DEFAULT_DATA_DIR = join(__dirname, '..', 'data');
@@ -72,6 +72,7 @@ function envPort(): number {
 }
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
+  if (options.distDir) checkWebBuild(options.distDir);
   const log = options.log ?? ((line: string) => console.log(line));
   const now = options.now ?? Date.now;
   const adminPassword = options.adminPassword ?? process.env.SANDBOX_ADMIN_PASSWORD ?? 'sandbox';

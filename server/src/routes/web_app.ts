@@ -1,6 +1,7 @@
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { resolve } from 'node:path';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 /** Paths that belong to the backend; the web app's fallback never answers for them. */
 const BACKEND_PREFIXES = ['/services', '/auth', '/media', '/sandbox', '/backoffice'];
@@ -11,6 +12,12 @@ export function isBackendPath(url: string): boolean {
 }
 
 /** Serves a web build of the app at "/" (index.html is never cached, hashed bundles are). */
+export function checkWebBuild(distDir: string): void {
+  if (!existsSync(join(distDir, 'index.html'))) {
+    throw new Error(`${distDir} holds no index.html: build the web app first (npm run build:web)`);
+  }
+}
+
 export async function webAppRoutes(app: FastifyInstance, distDir: string): Promise<void> {
   await app.register(fastifyStatic, {
     root: resolve(distDir),
