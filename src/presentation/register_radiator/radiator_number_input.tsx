@@ -1,10 +1,30 @@
 import { type Ref, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ViewProps,
+} from 'react-native';
 
 import ClearIcon from '../../../assets/svg/clear_text.svg';
 import ScanIcon from '../../../assets/svg/scan.svg';
 import { debugLog } from '../../utils/debug_log';
 import { AppColors, AppTextStyle } from '../../utils/text_styles';
+import { webNoOutline } from '../common/form_styles';
+
+/**
+ * In a browser a press moves the focus away from the field before the press ends, which would
+ * hide the clear icon under the pointer; keeping the mouse-down from moving the focus lets the
+ * press reach it (the owner's clear handler unfocuses the field itself).
+ */
+const keepFieldFocus = (
+  Platform.OS === 'web'
+    ? { onMouseDown: (event: { preventDefault: () => void }) => event.preventDefault() }
+    : {}
+) as ViewProps;
 
 /** The longest sticker code the field takes; typing stops there. */
 export const RADIATOR_NUMBER_MAX_LENGTH = 15;
@@ -75,18 +95,18 @@ export function RadiatorNumberInput({
           onBlur={() => focusChanged(false)}
         />
         {focused ? (
-          <Pressable
-            testID="radiator_number_clear"
-            accessibilityRole="button"
-            accessibilityLabel="clear"
-            hitSlop={8}
-            style={styles.icon}
-            // Keeps the focus on the field until the owner's clear handler moves it.
-            onPressIn={(event) => event.preventDefault?.()}
-            onPress={onClear}
-          >
-            <ClearIcon width={20} height={20} />
-          </Pressable>
+          <View {...keepFieldFocus}>
+            <Pressable
+              testID="radiator_number_clear"
+              accessibilityRole="button"
+              accessibilityLabel="clear"
+              hitSlop={8}
+              style={styles.icon}
+              onPress={onClear}
+            >
+              <ClearIcon width={20} height={20} />
+            </Pressable>
+          </View>
         ) : null}
         <View style={styles.divider} />
         <Pressable
@@ -121,6 +141,7 @@ const styles = StyleSheet.create({
     flex: 1,
     height: '100%',
     paddingVertical: 0,
+    ...webNoOutline,
   },
   icon: { padding: 6, alignItems: 'center', justifyContent: 'center' },
   divider: { width: 1, height: 24, marginHorizontal: 6, backgroundColor: AppColors.grey50 },
