@@ -111,6 +111,15 @@ test.describe('code capture with the camera', () => {
     await expect(page.getByText('Ruxsat etilmagan.')).toBeVisible();
     await page.getByTestId('by_hand').click();
     await expect(page).toHaveURL(/\/register_radiator$/);
-    await expect(page.getByTestId('radiator_number_input')).toHaveValue('');
+    const field = page.getByTestId('radiator_number_input');
+    await expect(field).toHaveValue('');
+
+    // Typing stops at 15 characters, and the clear icon (shown while focused) empties the field.
+    await field.click();
+    await page.keyboard.type('ab-12 CD 3456 789');
+    await expect(field).toHaveValue('ab-12 CD 3456 7');
+    await page.getByTestId('radiator_number_clear').click();
+    await expect(field).toHaveValue('');
+    await expect(page.getByTestId('radiator_number_clear')).toHaveCount(0);
   });
 });
