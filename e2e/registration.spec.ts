@@ -117,7 +117,7 @@ test.describe('product registration', () => {
     await page.getByTestId('send_for_confirming').click();
 
     await expect(page.getByTestId('request_sent_screen')).toBeVisible();
-    await expect(page.getByText('So‘rov yuborildi')).toBeVisible();
+    await expect(page.getByText('Ariza yuborildi')).toBeVisible();
     await page.getByTestId('return_to_home').click();
     await expect(page).toHaveURL(/\/tab_box$/);
     await expect(page.getByTestId('scan_button')).toBeVisible();
