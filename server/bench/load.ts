@@ -101,6 +101,8 @@ async function main(): Promise<void> {
   }
 
   async function master(index: number, until: number): Promise<number> {
+    // Masters arrive over the first second rather than in one instant burst of connections.
+    await new Promise((resolve) => setTimeout(resolve, (index * 1000) / settings.masters));
     const phone = `998${900_000_000 + index}`;
     await call('register-client', 'POST', `${API}/register-client`, {
       json: { phone, signature: '' },
