@@ -15,12 +15,20 @@ module.exports = {
     '<rootDir>/test/**/*.test.ts',
     '<rootDir>/test/**/*.test.tsx',
   ],
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/server/', '<rootDir>/e2e/', '<rootDir>/dist'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/server/',
+    '<rootDir>/e2e/',
+    '<rootDir>/dist',
+  ],
   modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/server/data'],
   transform: {
     ...svgTransform,
     ...Object.fromEntries(
-      Object.entries(expoPreset.transform).map(([pattern, value]) => [assetPattern(pattern), value]),
+      Object.entries(expoPreset.transform).map(([pattern, value]) => [
+        assetPattern(pattern),
+        value,
+      ]),
     ),
   },
   transformIgnorePatterns: [

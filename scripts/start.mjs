@@ -13,7 +13,16 @@ if (build.status !== 0) process.exit(build.status ?? 1);
 
 const sandbox = spawn(
   process.execPath,
-  ['--import', 'tsx', 'server/src/main.ts', '--port', port, '--dist', dist, ...process.argv.slice(2)],
+  [
+    '--import',
+    'tsx',
+    'server/src/main.ts',
+    '--port',
+    port,
+    '--dist',
+    dist,
+    ...process.argv.slice(2),
+  ],
   { stdio: 'inherit' },
 );
 for (const signal of ['SIGINT', 'SIGTERM']) {

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily */
 // Shared jest setup: every platform port is replaced by its controllable fake (test/fakes),
 // renewed before each test, and the libraries that cannot run under jest are mocked.
 import 'react-native-gesture-handler/jestSetup';
@@ -10,7 +11,10 @@ configure({ asyncUtilTimeout: 10000 });
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 jest.mock('../src/platform/key_value_store', () => ({
   get keyValueStore() {

@@ -20,7 +20,16 @@ function buildWebApp(): void {
 function startSandbox(): Promise<ChildProcess> {
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', 'server/src/main.ts', '--memory', '--port', String(E2E_PORT), '--dist', E2E_DIST],
+    [
+      '--import',
+      'tsx',
+      'server/src/main.ts',
+      '--memory',
+      '--port',
+      String(E2E_PORT),
+      '--dist',
+      E2E_DIST,
+    ],
     { cwd: root, stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env } },
   );
   return new Promise((resolve, reject) => {

@@ -59,15 +59,18 @@ export async function admin<T = unknown>(method: string, path: string, body?: un
 }
 
 async function post<T>(path: string, body: unknown, token?: string, method = 'POST'): Promise<T> {
-  const response = await fetch(path.startsWith('/auth') ? `${E2E_ORIGIN}${path}` : `${API}/${path}`, {
-    method,
-    headers: {
-      'content-type': 'application/json',
-      accept: 'application/json',
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
+  const response = await fetch(
+    path.startsWith('/auth') ? `${E2E_ORIGIN}${path}` : `${API}/${path}`,
+    {
+      method,
+      headers: {
+        'content-type': 'application/json',
+        accept: 'application/json',
+        ...(token ? { authorization: `Bearer ${token}` } : {}),
+      },
+      body: JSON.stringify(body),
     },
-    body: JSON.stringify(body),
-  });
+  );
   return json<T>(response, `${method} ${path}`);
 }
 
@@ -103,7 +106,10 @@ export async function createMaster(
   });
   if (registered) {
     const regions = await get<{ id: number }[]>(`region-helper?language=${language}`, token);
-    const cities = await get<{ id: number }[]>(`city-helper/${regions[0].id}?language=${language}`, token);
+    const cities = await get<{ id: number }[]>(
+      `city-helper/${regions[0].id}?language=${language}`,
+      token,
+    );
     await post(
       `client?language=${language}`,
       {

@@ -1,4 +1,4 @@
-import i18next, { type i18n } from 'i18next';
+import { createInstance, type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import ruTranslations from '../../assets/translations/ru_RU.json';
@@ -10,7 +10,7 @@ import { type AppLocale, fallbackLocale, startLocale, supportedLocales } from '.
 // The localisation layer keeps the chosen locale on its own, apart from the app's preferences.
 export const SAVED_LOCALE_KEY = 'termova.locale';
 
-export const localization: i18n = i18next.createInstance();
+export const localization: i18n = createInstance();
 
 /** Reads the saved and the device locale and starts the translations in the right one. */
 export async function initLocalization(): Promise<AppLocale> {
@@ -39,7 +39,9 @@ export async function initLocalization(): Promise<AppLocale> {
 
 export function currentLocale(): AppLocale {
   const language = localization.language;
-  return supportedLocales.includes(language as AppLocale) ? (language as AppLocale) : fallbackLocale;
+  return supportedLocales.includes(language as AppLocale)
+    ? (language as AppLocale)
+    : fallbackLocale;
 }
 
 /** Switches the interface to `locale` and saves it for the next start. */

@@ -7,4 +7,3 @@ export class FakeDeviceInfo implements DeviceInfoPort {
     return this.sdkLevel;
   }
 }
-

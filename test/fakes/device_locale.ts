@@ -7,4 +7,3 @@ export class FakeDeviceLocale implements DeviceLocalePort {
     return this.locale;
   }
 }
-

@@ -19,4 +19,3 @@ export class FakeKeyValueStore implements KeyValueStorePort {
     this.values.delete(key);
   }
 }
-

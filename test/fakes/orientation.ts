@@ -7,4 +7,3 @@ export class FakeOrientation implements OrientationPort {
     this.locked += 1;
   }
 }
-

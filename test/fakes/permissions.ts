@@ -13,4 +13,3 @@ export class FakePermissions implements PermissionsPort {
     return !this.denied.has(kind);
   }
 }
-

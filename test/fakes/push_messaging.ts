@@ -63,4 +63,3 @@ export class FakePushMessaging implements PushMessagingPort {
     this.opened.forEach((listener) => listener(message));
   }
 }
-

@@ -15,4 +15,3 @@ export class FakeSecureStore implements SecureStorePort {
     this.values.delete(key);
   }
 }
-
