@@ -14,6 +14,7 @@ import { OPENAPI_FILE } from './openapi/openapi_path';
 import { PushHub } from './push/push_hub';
 import { backofficeApiRoutes } from './routes/backoffice_api';
 import { backofficePageRoutes } from './routes/backoffice_page';
+import { legalPageRoutes } from './routes/legal_pages';
 import { mediaRoutes } from './routes/media';
 import { newsRoutes } from './routes/news';
 import { prizesRoutes } from './routes/prizes';
@@ -127,6 +128,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   prizesRoutes(app, ctx);
   newsRoutes(app, ctx);
   mediaRoutes(app, ctx);
+  legalPageRoutes(app);
   sandboxToolRoutes(app, ctx, isAllowedOrigin);
   app.get('/sandbox/openapi.yaml', async (_request, reply) =>
     reply.type('application/yaml; charset=utf-8').send(readFileSync(OPENAPI_FILE, 'utf8')),

@@ -32,11 +32,26 @@ describe('web build, CORS and stored data', () => {
     assert.equal(await bundle.text(), 'console.log(1)');
   });
 
+  it('serves the legal pages and the FAQ in both languages', async () => {
+    for (const [page, uz, ru] of [
+      ['terms', 'Foydalanish shartlari', 'Условия использования'],
+      ['privacy', 'Maxfiylik siyosati', 'Политика конфиденциальности'],
+      ['faq', 'savollar', 'Часто задаваемые вопросы'],
+    ]) {
+      const response = await get(`/pages/${page}.html`);
+      assert.equal(response.status, 200, page);
+      assert.match(response.headers.get('content-type') ?? '', /^text\/html; charset=utf-8/);
+      const html = await response.text();
+      assert.ok(html.includes(uz) && html.includes(ru), page);
+    }
+  });
+
   const noFallback = [
     [`${API}/nothing`, 'text/html'],
     ['/media/nothing.png', 'text/html'],
     ['/sandbox/nothing', 'text/html'],
     ['/backoffice/api/nothing', 'text/html'],
+    ['/pages/nothing.html', 'text/html'],
     ['/tab_box', 'application/json'],
   ];
   for (const [path, accept] of noFallback) {

@@ -251,6 +251,15 @@ const PATHS: Record<string, Record<string, unknown>> = {
       answers: { 200: { mediaType: 'image/png' }, 404: ref('Problem') },
     }),
   },
+  '/pages/{file}': {
+    get: operation({
+      summary: 'A legal page or the FAQ (terms.html, privacy.html, faq.html), in Uzbek and Russian',
+      tag: 'media',
+      security: 'none',
+      parameters: [pathParam('file', 'terms.html, privacy.html or faq.html', text())],
+      answers: { 200: { mediaType: 'text/html' }, 404: ref('Problem') },
+    }),
+  },
 
   '/sandbox/sms': {
     get: operation({

@@ -4,7 +4,7 @@ import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 /** Paths that belong to the backend; the web app's fallback never answers for them. */
-const BACKEND_PREFIXES = ['/services', '/auth', '/media', '/sandbox', '/backoffice'];
+const BACKEND_PREFIXES = ['/services', '/auth', '/media', '/pages', '/sandbox', '/backoffice'];
 
 export function isBackendPath(url: string): boolean {
   const path = url.split('?')[0];

@@ -1,0 +1,109 @@
+// The web pages the app opens in the browser: terms of use, privacy policy and the FAQ.
+// Each page carries its Uzbek and Russian text; the reader picks with the page's own links.
+
+interface LegalSection {
+  readonly heading: string;
+  readonly paragraphs: readonly string[];
+}
+
+interface LegalPage {
+  readonly title: { readonly uz: string; readonly ru: string };
+  readonly uz: readonly LegalSection[];
+  readonly ru: readonly LegalSection[];
+}
+
+export const LEGAL_PAGES: Readonly<Record<string, LegalPage>> = {
+  terms: {
+    title: { uz: 'Foydalanish shartlari', ru: 'Условия использования' },
+    uz: [
+      {
+        heading: 'Umumiy qoidalar',
+        paragraphs: [
+          'Termova ilovasi ishlab chiqaruvchi mahsulotlarini o‘rnatadigan ustalar uchun mo‘ljallangan.',
+          'Ilovadan foydalanib, siz ushbu shartlarga rozilik bildirasiz.',
+        ],
+      },
+      {
+        heading: 'Arizalar va ballar',
+        paragraphs: [
+          'Har bir o‘rnatilgan radiator yoki qozon uchun haqiqiy stiker kodi va surat bilan ariza yuboriladi.',
+          'Ballar ariza tasdiqlangandan keyin hisoblanadi. Soxta arizalar rad etiladi va hisob bloklanishi mumkin.',
+        ],
+      },
+    ],
+    ru: [
+      {
+        heading: 'Общие положения',
+        paragraphs: [
+          'Приложение Termova предназначено для мастеров, устанавливающих продукцию производителя.',
+          'Пользуясь приложением, вы соглашаетесь с этими условиями.',
+        ],
+      },
+      {
+        heading: 'Заявки и баллы',
+        paragraphs: [
+          'На каждый установленный радиатор или котёл подаётся заявка с настоящим кодом наклейки и фотографией.',
+          'Баллы начисляются после подтверждения заявки. Поддельные заявки отклоняются, аккаунт может быть заблокирован.',
+        ],
+      },
+    ],
+  },
+  privacy: {
+    title: { uz: 'Maxfiylik siyosati', ru: 'Политика конфиденциальности' },
+    uz: [
+      {
+        heading: 'Qanday ma’lumotlar to‘planadi',
+        paragraphs: [
+          'Telefon raqamingiz, ismingiz, hududingiz, tug‘ilgan sanangiz va siz yuborgan suratlar.',
+        ],
+      },
+      {
+        heading: 'Ma’lumotlardan foydalanish',
+        paragraphs: [
+          'Ma’lumotlar faqat arizalarni tekshirish, ballarni hisoblash va sovg‘alarni topshirish uchun ishlatiladi.',
+          'Ma’lumotlaringiz uchinchi shaxslarga sotilmaydi.',
+        ],
+      },
+    ],
+    ru: [
+      {
+        heading: 'Какие данные собираются',
+        paragraphs: [
+          'Номер телефона, имя, регион, дата рождения и фотографии, которые вы отправляете.',
+        ],
+      },
+      {
+        heading: 'Как используются данные',
+        paragraphs: [
+          'Данные используются только для проверки заявок, начисления баллов и вручения призов.',
+          'Ваши данные не продаются третьим лицам.',
+        ],
+      },
+    ],
+  },
+  faq: {
+    title: { uz: 'Ko‘p beriladigan savollar', ru: 'Часто задаваемые вопросы' },
+    uz: [
+      {
+        heading: 'Stiker kodi qayerda?',
+        paragraphs: [
+          'Kod radiatorning yon tomonidagi stikerda, QR kod va shtrix kod yonida yozilgan.',
+        ],
+      },
+      {
+        heading: 'Ballar qachon hisoblanadi?',
+        paragraphs: ['Ariza tekshirilib, tasdiqlangandan so‘ng ballar hisobingizga qo‘shiladi.'],
+      },
+    ],
+    ru: [
+      {
+        heading: 'Где найти код наклейки?',
+        paragraphs: ['Код напечатан на наклейке сбоку радиатора, рядом с QR-кодом и штрихкодом.'],
+      },
+      {
+        heading: 'Когда начисляются баллы?',
+        paragraphs: ['После проверки и подтверждения заявки баллы зачисляются на ваш счёт.'],
+      },
+    ],
+  },
+};
