@@ -66,9 +66,9 @@ describe('UpdateProfileScreen', () => {
   it('uploads a photo picked in the sheet at 512 pixels and sends its address on saving', async () => {
     const { api } = await openScreen(profile);
     fireEvent.press(view.getByTestId('update_image_button'));
-    fireEvent.press(await view.findByTestId('photo_sheet_gallery'));
+    fireEvent.press(await view.findByTestId('photo_source_gallery'));
     await flush();
-    expect(view.queryByTestId('photo_sheet')).toBeNull();
+    expect(view.queryByTestId('photo_source_sheet')).toBeNull();
     expect(fakes.imagePicker.requests).toEqual([{ source: 'gallery', maxSide: 512 }]);
     expect(api.uploads).toHaveLength(1);
     expect(view.getByTestId('profile_photo').props.source).toEqual([
@@ -83,7 +83,7 @@ describe('UpdateProfileScreen', () => {
     const { api } = await openScreen(profile);
     fakes.imagePicker.next = null;
     fireEvent.press(view.getByTestId('update_image_button'));
-    fireEvent.press(await view.findByTestId('photo_sheet_camera'));
+    fireEvent.press(await view.findByTestId('photo_source_camera'));
     await act(async () => undefined);
     expect(fakes.imagePicker.requests).toEqual([{ source: 'camera', maxSide: 512 }]);
     expect(api.uploads).toEqual([]);

@@ -9,7 +9,7 @@ import type { ImageSource, PickedFile } from '../../../platform/image_picker/typ
 import { AppColors, AppTextStyle, withColor } from '../../../utils/text_styles';
 import { screenHeight } from '../../../utils/ui_utils';
 import { useDialogController } from '../../common/dialogs/dialog_context';
-import { openPhotoSourceSheet } from './photo_source_sheet';
+import { openPhotoSourceSheet } from '../../common/sheet/photo_source_sheet';
 import { SelectedPhotoView } from './selected_photo_view';
 
 export interface AddPhotoProps {

@@ -7,9 +7,9 @@ import UploadPhotoIcon from '../../../../assets/svg/upload_photo.svg';
 import type { ImageSource } from '../../../platform/image_picker/types';
 import { AppColors, AppTextStyle } from '../../../utils/text_styles';
 import { screenHeight } from '../../../utils/ui_utils';
-import type { DialogController } from '../../common/dialogs/dialog_controller';
-import { BottomSheetFrame } from '../../common/sheet/bottom_sheet';
-import { openDialogEntry } from '../../common/sheet/open_dialog_entry';
+import type { DialogController } from '../dialogs/dialog_controller';
+import { BottomSheetFrame } from './bottom_sheet';
+import { openDialogEntry } from './open_dialog_entry';
 
 export interface PhotoSourceTexts {
   title: string;
