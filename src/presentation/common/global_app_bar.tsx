@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,24 +10,28 @@ import { FocusAwareStatusBar } from './focus_aware_status_bar';
 
 export const APP_BAR_HEIGHT = 56;
 
-/** The white app bar: an optional back button and the title centred. */
+/** The white app bar: an optional back button, the title centred, an optional action at the end. */
 export function GlobalAppBar({
   title,
   showBack,
   onBack,
+  action,
 }: {
   title: string;
   showBack: boolean;
   /** Replaces closing the current screen. */
   onBack?: () => void;
+  /** Shown at the right end, for example a text button. */
+  action?: ReactNode;
 }) {
   const insets = useSafeAreaInsets();
   const side = screenWidth() / 10;
+  const sideWidth = action ? Math.max(side + 16, 104) : side + 16;
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <FocusAwareStatusBar style="dark" />
       <View style={styles.row}>
-        <View style={[styles.side, { width: side + 16 }]}>
+        <View style={[styles.side, { width: sideWidth }]}>
           {showBack ? (
             <Pressable
               onPress={onBack ?? (() => navigator.pop())}
@@ -47,7 +52,7 @@ export function GlobalAppBar({
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title}
         </Text>
-        <View style={{ width: side + 16 }} />
+        <View style={[styles.action, { width: sideWidth }]}>{action}</View>
       </View>
     </View>
   );
@@ -57,6 +62,7 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: AppColors.white },
   row: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   side: { paddingLeft: 16 },
+  action: { paddingRight: 12, alignItems: 'flex-end' },
   back: {
     borderRadius: 14,
     backgroundColor: AppColors.textTint7,
