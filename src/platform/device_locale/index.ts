@@ -1,3 +1,4 @@
+// The same library serves Android, iOS and the web.
 import { getLocales } from 'expo-localization';
 
 import type { DeviceLocalePort } from './types';

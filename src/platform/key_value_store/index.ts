@@ -1,3 +1,4 @@
+// The same library serves Android, iOS and the web.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { KeyValueStorePort } from './types';
