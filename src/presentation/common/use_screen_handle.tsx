@@ -54,6 +54,7 @@ class LiveScreenHandle implements ScreenHandle {
       kind: 'message',
       ownerId: this.id,
       dismissible: true,
+      key: `message:${message}`,
       render: ({ close }) => <MessageDialog message={message} onClose={close} />,
     });
   }

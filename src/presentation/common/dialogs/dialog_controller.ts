@@ -14,6 +14,8 @@ export interface DialogEntry {
   readonly ownerId: number | null;
   /** Whether a tap outside (or the system back action) closes it. */
   readonly dismissible: boolean;
+  /** Dialogs of one owner with the same key are the same dialog: it is shown once. */
+  readonly key?: string;
   readonly render: (dialog: OpenDialog) => ReactNode;
 }
 
@@ -61,6 +63,11 @@ export class DialogController {
   snapshot = (): DialogSnapshot => this.cached;
 
   open(entry: Omit<DialogEntry, 'id'>): number {
+    const same =
+      entry.key === undefined
+        ? undefined
+        : this.entries.find((open) => open.ownerId === entry.ownerId && open.key === entry.key);
+    if (same) return same.id;
     const id = this.nextId++;
     this.entries = [...this.entries, { ...entry, id }];
     this.changed();

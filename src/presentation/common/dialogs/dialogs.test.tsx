@@ -77,6 +77,25 @@ describe('dialogs', () => {
     expect(leftRuns).toEqual([]);
   });
 
+  it('shows a message once while it is open, and again after it was closed', () => {
+    const messages = () => view.queryAllByTestId('dialog_message', { includeHiddenElements: true });
+    renderHost();
+    act(() => messageDialog(handle, 'blocked'));
+    act(() => messageDialog(handle, 'blocked'));
+    expect(messages()).toHaveLength(1);
+
+    act(() => messageDialog(handle, 'another'));
+    expect(messages()).toHaveLength(2);
+
+    const closeTop = () =>
+      fireEvent.press(view.getAllByTestId('dialog_close', { includeHiddenElements: true }).at(-1)!);
+    act(closeTop);
+    act(closeTop);
+    expect(messages()).toHaveLength(0);
+    act(() => messageDialog(handle, 'blocked'));
+    expect(messages()).toHaveLength(1);
+  });
+
   it('the error dialog shows "warning", the message as it is and "Ok" that closes it', () => {
     renderHost();
     act(() => showErrorMessage(handle, 'Internet Error!'));
