@@ -24,6 +24,7 @@ const config: ExpoConfig = {
     shortName: 'Termova',
     lang: 'uz',
     bundler: 'metro',
+    favicon: './assets/image/icon.png',
     output: 'single',
     themeColor: '#E7372C',
     backgroundColor: '#FFFFFF',
