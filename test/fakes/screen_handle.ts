@@ -2,11 +2,15 @@ import type {
   OpenDialog,
   SnackBarOptions,
 } from '../../src/presentation/common/dialogs/dialog_controller';
-import type { AreYouSureOptions, ScreenHandle } from '../../src/presentation/common/screen_handle';
+import type {
+  AreYouSureOptions,
+  OpenedSheet,
+  ScreenHandle,
+} from '../../src/presentation/common/screen_handle';
 
 /**
  * A screen handle for state-holder tests: records what was asked of it in `calls`
- * ("showLoading", "hideLoading", "showErrorMessage:<text>", "messageDialog:<text>",
+ * ("showLoading", "hideLoading", "showErrorMessage:<text>", "messageDialog:<text>", "openSheet",
  * "areYouSureDialog:<question>", "snackBar:<text>"); `mounted` answers isMounted().
  */
 export class FakeScreenHandle implements ScreenHandle {
@@ -56,5 +60,15 @@ export class FakeScreenHandle implements ScreenHandle {
 
   showSnackBar(text: string, _options?: SnackBarOptions) {
     this.calls.push(`snackBar:${text}`);
+  }
+
+  /** Records "openSheet"; the sheet stays open until its `close()` is called. */
+  openSheet(): OpenedSheet {
+    this.calls.push('openSheet');
+    let resolveClosed: () => void = () => undefined;
+    const closed = new Promise<void>((resolve) => {
+      resolveClosed = resolve;
+    });
+    return { closed, close: () => resolveClosed() };
   }
 }

@@ -5,11 +5,10 @@ import SelectedMark from '../../../assets/svg/round_selected.svg';
 import type { CityRegionModel } from '../../data/models/city_region/city_region_model';
 import { AppColors, AppTextStyle, withWeight } from '../../utils/text_styles';
 import { screenHeight } from '../../utils/ui_utils';
-import { useDialogController } from './dialogs/dialog_context';
 import { formStyles } from './form_styles';
 import { placeSelectorHeight } from './place_selector_shimmer';
 import { BottomSheetFrame } from './sheet/bottom_sheet';
-import { openDialogEntry } from './sheet/open_dialog_entry';
+import { useScreenHandle } from './use_screen_handle';
 
 export interface DropDownForRequestProps {
   items: readonly CityRegionModel[];
@@ -32,12 +31,11 @@ export function DropDownForRequest({
   label,
   testID,
 }: DropDownForRequestProps) {
-  const dialogs = useDialogController();
+  const screen = useScreenHandle();
   if (!visible) return null;
 
   const open = () => {
-    const sheet = openDialogEntry(
-      dialogs,
+    const sheet = screen.openSheet(
       () => (
         <BottomSheetFrame
           title={label}

@@ -1,4 +1,6 @@
-import type { OpenDialog, SnackBarOptions } from './dialogs/dialog_controller';
+import type { ReactNode } from 'react';
+
+import type { DialogKind, OpenDialog, SnackBarOptions } from './dialogs/dialog_controller';
 
 export interface AreYouSureOptions {
   leftText: string;
@@ -8,6 +10,18 @@ export interface AreYouSureOptions {
   /** Runs on the right button; the dialog stays open unless the action closes it. */
   rightAction: (dialog: OpenDialog) => void;
   rightText: string;
+}
+
+export interface SheetOptions {
+  /** Whether a tap outside (or the system back action) closes it. */
+  dismissible: boolean;
+  kind?: DialogKind;
+}
+
+export interface OpenedSheet {
+  /** Resolves once the sheet is closed, however that happened. */
+  closed: Promise<void>;
+  close(): void;
 }
 
 /**
@@ -29,4 +43,6 @@ export interface ScreenHandle {
   messageDialog(message: string): void;
   areYouSureDialog(options: AreYouSureOptions): void;
   showSnackBar(text: string, options?: SnackBarOptions): void;
+  /** Opens a sheet or picker of this screen's own content; it closes with the screen. */
+  openSheet(render: (dialog: OpenDialog) => ReactNode, options: SheetOptions): OpenedSheet;
 }

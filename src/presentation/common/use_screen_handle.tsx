@@ -1,13 +1,14 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { type ReactNode, useContext, useEffect, useState } from 'react';
 
 import { AreYouSureDialog } from './dialogs/are_you_sure_dialog';
 import { useDialogController } from './dialogs/dialog_context';
-import type { DialogController, SnackBarOptions } from './dialogs/dialog_controller';
+import type { DialogController, OpenDialog, SnackBarOptions } from './dialogs/dialog_controller';
 import { ErrorMessageDialog } from './dialogs/error_message_dialog';
 import { LoadingDialog } from './dialogs/loading_dialog';
 import { MessageDialog } from './dialogs/message_dialog';
-import type { AreYouSureOptions, ScreenHandle } from './screen_handle';
+import type { AreYouSureOptions, OpenedSheet, ScreenHandle, SheetOptions } from './screen_handle';
+import { openDialogEntry } from './sheet/open_dialog_entry';
 
 let nextOwnerId = 1;
 
@@ -47,6 +48,10 @@ class LiveScreenHandle implements ScreenHandle {
       dismissible: false,
       render: ({ close }) => <ErrorMessageDialog message={message} onOk={close} />,
     });
+  }
+
+  openSheet(render: (dialog: OpenDialog) => ReactNode, options: SheetOptions): OpenedSheet {
+    return openDialogEntry(this.dialogs, render, { ...options, ownerId: this.id });
   }
 
   messageDialog(message: string): void {

@@ -1,6 +1,6 @@
 import { imagePicker } from '../../../platform/image_picker';
 import type { PickedFile } from '../../../platform/image_picker/types';
-import type { DialogController } from '../../common/dialogs/dialog_controller';
+import type { ScreenHandle } from '../../common/screen_handle';
 import { openPhotoSourceSheet, type PhotoSourceTexts } from '../../common/sheet/photo_source_sheet';
 
 /** The master's photo is scaled to at most this many pixels on each side. */
@@ -11,11 +11,11 @@ export const PROFILE_PHOTO_MAX_SIDE = 512;
  * chooser only during the tap) and closes the sheet; `onPicked` gets the scaled file.
  */
 export function openPhotoSheet(
-  dialogs: DialogController,
+  screen: Pick<ScreenHandle, 'openSheet'>,
   texts: PhotoSourceTexts,
   onPicked: (file: PickedFile) => void,
 ): void {
-  openPhotoSourceSheet(dialogs, texts, (source) => {
+  openPhotoSourceSheet(screen, texts, (source) => {
     void imagePicker.pickImage(source, { maxSide: PROFILE_PHOTO_MAX_SIDE }).then((file) => {
       if (file) onPicked(file);
     });

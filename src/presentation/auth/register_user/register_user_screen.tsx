@@ -19,7 +19,6 @@ import { AppColors } from '../../../utils/text_styles';
 import { screenHeight, screenWidth } from '../../../utils/ui_utils';
 import { CustomTextField } from '../../common/custom_text_field';
 import { DatePickerUtils } from '../../common/date_picker/date_picker_utils';
-import { useDialogController } from '../../common/dialogs/dialog_context';
 import { formStyles } from '../../common/form_styles';
 import { GenderSelector } from '../../common/gender_selector';
 import { GlobalAppBar } from '../../common/global_app_bar';
@@ -43,7 +42,6 @@ export function RegisterUserScreen() {
   const { profileCubit, profileDataCubit, cityRegionCubit } = useCubits();
   const { clientModel } = useCubitState(profileDataCubit);
   const screen = useScreenHandle();
-  const dialogs = useDialogController();
   const selection = usePlaceSelection();
   const [gender, setGender] = useState(1);
   const phoneFocus = useRef<TextInput>(null);
@@ -63,7 +61,7 @@ export function RegisterUserScreen() {
   });
 
   const chooseBirthday = async () => {
-    const date = await DatePickerUtils.simpleDatePicker(tr('birthdate'), dialogs);
+    const date = await DatePickerUtils.simpleDatePicker(tr('birthdate'), screen);
     if (date !== null && screen.isMounted()) profileDataCubit.writeFieldValue('birthdate', date);
   };
 

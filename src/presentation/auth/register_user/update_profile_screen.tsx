@@ -13,7 +13,6 @@ import { AppColors } from '../../../utils/text_styles';
 import { screenHeight, screenWidth } from '../../../utils/ui_utils';
 import { ContactUsButton } from '../../common/contact_us_button';
 import { CustomTextField } from '../../common/custom_text_field';
-import { useDialogController } from '../../common/dialogs/dialog_context';
 import { formStyles } from '../../common/form_styles';
 import { ProfileAppBar } from '../../common/profile_app_bar';
 import { useScreenHandle } from '../../common/use_screen_handle';
@@ -31,7 +30,6 @@ export function UpdateProfileScreen() {
   const { profileCubit, profileDataCubit, cityRegionCubit } = useCubits();
   const { profileData } = useCubitState(profileCubit);
   const screen = useScreenHandle();
-  const dialogs = useDialogController();
 
   // The form and the selectors start from the profile; the profile tab loaded both lists.
   const [opening] = useState(() => {
@@ -63,7 +61,7 @@ export function UpdateProfileScreen() {
 
   const changePhoto = () =>
     openPhotoSheet(
-      dialogs,
+      screen,
       { title: tr('upload_image'), takePhoto: tr('take_photo'), fromGallery: tr('from_gallery') },
       (file) => {
         if (screen.isMounted()) void profileCubit.uploadProfileImage(file, screen);

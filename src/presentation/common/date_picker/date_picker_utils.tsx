@@ -1,6 +1,5 @@
-import type { DialogController } from '../dialogs/dialog_controller';
 import { screenWidth } from '../../../utils/ui_utils';
-import { openDialogEntry } from '../sheet/open_dialog_entry';
+import type { ScreenHandle } from '../screen_handle';
 import { DatePickerView } from './date_picker_view';
 import { View } from 'react-native';
 
@@ -9,10 +8,9 @@ export const DatePickerUtils = {
    * Shows the wheel date picker with `title` (1 January 1900 to today, starting at today).
    * Resolves with the chosen date as "yyyy-MM-dd", or null when it was closed without "ok".
    */
-  simpleDatePicker(title: string, dialogs: DialogController): Promise<string | null> {
+  simpleDatePicker(title: string, screen: Pick<ScreenHandle, 'openSheet'>): Promise<string | null> {
     let result: string | null = null;
-    const dialog = openDialogEntry(
-      dialogs,
+    const dialog = screen.openSheet(
       ({ close }) => (
         <View style={{ width: Math.min(screenWidth() - 36, 380) }}>
           <DatePickerView

@@ -136,6 +136,21 @@ describe('dialogs', () => {
     expect(openDialogs()).toEqual([]);
     unmount();
   });
+
+  it("a screen's sheet closes with the screen and reports that it closed", async () => {
+    const { unmount, rerender } = renderHost();
+    let sheet: ReturnType<ScreenHandle['openSheet']> | undefined;
+    act(() => {
+      sheet = handle.openSheet(() => <Text>sheet content</Text>, { dismissible: true });
+    });
+    expect(view.getByText('sheet content')).toBeTruthy();
+
+    rerender(<DialogHost>{null}</DialogHost>);
+
+    expect(view.queryByText('sheet content', { includeHiddenElements: true })).toBeNull();
+    await expect(sheet?.closed).resolves.toBeUndefined();
+    unmount();
+  });
 });
 
 const leftRuns: string[] = [];

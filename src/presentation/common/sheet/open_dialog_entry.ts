@@ -9,13 +9,13 @@ import type { DialogController, DialogKind, OpenDialog } from '../dialogs/dialog
 export function openDialogEntry(
   dialogs: DialogController,
   render: (dialog: OpenDialog) => ReactNode,
-  options: { dismissible: boolean; kind?: DialogKind },
+  options: { dismissible: boolean; kind?: DialogKind; ownerId?: number | null },
 ): { closed: Promise<void>; close: () => void } {
   let id = 0;
   const closed = new Promise<void>((resolve) => {
     id = dialogs.open({
       kind: options.kind ?? 'message',
-      ownerId: null,
+      ownerId: options.ownerId ?? null,
       dismissible: options.dismissible,
       render,
     });

@@ -7,9 +7,8 @@ import UploadPhotoIcon from '../../../../assets/svg/upload_photo.svg';
 import type { ImageSource } from '../../../platform/image_picker/types';
 import { AppColors, AppTextStyle } from '../../../utils/text_styles';
 import { screenHeight } from '../../../utils/ui_utils';
-import type { DialogController } from '../dialogs/dialog_controller';
 import { BottomSheetFrame } from './bottom_sheet';
-import { openDialogEntry } from './open_dialog_entry';
+import type { ScreenHandle } from '../screen_handle';
 
 export interface PhotoSourceTexts {
   title: string;
@@ -22,12 +21,11 @@ export interface PhotoSourceTexts {
  * the tap (a browser opens its file chooser only then) and closes the sheet at once.
  */
 export function openPhotoSourceSheet(
-  dialogs: DialogController,
+  screen: Pick<ScreenHandle, 'openSheet'>,
   texts: PhotoSourceTexts,
   onSource: (source: ImageSource) => void,
 ): void {
-  const sheet = openDialogEntry(
-    dialogs,
+  const sheet = screen.openSheet(
     () => (
       <BottomSheetFrame
         title={texts.title}

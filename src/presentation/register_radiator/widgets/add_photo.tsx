@@ -8,7 +8,7 @@ import { imagePicker } from '../../../platform/image_picker';
 import type { ImageSource, PickedFile } from '../../../platform/image_picker/types';
 import { AppColors, AppTextStyle, withColor } from '../../../utils/text_styles';
 import { screenHeight } from '../../../utils/ui_utils';
-import { useDialogController } from '../../common/dialogs/dialog_context';
+import { useScreenHandle } from '../../common/use_screen_handle';
 import { openPhotoSourceSheet } from '../../common/sheet/photo_source_sheet';
 import { SelectedPhotoView } from './selected_photo_view';
 
@@ -26,7 +26,7 @@ export interface AddPhotoProps {
 export function AddPhoto({ onPicked, maxSide }: AddPhotoProps) {
   const tr = useTr();
   const [localPath, setLocalPath] = useState('');
-  const dialogs = useDialogController();
+  const screen = useScreenHandle();
   const shown = useRef(true);
   const latestOnPicked = useRef(onPicked);
 
@@ -51,7 +51,7 @@ export function AddPhoto({ onPicked, maxSide }: AddPhotoProps) {
 
   const openSheet = () =>
     openPhotoSourceSheet(
-      dialogs,
+      screen,
       { title: tr('upload_image'), takePhoto: tr('take_photo'), fromGallery: tr('from_gallery') },
       pick,
     );
