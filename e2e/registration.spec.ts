@@ -4,18 +4,14 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { samplePng } from './registration/png';
-import { admin, createMaster, type Master, openSignedIn } from './support/sandbox_api';
+import {
+  admin,
+  createMaster,
+  freeCatalogueCode,
+  type Master,
+  openSignedIn,
+} from './support/sandbox_api';
 import { E2E_ORIGIN } from './support/settings';
-
-interface CatalogueCode {
-  code: string;
-  registered: boolean;
-  productTypeName: string;
-  productSegmentName: string;
-  productName: string;
-  sectionAmount: number;
-  ballAmount: number;
-}
 
 interface BackOfficeRequest {
   id: number;
@@ -27,13 +23,6 @@ interface BackOfficeRequest {
 }
 
 const API = `${E2E_ORIGIN}/services/mobile/api`;
-
-async function freeCatalogueCode(): Promise<CatalogueCode> {
-  const codes = await admin<CatalogueCode[]>('GET', '/codes?language=uz');
-  const free = codes.filter((row) => !row.registered);
-  expect(free.length).toBeGreaterThan(0);
-  return free[Math.floor(Math.random() * free.length)];
-}
 
 /**
  * The code as a master types it by hand: without the spaces of the printed sticker (the field

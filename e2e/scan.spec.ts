@@ -5,25 +5,13 @@ import { type Browser, expect, type Page, test } from '@playwright/test';
 
 import { writeCode128Video, writeQrVideo } from './scan/code_video';
 import { chromiumPath } from './support/chromium';
-import { admin, createMaster, openSignedIn } from './support/sandbox_api';
+import {
+  type CatalogueCode,
+  createMaster,
+  freeCatalogueCode,
+  openSignedIn,
+} from './support/sandbox_api';
 import { E2E_ORIGIN } from './support/settings';
-
-interface CatalogueCode {
-  code: string;
-  registered: boolean;
-  productTypeName: string;
-  productSegmentName: string;
-  productName: string;
-  sectionAmount: number;
-  ballAmount: number;
-}
-
-async function someCatalogueCode(): Promise<CatalogueCode> {
-  const codes = await admin<CatalogueCode[]>('GET', '/codes?language=uz');
-  const free = codes.filter((row) => !row.registered);
-  expect(free.length).toBeGreaterThan(0);
-  return free[Math.floor(Math.random() * free.length)];
-}
 
 /** A browser whose camera shows the video in `file`, with a signed-in master on the tabs. */
 async function openWithCamera(
@@ -68,7 +56,7 @@ test.describe('code capture with the camera', () => {
   test('a QR code on the sticker opens the registration of its radiator', async ({
     playwright,
   }, testInfo) => {
-    const row = await someCatalogueCode();
+    const row = await freeCatalogueCode();
     const video = testInfo.outputPath('qr.y4m');
     writeQrVideo(row.code, video);
     const { browser, page, wasm } = await openWithCamera(
@@ -83,7 +71,7 @@ test.describe('code capture with the camera', () => {
   });
 
   test('a Code 128 barcode is read on the barcode screen', async ({ playwright }, testInfo) => {
-    const row = await someCatalogueCode();
+    const row = await freeCatalogueCode();
     const video = testInfo.outputPath('code128.y4m');
     writeCode128Video(row.code, video);
     const { browser, page, wasm } = await openWithCamera(

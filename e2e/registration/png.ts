@@ -1,51 +1,16 @@
-import { deflateSync } from 'node:zlib';
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let crc = 0xffffffff;
-  for (const byte of bytes) crc = CRC_TABLE[(crc ^ byte) & 0xff] ^ (crc >>> 8);
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
+import { encodePng } from '../../server/src/media/png';
 
 /**
  * A small RGB PNG: a brand-red picture with a lighter diagonal band, so a scaled copy is still
  * recognisably a photo and not a flat colour.
  */
 export function samplePng(width = 96, height = 72): Buffer {
-  const rows: Buffer[] = [];
+  const rgb = new Uint8Array(width * height * 3);
   for (let y = 0; y < height; y += 1) {
-    const row = Buffer.alloc(1 + width * 3);
     for (let x = 0; x < width; x += 1) {
       const band = Math.abs(x - y) < 10;
-      row[1 + x * 3] = band ? 0xfa : 0xe7;
-      row[2 + x * 3] = band ? 0xd3 : 0x37;
-      row[3 + x * 3] = band ? 0xd0 : 0x2c;
+      rgb.set(band ? [0xfa, 0xd3, 0xd0] : [0xe7, 0x37, 0x2c], (y * width + x) * 3);
     }
-    rows.push(row);
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 2; // truecolour
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(width, height, rgb);
 }

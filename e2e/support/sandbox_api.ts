@@ -45,6 +45,25 @@ export async function waitForSms(digits: string, previousCode?: string): Promise
   }
 }
 
+/** A sticker code of the sandbox's catalogue, as the back office lists it. */
+export interface CatalogueCode {
+  code: string;
+  registered: boolean;
+  productTypeName: string;
+  productSegmentName: string;
+  productName: string;
+  sectionAmount: number;
+  ballAmount: number;
+}
+
+/** A catalogue code that no master has registered yet, picked at random. */
+export async function freeCatalogueCode(): Promise<CatalogueCode> {
+  const codes = await admin<CatalogueCode[]>('GET', '/codes?language=uz');
+  const free = codes.filter((row) => !row.registered);
+  if (free.length === 0) throw new Error('the sandbox catalogue has no free sticker code left');
+  return free[Math.floor(Math.random() * free.length)];
+}
+
 /** A call of the back office's JSON endpoints (Basic auth). */
 export async function admin<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {
   const response = await fetch(`${E2E_ORIGIN}/backoffice/api${path}`, {
