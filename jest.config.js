@@ -21,6 +21,11 @@ module.exports = {
     '<rootDir>/e2e/',
     '<rootDir>/dist',
   ],
+  moduleNameMapper: {
+    ...expoPreset.moduleNameMapper,
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^@test/(.*)$': '<rootDir>/test/$1',
+  },
   modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/server/data'],
   transform: {
     ...svgTransform,

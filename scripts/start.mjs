@@ -1,5 +1,5 @@
 // `npm start`: builds the web app for the local sandbox, then runs the sandbox serving it.
-import { spawnSync, spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 
 const port = process.env.PORT ?? '8080';
 const origin = process.env.EXPO_PUBLIC_SERVICE_ORIGIN ?? `http://127.0.0.1:${port}`;

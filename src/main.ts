@@ -1,14 +1,14 @@
 import { registerRootComponent } from 'expo';
 
-import { App } from './app/app';
-import { pushServiceOptions } from './config/build_settings';
-import { StorageRepository } from './data/local/storage_repository';
-import { initLocalization } from './localization/localization';
-import { orientation } from './platform/orientation';
-import { pushMessaging } from './platform/push_messaging';
-import { setup } from './services/registry';
-import { askPermissions } from './utils/ask_permissions';
-import { debugLog } from './utils/debug_log';
+import { App } from '@/application/app';
+import { pushServiceOptions } from '@/config/build_settings';
+import { StorageRepository } from '@/data/local/storage_repository';
+import { initLocalization } from '@/localization/localization';
+import { orientation } from '@/platform/orientation';
+import { pushMessaging } from '@/platform/push_messaging';
+import { setup } from '@/services/registry';
+import { askPermissions } from '@/utils/ask_permissions';
+import { debugLog } from '@/utils/debug_log';
 
 export const NEWS_TOPIC = 'orvelNews';
 

@@ -2,6 +2,7 @@
 // Shared jest setup: every platform port is replaced by its controllable fake (test/fakes),
 // renewed before each test, and the libraries that cannot run under jest are mocked.
 import 'react-native-gesture-handler/jestSetup';
+
 import { configure } from '@testing-library/react-native';
 
 import { fakes, resetFakes } from './fakes';
@@ -16,63 +17,63 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
-jest.mock('../src/platform/key_value_store', () => ({
+jest.mock('@/platform/key_value_store', () => ({
   get keyValueStore() {
     return require('./fakes').fakes.keyValueStore;
   },
 }));
-jest.mock('../src/platform/secure_store', () => ({
+jest.mock('@/platform/secure_store', () => ({
   get secureStore() {
     return require('./fakes').fakes.secureStore;
   },
 }));
-jest.mock('../src/platform/device_locale', () => ({
+jest.mock('@/platform/device_locale', () => ({
   get deviceLocale() {
     return require('./fakes').fakes.deviceLocale;
   },
 }));
-jest.mock('../src/platform/permissions', () => ({
+jest.mock('@/platform/permissions', () => ({
   get permissions() {
     return require('./fakes').fakes.permissions;
   },
 }));
-jest.mock('../src/platform/device_info', () => ({
+jest.mock('@/platform/device_info', () => ({
   get deviceInfo() {
     return require('./fakes').fakes.deviceInfo;
   },
 }));
-jest.mock('../src/platform/orientation', () => ({
+jest.mock('@/platform/orientation', () => ({
   get orientation() {
     return require('./fakes').fakes.orientation;
   },
 }));
-jest.mock('../src/platform/push_messaging', () => ({
+jest.mock('@/platform/push_messaging', () => ({
   get pushMessaging() {
     return require('./fakes').fakes.pushMessaging;
   },
 }));
-jest.mock('../src/platform/sms_retriever', () => ({
+jest.mock('@/platform/sms_retriever', () => ({
   get smsRetriever() {
     return require('./fakes').fakes.smsRetriever;
   },
 }));
-jest.mock('../src/platform/image_picker', () => ({
+jest.mock('@/platform/image_picker', () => ({
   get imagePicker() {
     return require('./fakes').fakes.imagePicker;
   },
 }));
-jest.mock('../src/platform/camera', () => ({
+jest.mock('@/platform/camera', () => ({
   get camera() {
     return require('./fakes').fakes.camera;
   },
 }));
 
-jest.mock('../src/platform/toast', () => ({
+jest.mock('@/platform/toast', () => ({
   get toast() {
     return require('./fakes').fakes.toast;
   },
 }));
-jest.mock('../src/platform/url_opener', () => ({
+jest.mock('@/platform/url_opener', () => ({
   get urlOpener() {
     return require('./fakes').fakes.urlOpener;
   },

@@ -1,8 +1,9 @@
 // Videos for Chromium's fake camera (--use-file-for-fake-video-capture): a still picture of a QR
 // code or of a Code 128 barcode, written as an uncompressed Y4M file. Built from the encoders at
 // test time, so no binary fixture is stored.
-import bwipjs from 'bwip-js';
 import { writeFileSync } from 'node:fs';
+
+import bwipjs from 'bwip-js';
 import QRCode from 'qrcode';
 
 const WIDTH = 640;

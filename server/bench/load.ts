@@ -6,9 +6,10 @@
  *
  * Without --url it starts its own sandbox (in memory, on a free port) as a child process.
  */
-import { spawn, type ChildProcess } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
+
 import { Agent, FormData, request } from 'undici';
 
 interface Settings {

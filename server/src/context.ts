@@ -1,4 +1,5 @@
 import type { Database, Statement } from 'better-sqlite3';
+
 import type { PushHub } from './push/push_hub';
 
 /** What every handler needs: the data, the clock, the limits and the push stream. */

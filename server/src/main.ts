@@ -1,5 +1,5 @@
 /** `npm run sandbox -- [--port N] [--memory] [--dist DIR]` */
-import { startSandbox, type SandboxOptions } from './sandbox';
+import { type SandboxOptions, startSandbox } from './sandbox';
 
 const USAGE = 'Usage: npm run sandbox -- [--port N] [--memory] [--dist DIR] [--data DIR]';
 

@@ -1,9 +1,11 @@
-import fastifyCors from '@fastify/cors';
-import fastifyMultipart from '@fastify/multipart';
-import Fastify from 'fastify';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import fastifyCors from '@fastify/cors';
+import fastifyMultipart from '@fastify/multipart';
+import Fastify from 'fastify';
+
 import { DEFAULT_LIMITS, type Limits, type SandboxContext } from './context';
 import { openDatabase, statementCache } from './db/database';
 import { installErrorHandler } from './http/error_handler';

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { readdirSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
+
 import { API, TestSandbox, TINY_PNG } from './support/test_sandbox';
 
 describe('bad input', () => {

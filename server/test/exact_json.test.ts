@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { real, toExactJson, type JsonValue } from '../src/json/exact_json';
+
+import { type JsonValue, real, toExactJson } from '../src/json/exact_json';
 
 describe('exact JSON writer', () => {
   const cases: [string, JsonValue, string][] = [

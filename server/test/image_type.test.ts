@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+
 import { sniffImage } from '../src/media/image_type';
 
 function bytes(head: string | number[], length = 32): Uint8Array {

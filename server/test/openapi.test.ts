@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
+
 import { OPENAPI_DOCUMENT } from '../src/openapi/document';
 import { OPENAPI_FILE, openApiYaml } from '../src/openapi/openapi_file';
-import { startSandbox, type RunningSandbox } from '../src/sandbox';
+import { type RunningSandbox, startSandbox } from '../src/sandbox';
 
 /** Routes that are not operations of the contract: the landing page and framework preflights. */
 const NOT_OPERATIONS = new Set(['GET /']);

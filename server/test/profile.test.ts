@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+
 import { API, TestSandbox, TINY_PNG } from './support/test_sandbox';
 
 const ANSWERS = [

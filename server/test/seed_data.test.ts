@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+
 import { openDatabase } from '../src/db/database';
-import { isPictureName, pictureBytes } from '../src/media/seed_pictures';
 import { sniffImage } from '../src/media/image_type';
+import { isPictureName, pictureBytes } from '../src/media/seed_pictures';
 
 const STICKER_SHAPE = /^[A-Z]{2} [0-9]{4} [0-9]{4} [0-9]{3}$/;
 

@@ -1,4 +1,4 @@
-import type { PushServiceOptions } from '../platform/push_messaging/types';
+import type { PushServiceOptions } from '@/platform/push_messaging/types';
 
 // Settings fixed when the app is built. Expo inlines only literal `process.env.EXPO_PUBLIC_*`
 // reads, so every variable is read by its full name here and nowhere else.

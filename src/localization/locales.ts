@@ -1,4 +1,4 @@
-import type { DeviceLocale } from '../platform/device_locale/types';
+import type { DeviceLocale } from '@/platform/device_locale/types';
 
 export const supportedLocales = ['ru_RU', 'uz_UZ'] as const;
 export type AppLocale = (typeof supportedLocales)[number];

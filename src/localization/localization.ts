@@ -1,10 +1,11 @@
 import { createInstance, type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import { deviceLocale } from '@/platform/device_locale';
+import { keyValueStore } from '@/platform/key_value_store';
+
 import ruTranslations from '../../assets/translations/ru_RU.json';
 import uzTranslations from '../../assets/translations/uz_UZ.json';
-import { deviceLocale } from '../platform/device_locale';
-import { keyValueStore } from '../platform/key_value_store';
 import { type AppLocale, fallbackLocale, startLocale, supportedLocales } from './locales';
 
 // The localisation layer keeps the chosen locale on its own, apart from the app's preferences.

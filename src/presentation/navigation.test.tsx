@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen as view, waitFor } from '@testing-library/react-native';
 
-import { App } from '../app/app';
-import { Composition } from '../app/composition';
-import { initLocalization } from '../localization/localization';
-import { setup } from '../services/registry';
+import { App } from '@/application/app';
+import { Composition } from '@/application/composition';
+import { initLocalization } from '@/localization/localization';
+import { setup } from '@/services/registry';
+
 import { ZoomImageView } from './common/zoom_image_view';
 import { navigator } from './navigator';
 

@@ -12,7 +12,9 @@ import {
 import { useState } from 'react';
 import { Platform } from 'react-native';
 
-import { AppColors } from '../utils/text_styles';
+import { AppColors } from '@/utils/text_styles';
+
+import { MissingArgument } from './common/missing_argument';
 import {
   forgetUnusedArguments,
   navigationRef,
@@ -20,7 +22,6 @@ import {
   routeArgument,
   type StackParams,
 } from './navigator';
-import { MissingArgument } from './common/missing_argument';
 import { PAGE_ROUTE, ROUTE_NOT_FOUND, routeNames } from './route_names';
 import { AppRoutes } from './routes';
 

@@ -7,7 +7,8 @@ import {
 } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
-import { debugLog } from '../utils/debug_log';
+import { debugLog } from '@/utils/debug_log';
+
 import { isRouteName, PAGE_ROUTE, ROUTE_NOT_FOUND, type RouteName } from './route_names';
 
 /** What a stack entry carries: the name it was opened with, and keys into the stores below. */

@@ -1,8 +1,9 @@
 import { createElement, type ReactElement } from 'react';
 
-import { ClientDashboardInfo } from '../data/models/client_dashboard/client_dashboard_info';
-import { RegisterUserModel } from '../data/models/register_user/register_user_model';
-import { RequestModel } from '../data/models/requests/request_model';
+import { ClientDashboardInfo } from '@/data/models/client_dashboard/client_dashboard_info';
+import { RegisterUserModel } from '@/data/models/register_user/register_user_model';
+import { RequestModel } from '@/data/models/requests/request_model';
+
 import { CodeInputScreen } from './auth/login/code_input_screen';
 import { PhoneInputScreen } from './auth/login/phone_input_screen';
 import { RegisterUserScreen } from './auth/register_user/register_user_screen';

@@ -3,18 +3,20 @@
  */
 import type { ServerResponse } from 'node:http';
 
-import { fakes } from '../../test/fakes';
-import { withLocalServer } from '../../test/http/client_test_setup';
-import { closedOrigin, reply, replyJson, setServerOrigin } from '../../test/http/local_server';
-import { StorageRepository } from '../data/local/storage_repository';
-import { setDebugLogSink } from '../utils/debug_log';
+import { fakes } from '@test/fakes';
+import { withLocalServer } from '@test/http/client_test_setup';
+import { closedOrigin, reply, replyJson, setServerOrigin } from '@test/http/local_server';
+
+import { StorageRepository } from '@/data/local/storage_repository';
+import { setDebugLogSink } from '@/utils/debug_log';
+
 import { SecureApiProvider } from './secure_api_provider';
 
 // The clients call the local server: its origin replaces the built-in one.
-type MockServerModule = typeof import('../../test/http/local_server');
-jest.mock('../config/build_settings', () =>
-  Object.defineProperty({ ...jest.requireActual('../config/build_settings') }, 'serviceOrigin', {
-    get: () => jest.requireActual<MockServerModule>('../../test/http/local_server').serverOrigin(),
+type MockServerModule = typeof import('@test/http/local_server');
+jest.mock('@/config/build_settings', () =>
+  Object.defineProperty({ ...jest.requireActual('@/config/build_settings') }, 'serviceOrigin', {
+    get: () => jest.requireActual<MockServerModule>('@test/http/local_server').serverOrigin(),
   }),
 );
 

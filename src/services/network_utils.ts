@@ -1,11 +1,12 @@
-import { StorageRepository } from '../data/local/storage_repository';
-import { CustomResponse } from '../data/network_models/custom_response';
-import { readObject, readOptionalText } from '../data/network_models/json_reader';
-import { debugLog } from '../utils/debug_log';
+import { StorageRepository } from '@/data/local/storage_repository';
+import { CustomResponse } from '@/data/network_models/custom_response';
+import { readObject, readOptionalText } from '@/data/network_models/json_reader';
+import { debugLog } from '@/utils/debug_log';
+
 import { type HttpResponse, readJsonByCharset } from './http/transport';
 
-export { guarded } from './http/transport';
 export { FORMAT_ERROR, INTERNET_ERROR } from './http/call_errors';
+export { guarded } from './http/transport';
 
 // Reported when a 401, 403, 404 or 429 answer carries no readable text of its own.
 const REASON_PHRASES: Record<number, string> = {

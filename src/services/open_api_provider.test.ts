@@ -1,19 +1,21 @@
 /**
  * @jest-environment node
  */
-import { fakes } from '../../test/fakes';
-import { withLocalServer } from '../../test/http/client_test_setup';
-import { headerValues, reply, replyJson } from '../../test/http/local_server';
-import { StorageRepository } from '../data/local/storage_repository';
-import { RegisterUserModel } from '../data/models/register_user/register_user_model';
-import { setDebugLogSink } from '../utils/debug_log';
+import { fakes } from '@test/fakes';
+import { withLocalServer } from '@test/http/client_test_setup';
+import { headerValues, reply, replyJson } from '@test/http/local_server';
+
+import { StorageRepository } from '@/data/local/storage_repository';
+import { RegisterUserModel } from '@/data/models/register_user/register_user_model';
+import { setDebugLogSink } from '@/utils/debug_log';
+
 import { OpenApiProvider } from './open_api_provider';
 
 // The clients call the local server: its origin replaces the built-in one.
-type MockServerModule = typeof import('../../test/http/local_server');
-jest.mock('../config/build_settings', () =>
-  Object.defineProperty({ ...jest.requireActual('../config/build_settings') }, 'serviceOrigin', {
-    get: () => jest.requireActual<MockServerModule>('../../test/http/local_server').serverOrigin(),
+type MockServerModule = typeof import('@test/http/local_server');
+jest.mock('@/config/build_settings', () =>
+  Object.defineProperty({ ...jest.requireActual('@/config/build_settings') }, 'serviceOrigin', {
+    get: () => jest.requireActual<MockServerModule>('@test/http/local_server').serverOrigin(),
   }),
 );
 

@@ -1,9 +1,10 @@
-import { StorageRepository } from '../data/local/storage_repository';
-import type { RegisterUserModel } from '../data/models/register_user/register_user_model';
-import { CustomResponse } from '../data/network_models/custom_response';
-import { readObject, requireBool, requireText } from '../data/network_models/json_reader';
-import { debugLog } from '../utils/debug_log';
-import { UtilityFunctions } from '../utils/utility_functions';
+import { StorageRepository } from '@/data/local/storage_repository';
+import type { RegisterUserModel } from '@/data/models/register_user/register_user_model';
+import { CustomResponse } from '@/data/network_models/custom_response';
+import { readObject, requireBool, requireText } from '@/data/network_models/json_reader';
+import { debugLog } from '@/utils/debug_log';
+import { UtilityFunctions } from '@/utils/utility_functions';
+
 import { type ApiClientOptions, timeLimitOf } from './client_options';
 import {
   buildUrl,

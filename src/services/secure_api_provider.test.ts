@@ -1,21 +1,23 @@
 /**
  * @jest-environment node
  */
-import { fakes } from '../../test/fakes';
-import { withLocalServer } from '../../test/http/client_test_setup';
-import { headerValues, reply, replyJson } from '../../test/http/local_server';
-import { StorageRepository } from '../data/local/storage_repository';
-import { AnswerModel } from '../data/models/questionnaire/answer_model';
-import { RegisterClientModel } from '../data/models/register/register_client_model';
-import { setDebugLogSink } from '../utils/debug_log';
+import { fakes } from '@test/fakes';
+import { withLocalServer } from '@test/http/client_test_setup';
+import { headerValues, reply, replyJson } from '@test/http/local_server';
+
+import { StorageRepository } from '@/data/local/storage_repository';
+import { AnswerModel } from '@/data/models/questionnaire/answer_model';
+import { RegisterClientModel } from '@/data/models/register/register_client_model';
+import { setDebugLogSink } from '@/utils/debug_log';
+
 import { uploadFileName } from './http/upload';
 import { SecureApiProvider } from './secure_api_provider';
 
 // The clients call the local server: its origin replaces the built-in one.
-type MockServerModule = typeof import('../../test/http/local_server');
-jest.mock('../config/build_settings', () =>
-  Object.defineProperty({ ...jest.requireActual('../config/build_settings') }, 'serviceOrigin', {
-    get: () => jest.requireActual<MockServerModule>('../../test/http/local_server').serverOrigin(),
+type MockServerModule = typeof import('@test/http/local_server');
+jest.mock('@/config/build_settings', () =>
+  Object.defineProperty({ ...jest.requireActual('@/config/build_settings') }, 'serviceOrigin', {
+    get: () => jest.requireActual<MockServerModule>('@test/http/local_server').serverOrigin(),
   }),
 );
 

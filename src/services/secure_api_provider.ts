@@ -1,26 +1,27 @@
-import { StorageRepository } from '../data/local/storage_repository';
-import { AccountStatusModel } from '../data/models/account_status/account_status_model';
-import { CheckCodeRequest } from '../data/models/check_code/check_code_request';
-import { CityRegionModel } from '../data/models/city_region/city_region_model';
-import { ClientDashboardInfo } from '../data/models/client_dashboard/client_dashboard_info';
-import { InstructionsModel } from '../data/models/instructions/instructions_model';
-import { MonitoringModel } from '../data/models/monitoring/monitoring_model';
-import { ProductModel } from '../data/models/products/product_model';
-import { ProfileData } from '../data/models/profile/profile_data';
-import type { AnswerModel } from '../data/models/questionnaire/answer_model';
-import type { RegisterClientModel } from '../data/models/register/register_client_model';
-import { RequestModel } from '../data/models/requests/request_model';
-import { CachedNews } from '../data/notification/news_model';
-import { CustomResponse } from '../data/network_models/custom_response';
+import { StorageRepository } from '@/data/local/storage_repository';
+import { AccountStatusModel } from '@/data/models/account_status/account_status_model';
+import { CheckCodeRequest } from '@/data/models/check_code/check_code_request';
+import { CityRegionModel } from '@/data/models/city_region/city_region_model';
+import { ClientDashboardInfo } from '@/data/models/client_dashboard/client_dashboard_info';
+import { InstructionsModel } from '@/data/models/instructions/instructions_model';
+import { MonitoringModel } from '@/data/models/monitoring/monitoring_model';
+import { ProductModel } from '@/data/models/products/product_model';
+import { ProfileData } from '@/data/models/profile/profile_data';
+import type { AnswerModel } from '@/data/models/questionnaire/answer_model';
+import type { RegisterClientModel } from '@/data/models/register/register_client_model';
+import { RequestModel } from '@/data/models/requests/request_model';
+import { CustomResponse } from '@/data/network_models/custom_response';
 import {
   type JsonObject,
   type JsonValue,
   readAny,
   readObject,
-} from '../data/network_models/json_reader';
-import { pushMessaging } from '../platform/push_messaging';
-import { messageForError } from './http/call_errors';
+} from '@/data/network_models/json_reader';
+import { CachedNews } from '@/data/notification/news_model';
+import { pushMessaging } from '@/platform/push_messaging';
+
 import { type ApiClientOptions, timeLimitOf } from './client_options';
+import { messageForError } from './http/call_errors';
 import {
   buildUrl,
   guarded,

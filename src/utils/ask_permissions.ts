@@ -1,6 +1,6 @@
-import { deviceInfo } from '../platform/device_info';
-import { permissions } from '../platform/permissions';
-import type { PermissionKind } from '../platform/permissions/types';
+import { deviceInfo } from '@/platform/device_info';
+import { permissions } from '@/platform/permissions';
+import type { PermissionKind } from '@/platform/permissions/types';
 
 // Android 8.1 (SDK 27) needs the camera permission asked up front; elsewhere the scanner asks.
 const CAMERA_AT_START_SDK = 27;

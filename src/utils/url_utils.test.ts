@@ -1,4 +1,5 @@
-import { fakes } from '../../test/fakes';
+import { fakes } from '@test/fakes';
+
 import { URL_OPEN_ERROR, UrlUtils } from './url_utils';
 
 describe('UrlUtils.onUrlOpenFromString', () => {

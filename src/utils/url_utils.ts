@@ -1,5 +1,6 @@
-import { toast } from '../platform/toast';
-import { urlOpener } from '../platform/url_opener';
+import { toast } from '@/platform/toast';
+import { urlOpener } from '@/platform/url_opener';
+
 import { debugLog } from './debug_log';
 
 export const URL_OPEN_ERROR = 'Error occurred...';

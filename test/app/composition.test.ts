@@ -1,5 +1,5 @@
-import { Composition } from '../../src/app/composition';
-import { registry, setup } from '../../src/services/registry';
+import { Composition } from '@/application/composition';
+import { registry, setup } from '@/services/registry';
 
 describe('Composition', () => {
   beforeEach(() => {

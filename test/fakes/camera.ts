@@ -1,7 +1,7 @@
 import { createElement, useEffect } from 'react';
 import { View } from 'react-native';
 
-import type { CameraPort, CodeScannerViewProps } from '../../src/platform/camera/types';
+import type { CameraPort, CodeScannerViewProps } from '@/platform/camera/types';
 
 /**
  * A camera that shows a placeholder. Set `permissionGranted = false` before rendering to refuse

@@ -1,4 +1,4 @@
-import type { DeviceInfoPort } from '../../src/platform/device_info/types';
+import type { DeviceInfoPort } from '@/platform/device_info/types';
 
 export class FakeDeviceInfo implements DeviceInfoPort {
   sdkLevel: number | null = null;

@@ -1,4 +1,4 @@
-import type { DeviceLocale, DeviceLocalePort } from '../../src/platform/device_locale/types';
+import type { DeviceLocale, DeviceLocalePort } from '@/platform/device_locale/types';
 
 export class FakeDeviceLocale implements DeviceLocalePort {
   locale: DeviceLocale = { languageCode: 'uz', regionCode: 'UZ' };

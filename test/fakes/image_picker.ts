@@ -1,8 +1,4 @@
-import type {
-  ImagePickerPort,
-  ImageSource,
-  PickedFile,
-} from '../../src/platform/image_picker/types';
+import type { ImagePickerPort, ImageSource, PickedFile } from '@/platform/image_picker/types';
 
 /** Records every request; answers with `next` (a picked file, or null as a cancel). */
 export class FakeImagePicker implements ImagePickerPort {

@@ -1,4 +1,4 @@
-import type { KeyValueStorePort } from '../../src/platform/key_value_store/types';
+import type { KeyValueStorePort } from '@/platform/key_value_store/types';
 
 export class FakeKeyValueStore implements KeyValueStorePort {
   readonly values = new Map<string, string>();

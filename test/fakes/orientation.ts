@@ -1,4 +1,4 @@
-import type { OrientationPort } from '../../src/platform/orientation/types';
+import type { OrientationPort } from '@/platform/orientation/types';
 
 export class FakeOrientation implements OrientationPort {
   locked = 0;

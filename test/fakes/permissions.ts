@@ -1,4 +1,4 @@
-import type { PermissionKind, PermissionsPort } from '../../src/platform/permissions/types';
+import type { PermissionKind, PermissionsPort } from '@/platform/permissions/types';
 
 export class FakePermissions implements PermissionsPort {
   readonly denied = new Set<PermissionKind>();

@@ -2,7 +2,7 @@ import type {
   PushMessage,
   PushMessagingPort,
   PushServiceOptions,
-} from '../../src/platform/push_messaging/types';
+} from '@/platform/push_messaging/types';
 
 export class FakePushMessaging implements PushMessagingPort {
   readonly calls: string[] = [];

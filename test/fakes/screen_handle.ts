@@ -1,12 +1,9 @@
-import type {
-  OpenDialog,
-  SnackBarOptions,
-} from '../../src/presentation/common/dialogs/dialog_controller';
+import type { OpenDialog, SnackBarOptions } from '@/presentation/common/dialogs/dialog_controller';
 import type {
   AreYouSureOptions,
   OpenedSheet,
   ScreenHandle,
-} from '../../src/presentation/common/screen_handle';
+} from '@/presentation/common/screen_handle';
 
 /**
  * A screen handle for state-holder tests: records what was asked of it in `calls`

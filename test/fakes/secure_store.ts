@@ -1,4 +1,4 @@
-import type { SecureStorePort } from '../../src/platform/secure_store/types';
+import type { SecureStorePort } from '@/platform/secure_store/types';
 
 export class FakeSecureStore implements SecureStorePort {
   readonly values = new Map<string, string>();

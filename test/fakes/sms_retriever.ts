@@ -1,5 +1,5 @@
-import { smsCodeOf } from '../../src/platform/sms_retriever/sms_code';
-import type { SmsRetrieverPort } from '../../src/platform/sms_retriever/types';
+import { smsCodeOf } from '@/platform/sms_retriever/sms_code';
+import type { SmsRetrieverPort } from '@/platform/sms_retriever/types';
 
 /** SMS retriever under test control: a signature (possibly slow) and incoming SMS texts. */
 export class FakeSmsRetriever implements SmsRetrieverPort {

@@ -1,4 +1,4 @@
-import type { ToastPort } from '../../src/platform/toast/types';
+import type { ToastPort } from '@/platform/toast/types';
 
 export class FakeToast implements ToastPort {
   readonly shown: string[] = [];

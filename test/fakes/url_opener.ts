@@ -1,4 +1,4 @@
-import type { UrlOpenerPort } from '../../src/platform/url_opener/types';
+import type { UrlOpenerPort } from '@/platform/url_opener/types';
 
 export class FakeUrlOpener implements UrlOpenerPort {
   readonly opened: string[] = [];

@@ -1,8 +1,9 @@
 // Shared lifecycle of the backend-client tests: one local server per file, a fresh preferences
 // store per test and a quiet debug log. The calling file also mocks the build settings so that
 // `serviceOrigin` reads `serverOrigin()` of ./local_server.
-import { StorageRepository } from '../../src/data/local/storage_repository';
-import { setDebugLogSink } from '../../src/utils/debug_log';
+import { StorageRepository } from '@/data/local/storage_repository';
+import { setDebugLogSink } from '@/utils/debug_log';
+
 import { LocalServer, setServerOrigin, useNodeFetch } from './local_server';
 
 export function withLocalServer(): { readonly server: LocalServer } {

@@ -1,10 +1,10 @@
 // A real HTTP server on 127.0.0.1 for the backend-client tests, with Node's own fetch (undici)
 // put in place of the jest stub. Each test sets the handler that answers the next requests.
+import './node_web_globals';
+
 import { Blob } from 'node:buffer';
 import http from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
-
-import './node_web_globals';
 
 import * as undici from 'undici';
 

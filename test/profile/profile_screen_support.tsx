@@ -6,19 +6,19 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
 
-import { Composition, CompositionProvider } from '../../src/app/composition';
-import { StorageRepository } from '../../src/data/local/storage_repository';
-import { CityRegionModel } from '../../src/data/models/city_region/city_region_model';
-import { ProfileData } from '../../src/data/models/profile/profile_data';
-import type { AnswerModel } from '../../src/data/models/questionnaire/answer_model';
-import type { RegisterClientModel } from '../../src/data/models/register/register_client_model';
-import { CustomResponse } from '../../src/data/network_models/custom_response';
-import { initLocalization, localization } from '../../src/localization/localization';
-import type { PickedFile } from '../../src/platform/image_picker/types';
-import { DialogHost } from '../../src/presentation/common/dialogs';
-import type { OpenApiProvider } from '../../src/services/open_api_provider';
-import type { SecureApiProvider } from '../../src/services/secure_api_provider';
-import { setDebugLogSink } from '../../src/utils/debug_log';
+import { Composition, CompositionProvider } from '@/application/composition';
+import { StorageRepository } from '@/data/local/storage_repository';
+import { CityRegionModel } from '@/data/models/city_region/city_region_model';
+import { ProfileData } from '@/data/models/profile/profile_data';
+import type { AnswerModel } from '@/data/models/questionnaire/answer_model';
+import type { RegisterClientModel } from '@/data/models/register/register_client_model';
+import { CustomResponse } from '@/data/network_models/custom_response';
+import { initLocalization, localization } from '@/localization/localization';
+import type { PickedFile } from '@/platform/image_picker/types';
+import { DialogHost } from '@/presentation/common/dialogs';
+import type { OpenApiProvider } from '@/services/open_api_provider';
+import type { SecureApiProvider } from '@/services/secure_api_provider';
+import { setDebugLogSink } from '@/utils/debug_log';
 
 export const regions = [
   new CityRegionModel(12, 'Toshkent viloyati'),

@@ -1,4 +1,5 @@
-import { initLocalization, localization, setLocale, tr } from '../../src/localization/localization';
+import { initLocalization, localization, setLocale, tr } from '@/localization/localization';
+
 import { fakes } from '../fakes';
 
 describe('localization', () => {

@@ -1,6 +1,7 @@
-import { StorageRepository } from '../../src/data/local/storage_repository';
-import { localization, SAVED_LOCALE_KEY } from '../../src/localization/localization';
-import { main } from '../../src/main';
+import { StorageRepository } from '@/data/local/storage_repository';
+import { localization, SAVED_LOCALE_KEY } from '@/localization/localization';
+import { main } from '@/main';
+
 import { fakes } from '../fakes';
 
 function recordOrder(): string[] {

@@ -1,11 +1,12 @@
 import { render, waitFor } from '@testing-library/react-native';
 
-import { App } from '../../src/app/app';
-import { Composition } from '../../src/app/composition';
-import { StorageRepository } from '../../src/data/local/storage_repository';
-import { initLocalization } from '../../src/localization/localization';
-import { navigator } from '../../src/presentation/navigator';
-import { setup } from '../../src/services/registry';
+import { App } from '@/application/app';
+import { Composition } from '@/application/composition';
+import { StorageRepository } from '@/data/local/storage_repository';
+import { initLocalization } from '@/localization/localization';
+import { navigator } from '@/presentation/navigator';
+import { setup } from '@/services/registry';
+
 import { fakes } from '../fakes';
 
 /**

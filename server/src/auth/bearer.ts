@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+
 import type { SandboxContext } from '../context';
 import { masterById, type MasterRow } from '../domain/masters';
 import { invalidToken } from '../http/http_error';

@@ -1,4 +1,5 @@
 import { randomInt } from 'node:crypto';
+
 import type { SandboxContext } from '../context';
 import { sameText, sha256Hex } from './hashing';
 

@@ -1,6 +1,8 @@
-import BetterSqlite3, { type Database, type Statement } from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
+
+import BetterSqlite3, { type Database, type Statement } from 'better-sqlite3';
+
 import { MIGRATIONS } from './schema';
 import { seedDatabase } from './seed';
 

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+
 import { picturePath } from '../media/seed_pictures';
 import { BOILERS, RADIATOR_TYPES, stickerCodes } from '../seed/catalogue';
 import { INSTRUCTIONS } from '../seed/instructions';

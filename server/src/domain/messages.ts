@@ -1,4 +1,4 @@
-import { pick, type Language } from '../http/language';
+import { type Language, pick } from '../http/language';
 
 /** Texts the backend shows the master, in the language of the call. */
 export const messages = {

@@ -1,5 +1,5 @@
 import { badRequest } from '../http/http_error';
-import { integerMember, textMember, type Members } from '../http/input';
+import { integerMember, type Members, textMember } from '../http/input';
 
 /** Answer ids of each of the ten questions (ids are unique over the whole questionnaire). */
 const ANSWER_RANGES: readonly (readonly [first: number, last: number])[] = [

@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+
 import { sameText } from '../auth/hashing';
 import { HttpError } from './http_error';
 

@@ -1,4 +1,5 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
+
 import { HttpError } from './http_error';
 import { sendJson } from './json_reply';
 

@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { toExactJson, type JsonValue } from '../json/exact_json';
+
+import { type JsonValue, toExactJson } from '../json/exact_json';
 
 export const JSON_TYPE = 'application/json; charset=utf-8';
 

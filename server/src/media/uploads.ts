@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import type { SandboxContext } from '../context';
 import type { ImageType } from './image_type';
 

@@ -2,12 +2,12 @@ import {
   int,
   jsonContent,
   list,
+  type Parameter,
   pathParam,
   queryParam,
   ref,
-  text,
-  type Parameter,
   type Schema,
+  text,
 } from './schema_kit';
 import { SCHEMAS } from './schemas';
 

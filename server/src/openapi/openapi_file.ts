@@ -1,4 +1,5 @@
 import { format, resolveConfig } from 'prettier';
+
 import { OPENAPI_DOCUMENT } from './document';
 import { OPENAPI_FILE } from './openapi_path';
 import { toYaml } from './yaml_writer';

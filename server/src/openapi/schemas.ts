@@ -1,4 +1,4 @@
-import { bool, int, list, nullable, object, real, ref, text, type Schema } from './schema_kit';
+import { bool, int, list, nullable, object, real, ref, type Schema, text } from './schema_kit';
 
 /** The JSON bodies and answers of every operation. */
 export const SCHEMAS: Record<string, Schema> = {

@@ -1,12 +1,13 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { SandboxContext } from '../context';
 import { allStickers } from '../domain/catalogue';
 import { localDateTime } from '../domain/clock';
-import { allMasters, masterByPhone, saveBlock, type MasterRow } from '../domain/masters';
+import { allMasters, masterByPhone, type MasterRow, saveBlock } from '../domain/masters';
 import { allNews, publishNews } from '../domain/news';
 import { PHONE_HINT, PHONE_PATTERN } from '../domain/phone';
 import { pointsOf, statusCounts } from '../domain/points';
-import { decideExchange, exchanges, type ExchangeRow } from '../domain/prizes';
+import { decideExchange, type ExchangeRow, exchanges } from '../domain/prizes';
 import { regionExists } from '../domain/reference';
 import { allRequests, decideRequest } from '../domain/requests';
 import { exchangeStatusName, requestStatusName } from '../domain/status_names';
@@ -16,12 +17,12 @@ import {
   bodyObject,
   booleanMember,
   integerMember,
+  type Members,
   optionalTextMember,
   pathInteger,
   queryInteger,
   queryText,
   textMember,
-  type Members,
 } from '../http/input';
 import { jsonHandler } from '../http/json_reply';
 import { languageOf } from '../http/language';

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { backofficePage } from '../backoffice/page_html';
 import { requireAdmin } from '../http/basic_auth';
 

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { notFound } from '../http/http_error';
 import { queryText } from '../http/input';
 import { LEGAL_PAGES } from '../seed/legal_pages';

@@ -1,12 +1,14 @@
-import type { FastifyInstance } from 'fastify';
 import { createReadStream } from 'node:fs';
 import { join } from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+
 import type { SandboxContext } from '../context';
 import { notFound } from '../http/http_error';
 import { queryText } from '../http/input';
 import { STORED_NAME } from '../media/image_type';
-import { findUpload } from '../media/uploads';
 import { isPictureName, pictureBytes } from '../media/seed_pictures';
+import { findUpload } from '../media/uploads';
 
 export function mediaRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   app.get('/media/seed/:file', async (request, reply) => {

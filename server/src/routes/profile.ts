@@ -1,14 +1,15 @@
 import type {} from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+
 import { requireMaster } from '../auth/bearer';
-import { localDate, localDateTime } from '../domain/clock';
 import type { SandboxContext } from '../context';
+import { localDate, localDateTime } from '../domain/clock';
 import {
+  type MasterRow,
   saveAnswers,
   saveFirebaseToken,
   saveProfile,
   saveRegistration,
-  type MasterRow,
 } from '../domain/masters';
 import { PHONE_HINT, PHONE_PATTERN } from '../domain/phone';
 import { readAnswers } from '../domain/questionnaire';
@@ -18,8 +19,8 @@ import {
   arrayMember,
   bodyObject,
   decimalTextMember,
-  textMember,
   type Members,
+  textMember,
 } from '../http/input';
 import { jsonHandler, ok } from '../http/json_reply';
 import { languageOf } from '../http/language';

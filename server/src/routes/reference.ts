@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { requireMaster } from '../auth/bearer';
 import type { SandboxContext } from '../context';
 import { citiesOfRegion, instructions, regions } from '../domain/reference';

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { requireMaster } from '../auth/bearer';
 import type { SandboxContext } from '../context';
 import { findSticker } from '../domain/catalogue';
@@ -8,7 +9,7 @@ import { createBoilerRequest, createRadiatorRequest } from '../domain/requests';
 import { badRequest } from '../http/http_error';
 import { bodyObject, integerMember, textMember } from '../http/input';
 import { jsonHandler, ok, refused } from '../http/json_reply';
-import { languageOf, type Language } from '../http/language';
+import { type Language, languageOf } from '../http/language';
 import { STORED_NAME } from '../media/image_type';
 import { findUpload } from '../media/uploads';
 import { API } from './api_path';

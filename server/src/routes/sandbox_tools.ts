@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { latestSms } from '../auth/one_time_codes';
 import type { SandboxContext } from '../context';
 import { localDateTime } from '../domain/clock';

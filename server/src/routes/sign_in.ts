@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { checkCode, issueCode, type CodeCheck } from '../auth/one_time_codes';
+
+import { checkCode, type CodeCheck, issueCode } from '../auth/one_time_codes';
 import { issueTokens, lookupToken, revokeToken } from '../auth/tokens';
 import type { SandboxContext } from '../context';
 import { ensureMaster } from '../domain/masters';

@@ -1,4 +1,5 @@
 import { isLosslessNumber, parse } from 'lossless-json';
+
 import { OPENAPI_DOCUMENT } from '../../src/openapi/document';
 
 /**

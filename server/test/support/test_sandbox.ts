@@ -1,4 +1,4 @@
-import { startSandbox, type RunningSandbox, type SandboxOptions } from '../../src/sandbox';
+import { type RunningSandbox, type SandboxOptions, startSandbox } from '../../src/sandbox';
 import { assertDocumented } from './documented_answers';
 
 export interface Answer {

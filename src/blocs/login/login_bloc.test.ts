@@ -1,6 +1,7 @@
-import { RegisterUserModel } from '../../data/models/register_user/register_user_model';
-import { CustomResponse } from '../../data/network_models/custom_response';
-import { type LoginCalls, LoginBloc } from './login_bloc';
+import { RegisterUserModel } from '@/data/models/register_user/register_user_model';
+import { CustomResponse } from '@/data/network_models/custom_response';
+
+import { LoginBloc, type LoginCalls } from './login_bloc';
 import { ActivateClient, DefaultState, RegisterClient } from './login_event';
 import {
   ErrorState,

@@ -1,6 +1,7 @@
-import type { RegisterUserModel } from '../../data/models/register_user/register_user_model';
-import type { CustomResponse } from '../../data/network_models/custom_response';
-import { Cubit } from '../../cubits/cubit';
+import { Cubit } from '@/cubits/cubit';
+import type { RegisterUserModel } from '@/data/models/register_user/register_user_model';
+import type { CustomResponse } from '@/data/network_models/custom_response';
+
 import { GetClientToken, type LoginEvent } from './login_event';
 import {
   ClientActivatedState,

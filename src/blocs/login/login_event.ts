@@ -1,4 +1,4 @@
-import type { RegisterUserModel } from '../../data/models/register_user/register_user_model';
+import type { RegisterUserModel } from '@/data/models/register_user/register_user_model';
 
 /** Asks the backend to send a code to the model's phone. */
 export class RegisterClient {

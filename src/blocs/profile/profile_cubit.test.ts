@@ -1,16 +1,18 @@
-import { ProfileData } from '../../data/models/profile/profile_data';
-import { AnswerModel } from '../../data/models/questionnaire/answer_model';
-import { RegisterClientModel } from '../../data/models/register/register_client_model';
-import { CustomResponse } from '../../data/network_models/custom_response';
-import { FormStatus } from '../../data/network_models/form_status';
-import { ProfileRepository } from '../../data/repos/profile/profile_repository';
-import { mediaUrl } from '../../config/build_settings';
-import { navigator } from '../../presentation/navigator';
-import { FakeScreenHandle } from '../../../test/fakes/screen_handle';
+import { FakeScreenHandle } from '@test/fakes/screen_handle';
+
+import { mediaUrl } from '@/config/build_settings';
+import { ProfileData } from '@/data/models/profile/profile_data';
+import { AnswerModel } from '@/data/models/questionnaire/answer_model';
+import { RegisterClientModel } from '@/data/models/register/register_client_model';
+import { CustomResponse } from '@/data/network_models/custom_response';
+import { FormStatus } from '@/data/network_models/form_status';
+import { ProfileRepository } from '@/data/repos/profile/profile_repository';
+import { navigator } from '@/presentation/navigator';
+
 import { ProfileCubit } from './profile_cubit';
 import type { ProfileState } from './profile_state';
 
-jest.mock('../../presentation/navigator', () => ({
+jest.mock('@/presentation/navigator', () => ({
   navigator: { pushAndClear: jest.fn() },
 }));
 

@@ -1,14 +1,15 @@
-import type { ProfileData } from '../../data/models/profile/profile_data';
-import type { AnswerModel } from '../../data/models/questionnaire/answer_model';
-import type { RegisterClientModel } from '../../data/models/register/register_client_model';
-import type { CustomResponse } from '../../data/network_models/custom_response';
-import { FormStatus } from '../../data/network_models/form_status';
-import type { ProfileRepository } from '../../data/repos/profile/profile_repository';
-import { mediaUrl } from '../../config/build_settings';
-import { Cubit } from '../../cubits/cubit';
-import type { PickedFile } from '../../platform/image_picker/types';
-import { navigator } from '../../presentation/navigator';
-import type { ScreenHandle } from '../../presentation/common/screen_handle';
+import { mediaUrl } from '@/config/build_settings';
+import { Cubit } from '@/cubits/cubit';
+import type { ProfileData } from '@/data/models/profile/profile_data';
+import type { AnswerModel } from '@/data/models/questionnaire/answer_model';
+import type { RegisterClientModel } from '@/data/models/register/register_client_model';
+import type { CustomResponse } from '@/data/network_models/custom_response';
+import { FormStatus } from '@/data/network_models/form_status';
+import type { ProfileRepository } from '@/data/repos/profile/profile_repository';
+import type { PickedFile } from '@/platform/image_picker/types';
+import type { ScreenHandle } from '@/presentation/common/screen_handle';
+import { navigator } from '@/presentation/navigator';
+
 import { ProfileState, ProfileTags } from './profile_state';
 
 /**

@@ -1,5 +1,5 @@
-import { ProfileData } from '../../data/models/profile/profile_data';
-import { FormStatus } from '../../data/network_models/form_status';
+import { ProfileData } from '@/data/models/profile/profile_data';
+import { FormStatus } from '@/data/network_models/form_status';
 
 /** Tags of `ProfileState.message` after a success. */
 export const ProfileTags = {

@@ -1,7 +1,9 @@
-import { AccountStatusModel } from '../../data/models/account_status/account_status_model';
-import { CustomResponse } from '../../data/network_models/custom_response';
-import { FormStatus } from '../../data/network_models/form_status';
-import { FakeScreenHandle } from '../../../test/fakes/screen_handle';
+import { FakeScreenHandle } from '@test/fakes/screen_handle';
+
+import { AccountStatusModel } from '@/data/models/account_status/account_status_model';
+import { CustomResponse } from '@/data/network_models/custom_response';
+import { FormStatus } from '@/data/network_models/form_status';
+
 import { AccountStatusCubit } from './account_status_cubit';
 
 function cubitAnswering(...answers: CustomResponse<AccountStatusModel>[]) {

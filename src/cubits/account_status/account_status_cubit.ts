@@ -1,7 +1,8 @@
-import { FormStatus } from '../../data/network_models/form_status';
-import type { HelperRepository } from '../../data/repos/helper/helper_repository';
-import type { ScreenHandle } from '../../presentation/common/screen_handle';
-import { Cubit } from '../cubit';
+import { Cubit } from '@/cubits/cubit';
+import { FormStatus } from '@/data/network_models/form_status';
+import type { HelperRepository } from '@/data/repos/helper/helper_repository';
+import type { ScreenHandle } from '@/presentation/common/screen_handle';
+
 import { ACCOUNT_STATUS_GET, AccountStatusState } from './account_status_state';
 
 type AccountStatusApi = Pick<HelperRepository, 'getAccountStatus'>;

@@ -1,5 +1,5 @@
-import { AccountStatusModel } from '../../data/models/account_status/account_status_model';
-import { FormStatus } from '../../data/network_models/form_status';
+import { AccountStatusModel } from '@/data/models/account_status/account_status_model';
+import { FormStatus } from '@/data/network_models/form_status';
 
 /** The tag of `AccountStatusState.message` after a successful fetch. */
 export const ACCOUNT_STATUS_GET = 'account_status_get';

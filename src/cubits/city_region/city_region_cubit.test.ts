@@ -1,7 +1,8 @@
-import { CityRegionModel } from '../../data/models/city_region/city_region_model';
-import { CustomResponse } from '../../data/network_models/custom_response';
-import { FormStatus } from '../../data/network_models/form_status';
-import { HelperRepository } from '../../data/repos/helper/helper_repository';
+import { CityRegionModel } from '@/data/models/city_region/city_region_model';
+import { CustomResponse } from '@/data/network_models/custom_response';
+import { FormStatus } from '@/data/network_models/form_status';
+import { HelperRepository } from '@/data/repos/helper/helper_repository';
+
 import { CityRegionCubit } from './city_region_cubit';
 
 type HelperApi = ConstructorParameters<typeof HelperRepository>[0];

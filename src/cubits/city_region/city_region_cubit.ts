@@ -1,6 +1,7 @@
-import type { HelperRepository } from '../../data/repos/helper/helper_repository';
-import { FormStatus } from '../../data/network_models/form_status';
-import { Cubit } from '../cubit';
+import { Cubit } from '@/cubits/cubit';
+import { FormStatus } from '@/data/network_models/form_status';
+import type { HelperRepository } from '@/data/repos/helper/helper_repository';
+
 import { CityRegionSate, CityRegionTags } from './city_region_state';
 
 /**

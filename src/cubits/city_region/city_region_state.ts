@@ -1,5 +1,5 @@
-import type { CityRegionModel } from '../../data/models/city_region/city_region_model';
-import { FormStatus } from '../../data/network_models/form_status';
+import type { CityRegionModel } from '@/data/models/city_region/city_region_model';
+import { FormStatus } from '@/data/network_models/form_status';
 
 export const CityRegionTags = {
   regionsFetch: 'regions_fetch',

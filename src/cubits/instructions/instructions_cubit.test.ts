@@ -1,6 +1,7 @@
-import { InstructionsModel } from '../../data/models/instructions/instructions_model';
-import { CustomResponse } from '../../data/network_models/custom_response';
-import { FormStatus } from '../../data/network_models/form_status';
+import { InstructionsModel } from '@/data/models/instructions/instructions_model';
+import { CustomResponse } from '@/data/network_models/custom_response';
+import { FormStatus } from '@/data/network_models/form_status';
+
 import { InstructionsCubit } from './instructions_cubit';
 
 describe('InstructionsCubit', () => {

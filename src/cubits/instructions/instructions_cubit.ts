@@ -1,6 +1,7 @@
-import { FormStatus } from '../../data/network_models/form_status';
-import type { HelperRepository } from '../../data/repos/helper/helper_repository';
-import { Cubit } from '../cubit';
+import { Cubit } from '@/cubits/cubit';
+import { FormStatus } from '@/data/network_models/form_status';
+import type { HelperRepository } from '@/data/repos/helper/helper_repository';
+
 import { INSTRUCTIONS_FETCH, InstructionsState } from './instructions_state';
 
 type InstructionsApi = Pick<HelperRepository, 'getInstructions'>;

@@ -1,5 +1,5 @@
-import { InstructionsModel } from '../../data/models/instructions/instructions_model';
-import { FormStatus } from '../../data/network_models/form_status';
+import { InstructionsModel } from '@/data/models/instructions/instructions_model';
+import { FormStatus } from '@/data/network_models/form_status';
 
 /** The tag of `InstructionsState.message` after a successful fetch. */
 export const INSTRUCTIONS_FETCH = 'instructions_fetch';

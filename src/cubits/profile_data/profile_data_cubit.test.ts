@@ -1,7 +1,9 @@
-import { StorageRepository } from '../../data/local/storage_repository';
-import { ProfileData } from '../../data/models/profile/profile_data';
-import { fakes } from '../../../test/fakes';
-import { setDebugLogSink } from '../../utils/debug_log';
+import { fakes } from '@test/fakes';
+
+import { StorageRepository } from '@/data/local/storage_repository';
+import { ProfileData } from '@/data/models/profile/profile_data';
+import { setDebugLogSink } from '@/utils/debug_log';
+
 import { ProfileDataCubit } from './profile_data_cubit';
 
 async function openStore(language?: string) {

@@ -1,12 +1,10 @@
-import { StorageRepository } from '../../data/local/storage_repository';
-import type { ProfileData } from '../../data/models/profile/profile_data';
-import type { RegisterClientModel } from '../../data/models/register/register_client_model';
-import type {
-  RegisterFieldValues,
-  RegisterFields,
-} from '../../data/models/register/register_fields';
-import { debugLog } from '../../utils/debug_log';
-import { Cubit } from '../cubit';
+import { Cubit } from '@/cubits/cubit';
+import { StorageRepository } from '@/data/local/storage_repository';
+import type { ProfileData } from '@/data/models/profile/profile_data';
+import type { RegisterClientModel } from '@/data/models/register/register_client_model';
+import type { RegisterFields, RegisterFieldValues } from '@/data/models/register/register_fields';
+import { debugLog } from '@/utils/debug_log';
+
 import { ProfileDataState } from './profile_data_state';
 
 /** Holds the form model of the register-user and update-profile screens. */

@@ -1,5 +1,5 @@
-import { RegisterClientModel } from '../../data/models/register/register_client_model';
-import { FormStatus } from '../../data/network_models/form_status';
+import { RegisterClientModel } from '@/data/models/register/register_client_model';
+import { FormStatus } from '@/data/network_models/form_status';
 
 /** The client-registration form model that the profile forms fill in field by field. */
 export class ProfileDataState {

@@ -1,7 +1,9 @@
-import { CheckCodeRequest } from '../../data/models/check_code/check_code_request';
-import { CustomResponse } from '../../data/network_models/custom_response';
-import { FormStatus } from '../../data/network_models/form_status';
-import { FakeScreenHandle } from '../../../test/fakes/screen_handle';
+import { FakeScreenHandle } from '@test/fakes/screen_handle';
+
+import { CheckCodeRequest } from '@/data/models/check_code/check_code_request';
+import { CustomResponse } from '@/data/network_models/custom_response';
+import { FormStatus } from '@/data/network_models/form_status';
+
 import { RegisterRadiatorCubit } from './register_radiator_cubit';
 
 const known = new CheckCodeRequest({ exist: true, productName: 'Lux 500', ballAmount: 12 });

@@ -1,10 +1,11 @@
-import { CheckCodeRequest } from '../../data/models/check_code/check_code_request';
-import type { CustomResponse } from '../../data/network_models/custom_response';
-import { FormStatus } from '../../data/network_models/form_status';
-import type { RegisterRadiatorRepository } from '../../data/repos/register_radiator/register_radiator_repository';
-import type { PickedFile } from '../../platform/image_picker/types';
-import type { ScreenHandle } from '../../presentation/common/screen_handle';
-import { Cubit } from '../cubit';
+import { Cubit } from '@/cubits/cubit';
+import { CheckCodeRequest } from '@/data/models/check_code/check_code_request';
+import type { CustomResponse } from '@/data/network_models/custom_response';
+import { FormStatus } from '@/data/network_models/form_status';
+import type { RegisterRadiatorRepository } from '@/data/repos/register_radiator/register_radiator_repository';
+import type { PickedFile } from '@/platform/image_picker/types';
+import type { ScreenHandle } from '@/presentation/common/screen_handle';
+
 import { ProductIds, RegisterRadiatorState, RegisterRadiatorTags } from './register_radiator_state';
 
 type StoredOnSuccess = Partial<

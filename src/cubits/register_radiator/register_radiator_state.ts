@@ -1,5 +1,5 @@
-import { CheckCodeRequest } from '../../data/models/check_code/check_code_request';
-import { FormStatus } from '../../data/network_models/form_status';
+import { CheckCodeRequest } from '@/data/models/check_code/check_code_request';
+import { FormStatus } from '@/data/network_models/form_status';
 
 /** Product ids of a registration; 0 before a product is chosen. */
 export const ProductIds = {

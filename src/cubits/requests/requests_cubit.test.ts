@@ -1,8 +1,10 @@
-import { ClientDashboardInfo } from '../../data/models/client_dashboard/client_dashboard_info';
-import { RequestModel } from '../../data/models/requests/request_model';
-import { CustomResponse } from '../../data/network_models/custom_response';
-import { FormStatus } from '../../data/network_models/form_status';
-import { FakeScreenHandle } from '../../../test/fakes/screen_handle';
+import { FakeScreenHandle } from '@test/fakes/screen_handle';
+
+import { ClientDashboardInfo } from '@/data/models/client_dashboard/client_dashboard_info';
+import { RequestModel } from '@/data/models/requests/request_model';
+import { CustomResponse } from '@/data/network_models/custom_response';
+import { FormStatus } from '@/data/network_models/form_status';
+
 import { RequestsCubit } from './requests_cubit';
 
 type Answer<T> = (value: CustomResponse<T>) => void;

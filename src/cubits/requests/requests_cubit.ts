@@ -1,7 +1,8 @@
-import { FormStatus } from '../../data/network_models/form_status';
-import type { HelperRepository } from '../../data/repos/helper/helper_repository';
-import type { ScreenHandle } from '../../presentation/common/screen_handle';
-import { Cubit } from '../cubit';
+import { Cubit } from '@/cubits/cubit';
+import { FormStatus } from '@/data/network_models/form_status';
+import type { HelperRepository } from '@/data/repos/helper/helper_repository';
+import type { ScreenHandle } from '@/presentation/common/screen_handle';
+
 import { RequestsState, RequestsTags } from './requests_state';
 
 type RequestsApi = Pick<HelperRepository, 'getRequests' | 'getDashboardInfo'>;

@@ -1,6 +1,6 @@
-import { ClientDashboardInfo } from '../../data/models/client_dashboard/client_dashboard_info';
-import type { RequestModel } from '../../data/models/requests/request_model';
-import { FormStatus } from '../../data/network_models/form_status';
+import { ClientDashboardInfo } from '@/data/models/client_dashboard/client_dashboard_info';
+import type { RequestModel } from '@/data/models/requests/request_model';
+import { FormStatus } from '@/data/network_models/form_status';
 
 /** Tags of `RequestsState.statusMessage` after a success. */
 export const RequestsTags = {

@@ -1,5 +1,6 @@
-import { StorageRepository } from '../../data/local/storage_repository';
-import { Cubit } from '../cubit';
+import { Cubit } from '@/cubits/cubit';
+import { StorageRepository } from '@/data/local/storage_repository';
+
 import { SettingsState } from './settings_state';
 
 export const LANGUAGE_KEY = 'language';

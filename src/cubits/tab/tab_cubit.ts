@@ -1,4 +1,5 @@
-import { Cubit } from '../cubit';
+import { Cubit } from '@/cubits/cubit';
+
 import { TabIndex, type TabState } from './tab_state';
 
 /** The selected tab of the main tabs; it keeps its index for the whole run. */

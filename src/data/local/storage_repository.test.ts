@@ -1,5 +1,7 @@
-import { fakes } from '../../../test/fakes';
-import { setDebugLogSink } from '../../utils/debug_log';
+import { fakes } from '@test/fakes';
+
+import { setDebugLogSink } from '@/utils/debug_log';
+
 import { StorageRepository } from './storage_repository';
 
 let lines: string[] = [];

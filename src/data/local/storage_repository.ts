@@ -1,6 +1,6 @@
-import { keyValueStore } from '../../platform/key_value_store';
-import { secureStore } from '../../platform/secure_store';
-import { debugLog } from '../../utils/debug_log';
+import { keyValueStore } from '@/platform/key_value_store';
+import { secureStore } from '@/platform/secure_store';
+import { debugLog } from '@/utils/debug_log';
 
 /** Keys kept in the device's protected credential storage; their values never reach the log. */
 const PROTECTED_KEYS: readonly string[] = ['token', 'refresh_token'];

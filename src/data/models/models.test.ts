@@ -1,5 +1,6 @@
-import { CachedNews } from '../notification/news_model';
-import { type JsonObject, parseJson, readObject } from '../network_models/json_reader';
+import { type JsonObject, parseJson, readObject } from '@/data/network_models/json_reader';
+import { CachedNews } from '@/data/notification/news_model';
+
 import { AccountStatusModel } from './account_status/account_status_model';
 import { CheckCodeRequest } from './check_code/check_code_request';
 import { CityRegionModel } from './city_region/city_region_model';

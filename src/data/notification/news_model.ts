@@ -5,7 +5,7 @@ import {
   readInt,
   readList,
   readText,
-} from '../network_models/json_reader';
+} from '@/data/network_models/json_reader';
 
 type NewsFields = {
   id: number;

@@ -1,4 +1,5 @@
-import { CustomResponse } from '../network_models/custom_response';
+import { CustomResponse } from '@/data/network_models/custom_response';
+
 import { HelperRepository } from './helper/helper_repository';
 import { LoginRepository } from './login/login_repository';
 import { ProductsRepository } from './products/products_repository';

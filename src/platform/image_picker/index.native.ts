@@ -1,7 +1,8 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
-import { debugLog } from '../../utils/debug_log';
+import { debugLog } from '@/utils/debug_log';
+
 import { fileNameOf, fitWithin, type ImagePickerPort, type PickedFile } from './types';
 
 async function launch(source: 'camera' | 'gallery'): Promise<ImagePicker.ImagePickerAsset | null> {

@@ -1,6 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { debugLog } from '../../utils/debug_log';
+import { debugLog } from '@/utils/debug_log';
+
 import { fileNameOf, fitWithin, type ImagePickerPort, type PickedFile } from './types';
 
 // On web expo-image-picker opens the browser's file chooser (with `capture` for the camera, so

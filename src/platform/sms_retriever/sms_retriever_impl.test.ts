@@ -1,4 +1,5 @@
-import { fakes } from '../../../test/fakes';
+import { fakes } from '@test/fakes';
+
 import { smsCodeOf } from './sms_code';
 import { SmsRetrieverImpl } from './sms_retriever_impl';
 

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { AppTextStyle } from '@/utils/text_styles';
+
 import ContactUsIcon from '../../../assets/svg/contact_us.svg';
-import { AppTextStyle } from '../../utils/text_styles';
 import { formStyles } from './form_styles';
 
 /** A light rounded row with the phone picture and `text`; without an action it only shows. */

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useTr } from '../../localization/use_tr';
-import { AppColors, AppTextStyle } from '../../utils/text_styles';
+import { useTr } from '@/localization/use_tr';
+import { AppColors, AppTextStyle } from '@/utils/text_styles';
+
 import { formStyles, webNoOutline } from './form_styles';
 
 export interface CustomTextFieldProps {

@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { CityRegionModel } from '@/data/models/city_region/city_region_model';
+import { AppColors, AppTextStyle, withWeight } from '@/utils/text_styles';
+import { screenHeight } from '@/utils/ui_utils';
+
 import MoreIcon from '../../../assets/svg/more.svg';
 import SelectedMark from '../../../assets/svg/round_selected.svg';
-import type { CityRegionModel } from '../../data/models/city_region/city_region_model';
-import { AppColors, AppTextStyle, withWeight } from '../../utils/text_styles';
-import { screenHeight } from '../../utils/ui_utils';
 import { formStyles } from './form_styles';
 import { placeSelectorHeight } from './place_selector_shimmer';
 import { BottomSheetFrame } from './sheet/bottom_sheet';

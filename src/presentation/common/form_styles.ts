@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
-import { AppColors, AppTextStyle, withColor } from '../../utils/text_styles';
+import { AppColors, AppTextStyle, withColor } from '@/utils/text_styles';
 
 /** Shared look of the profile forms' fields: a label above a light rounded box. */
 export const FORM_BOX_HEIGHT = 52;

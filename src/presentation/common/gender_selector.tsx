@@ -2,12 +2,13 @@ import type { FC } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
+import { useTr } from '@/localization/use_tr';
+import { AppColors, AppTextStyle, withWeight } from '@/utils/text_styles';
+
 import ManIcon from '../../../assets/svg/man.svg';
 import RoundSelected from '../../../assets/svg/round_selected.svg';
 import RoundUnselected from '../../../assets/svg/round_unselected.svg';
 import WomanIcon from '../../../assets/svg/woman.svg';
-import { useTr } from '../../localization/use_tr';
-import { AppColors, AppTextStyle, withWeight } from '../../utils/text_styles';
 import { formStyles } from './form_styles';
 
 export interface GenderSelectorProps {

@@ -2,10 +2,11 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { navigator } from '@/presentation/navigator';
+import { AppColors, AppTextStyle } from '@/utils/text_styles';
+import { screenWidth } from '@/utils/ui_utils';
+
 import LeftIos from '../../../assets/svg/left_ios.svg';
-import { AppColors, AppTextStyle } from '../../utils/text_styles';
-import { screenWidth } from '../../utils/ui_utils';
-import { navigator } from '../navigator';
 import { FocusAwareStatusBar } from './focus_aware_status_bar';
 
 export const APP_BAR_HEIGHT = 56;

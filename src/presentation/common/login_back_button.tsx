@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { navigator } from '@/presentation/navigator';
+import { AppColors } from '@/utils/text_styles';
+import { screenWidth } from '@/utils/ui_utils';
+
 import LeftIos from '../../../assets/svg/left_ios.svg';
-import { AppColors } from '../../utils/text_styles';
-import { screenWidth } from '../../utils/ui_utils';
-import { navigator } from '../navigator';
 
 /** A rounded square in `tint` with the left arrow; a tap closes the current screen. */
 export function LoginBackButton({ tint, onPress }: { tint: string; onPress?: () => void }) {

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { debugLog } from '../../utils/debug_log';
-import { AppColors } from '../../utils/text_styles';
-import { navigator } from '../navigator';
+import { navigator } from '@/presentation/navigator';
+import { debugLog } from '@/utils/debug_log';
+import { AppColors } from '@/utils/text_styles';
 
 /**
  * Shown for a route opened without the argument its screen needs (a stale browser history

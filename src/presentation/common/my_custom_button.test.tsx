@@ -1,7 +1,8 @@
 import { fireEvent, render, screen as view } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppColors } from '../../utils/text_styles';
+import { AppColors } from '@/utils/text_styles';
+
 import { MyCustomButton } from './my_custom_button';
 
 describe('MyCustomButton', () => {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppColors, AppTextStyle, withColor } from '../../utils/text_styles';
+import { AppColors, AppTextStyle, withColor } from '@/utils/text_styles';
 
 export interface MyCustomButtonProps {
   onTap: () => void;

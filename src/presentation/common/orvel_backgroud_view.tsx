@@ -10,10 +10,11 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTr } from '@/localization/use_tr';
+import { AppColors, AppTextStyle, withColor } from '@/utils/text_styles';
+import { screenHeight, screenWidth } from '@/utils/ui_utils';
+
 import redBack from '../../../assets/image/red_back.png';
-import { useTr } from '../../localization/use_tr';
-import { AppColors, AppTextStyle, withColor } from '../../utils/text_styles';
-import { screenHeight, screenWidth } from '../../utils/ui_utils';
 import { FocusAwareStatusBar } from './focus_aware_status_bar';
 import { LoginBackButton } from './login_back_button';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { screenHeight } from '../../utils/ui_utils';
+import { screenHeight } from '@/utils/ui_utils';
 
 const SPLASH = '#EDEDED';
 const HOVER = '#DADADA';

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppTextStyle } from '../../utils/text_styles';
+import { AppColors, AppTextStyle } from '@/utils/text_styles';
+
 import { GlobalAppBar } from './global_app_bar';
 
 /** Stands in for a screen that is not built yet: its name under a back bar. */

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useTr } from '../../localization/use_tr';
-import { AppColors, AppTextStyle, withColor } from '../../utils/text_styles';
+import { useTr } from '@/localization/use_tr';
+import { AppColors, AppTextStyle, withColor } from '@/utils/text_styles';
+
 import { GlobalAppBar } from './global_app_bar';
 
 /** The app bar of the update-profile screen: back, the title "my_profile", and "save". */

@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { AppColors, AppTextStyle, withWeight } from '@/utils/text_styles';
+
 import RoundSelected from '../../../assets/svg/round_selected.svg';
 import RoundUnselected from '../../../assets/svg/round_unselected.svg';
-import { AppColors, AppTextStyle, withWeight } from '../../utils/text_styles';
 
 /** A tappable radio row: the round mark, 10 of space and the text. */
 export function RadioButtonRow({

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppTextStyle } from '../../utils/text_styles';
+import { AppColors, AppTextStyle } from '@/utils/text_styles';
 
 /** The page of a route name the app does not know. */
 export function RouteNotFound() {

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTr } from '@/localization/use_tr';
+import { AppColors, AppTextStyle, withWeight } from '@/utils/text_styles';
+
 import MoreIcon from '../../../assets/svg/more.svg';
-import { useTr } from '../../localization/use_tr';
-import { AppColors, AppTextStyle, withWeight } from '../../utils/text_styles';
 import { formStyles } from './form_styles';
 
 /** The label "birthdate" above a box showing the chosen date (empty before one is chosen). */

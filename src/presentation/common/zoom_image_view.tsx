@@ -2,9 +2,10 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { navigator } from '@/presentation/navigator';
+import { AppColors } from '@/utils/text_styles';
+
 import LeftIos from '../../../assets/svg/left_ios.svg';
-import { AppColors } from '../../utils/text_styles';
-import { navigator } from '../navigator';
 import { CachedNetworkImage } from './cached_network_image';
 import { PanZoom } from './zoom/pan_zoom';
 

@@ -1,15 +1,16 @@
 import { useRef } from 'react';
 import { Text, View } from 'react-native';
 
-import { useCubits } from '../../app/composition';
-import { setLocale } from '../../localization/localization';
-import { useTr } from '../../localization/use_tr';
-import { debugLog } from '../../utils/debug_log';
-import { AppTextStyle } from '../../utils/text_styles';
-import { screenHeight } from '../../utils/ui_utils';
-import { OrvelBackgroundView } from '../common/orvel_backgroud_view';
-import { useScreenHandle } from '../common/use_screen_handle';
-import { navigator } from '../navigator';
+import { useCubits } from '@/application/composition';
+import { setLocale } from '@/localization/localization';
+import { useTr } from '@/localization/use_tr';
+import { OrvelBackgroundView } from '@/presentation/common/orvel_backgroud_view';
+import { useScreenHandle } from '@/presentation/common/use_screen_handle';
+import { navigator } from '@/presentation/navigator';
+import { debugLog } from '@/utils/debug_log';
+import { AppTextStyle } from '@/utils/text_styles';
+import { screenHeight } from '@/utils/ui_utils';
+
 import { type LanguageOption, russian, uzbek } from './language_options';
 import { LanguageSelectItem } from './widgets/language_select_item';
 

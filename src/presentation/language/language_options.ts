@@ -1,9 +1,10 @@
 import type { FC } from 'react';
 import type { SvgProps } from 'react-native-svg';
 
+import type { AppLocale } from '@/localization/locales';
+
 import FlagRu from '../../../assets/svg/flag_ru.svg';
 import FlagUz from '../../../assets/svg/flag_uz.svg';
-import type { AppLocale } from '../../localization/locales';
 
 export interface LanguageOption {
   code: 'uz' | 'ru';

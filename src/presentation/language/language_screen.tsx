@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useCubits } from '../../app/composition';
-import { setLocale } from '../../localization/localization';
-import { useTr } from '../../localization/use_tr';
-import { debugLog } from '../../utils/debug_log';
-import { AppColors } from '../../utils/text_styles';
-import { GlobalAppBar } from '../common/global_app_bar';
+import { useCubits } from '@/application/composition';
+import { setLocale } from '@/localization/localization';
+import { useTr } from '@/localization/use_tr';
+import { GlobalAppBar } from '@/presentation/common/global_app_bar';
+import { debugLog } from '@/utils/debug_log';
+import { AppColors } from '@/utils/text_styles';
+
 import { russian, uzbek } from './language_options';
 import { LanguageTypeSelector } from './widgets/language_type_selector';
 

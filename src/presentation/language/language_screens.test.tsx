@@ -1,11 +1,11 @@
+import { fakes } from '@test/fakes';
+import { expectStack, startApp } from '@test/support/app_harness';
 import { act, fireEvent, screen as view } from '@testing-library/react-native';
 
-import { currentLocale, localization } from '../../localization/localization';
-import { expectStack, startApp } from '../../../test/support/app_harness';
-import { fakes } from '../../../test/fakes';
-import { navigator } from '../navigator';
+import { currentLocale, localization } from '@/localization/localization';
+import { navigator } from '@/presentation/navigator';
 
-jest.mock('../auth/login/phone_input_screen', () => ({
+jest.mock('@/presentation/auth/login/phone_input_screen', () => ({
   PhoneInputScreen: () => {
     const { Text: PhoneText } = jest.requireActual<typeof import('react-native')>('react-native');
     return <PhoneText>phone screen</PhoneText>;

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '../common/placeholder_screen';
+import { PlaceholderScreen } from '@/presentation/common/placeholder_screen';
 
 /** Placeholder until the screen is built. */
 export function MonitoringScreen() {

@@ -1,13 +1,14 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import type { AnswerModel } from '@/data/models/questionnaire/answer_model';
+import { isFreeAnswer } from '@/data/models/questionnaire/questionnaire_data';
+import type { QuestionnaireModel } from '@/data/models/questionnaire/questionnaire_model';
+import { webNoOutline } from '@/presentation/common/form_styles';
+import { AppColors, AppTextStyle, withWeight } from '@/utils/text_styles';
+
 import SelectedIcon from '../../../assets/svg/selected.svg';
 import UnselectedIcon from '../../../assets/svg/unselected.svg';
-import type { AnswerModel } from '../../data/models/questionnaire/answer_model';
-import { isFreeAnswer } from '../../data/models/questionnaire/questionnaire_data';
-import type { QuestionnaireModel } from '../../data/models/questionnaire/questionnaire_model';
-import { AppColors, AppTextStyle, withWeight } from '../../utils/text_styles';
-import { webNoOutline } from '../common/form_styles';
 import { isChosen } from './questionnaire_answers';
 
 export const FREE_ANSWER_HINT = 'Бошқа жавоб:';

@@ -1,5 +1,5 @@
-import { AnswerModel } from '../../data/models/questionnaire/answer_model';
-import type { QuestionnaireModel } from '../../data/models/questionnaire/questionnaire_model';
+import { AnswerModel } from '@/data/models/questionnaire/answer_model';
+import type { QuestionnaireModel } from '@/data/models/questionnaire/questionnaire_model';
 
 /** One empty answer per question. */
 export function emptyAnswers(questions: readonly QuestionnaireModel[]): AnswerModel[] {

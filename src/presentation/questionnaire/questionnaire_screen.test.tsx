@@ -1,14 +1,15 @@
-import { fireEvent, screen as view, waitFor } from '@testing-library/react-native';
-
 import {
   flush,
   prepareProfileTests,
   profileComposition,
   renderProfileScreen,
-} from '../../../test/profile/profile_screen_support';
-import { CustomResponse } from '../../data/network_models/custom_response';
-import { questionnaireData } from '../../data/models/questionnaire/questionnaire_data';
-import { navigator } from '../navigator';
+} from '@test/profile/profile_screen_support';
+import { fireEvent, screen as view, waitFor } from '@testing-library/react-native';
+
+import { questionnaireData } from '@/data/models/questionnaire/questionnaire_data';
+import { CustomResponse } from '@/data/network_models/custom_response';
+import { navigator } from '@/presentation/navigator';
+
 import { QuestionnaireScreen } from './questionnaire_screen';
 
 let restoreLog: () => void;

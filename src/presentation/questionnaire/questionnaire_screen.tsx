@@ -2,16 +2,17 @@ import { useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCubits } from '../../app/composition';
-import { ProfileTags } from '../../blocs/profile/profile_state';
-import { useCubitListener } from '../../cubits/hooks';
-import type { AnswerModel } from '../../data/models/questionnaire/answer_model';
-import { questionnaireData } from '../../data/models/questionnaire/questionnaire_data';
-import { AppColors } from '../../utils/text_styles';
-import { screenHeight, screenWidth } from '../../utils/ui_utils';
-import { GlobalAppBar } from '../common/global_app_bar';
-import { MyCustomButton } from '../common/my_custom_button';
-import { navigator } from '../navigator';
+import { useCubits } from '@/application/composition';
+import { ProfileTags } from '@/blocs/profile/profile_state';
+import { useCubitListener } from '@/cubits/hooks';
+import type { AnswerModel } from '@/data/models/questionnaire/answer_model';
+import { questionnaireData } from '@/data/models/questionnaire/questionnaire_data';
+import { GlobalAppBar } from '@/presentation/common/global_app_bar';
+import { MyCustomButton } from '@/presentation/common/my_custom_button';
+import { navigator } from '@/presentation/navigator';
+import { AppColors } from '@/utils/text_styles';
+import { screenHeight, screenWidth } from '@/utils/ui_utils';
+
 import { MultiSelectionView } from './multi_selection_view';
 import { emptyAnswers, validate } from './questionnaire_answers';
 

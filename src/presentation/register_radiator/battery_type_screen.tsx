@@ -1,14 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useCubits } from '@/application/composition';
+import { ProductIds } from '@/cubits/register_radiator/register_radiator_state';
+import { useTr } from '@/localization/use_tr';
+import { GlobalAppBar } from '@/presentation/common/global_app_bar';
+import { navigator } from '@/presentation/navigator';
+import { AppColors } from '@/utils/text_styles';
+import { screenHeight, screenWidth } from '@/utils/ui_utils';
+
 import KatyolIcon from '../../../assets/svg/katyol.svg';
 import RadiatorIcon from '../../../assets/svg/radiator.svg';
-import { useCubits } from '../../app/composition';
-import { ProductIds } from '../../cubits/register_radiator/register_radiator_state';
-import { useTr } from '../../localization/use_tr';
-import { AppColors } from '../../utils/text_styles';
-import { screenHeight, screenWidth } from '../../utils/ui_utils';
-import { GlobalAppBar } from '../common/global_app_bar';
-import { navigator } from '../navigator';
 import { BatteryType } from './widgets/battery_type';
 
 /** The product chooser at the start of a registration: a radiator or a boiler. */

@@ -9,11 +9,12 @@ import {
   type ViewProps,
 } from 'react-native';
 
+import { webNoOutline } from '@/presentation/common/form_styles';
+import { debugLog } from '@/utils/debug_log';
+import { AppColors, AppTextStyle } from '@/utils/text_styles';
+
 import ClearIcon from '../../../assets/svg/clear_text.svg';
 import ScanIcon from '../../../assets/svg/scan.svg';
-import { debugLog } from '../../utils/debug_log';
-import { AppColors, AppTextStyle } from '../../utils/text_styles';
-import { webNoOutline } from '../common/form_styles';
 
 /**
  * In a browser a press moves the focus away from the field before the press ends, which would

@@ -2,21 +2,22 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCubits } from '../../app/composition';
-import { mediaUrl } from '../../config/build_settings';
-import { useCubitListener, useCubitState } from '../../cubits/hooks';
-import { RegisterRadiatorTags } from '../../cubits/register_radiator/register_radiator_state';
-import { useTr } from '../../localization/use_tr';
-import { AppColors, AppTextStyle, withColor } from '../../utils/text_styles';
-import { screenHeight, screenWidth } from '../../utils/ui_utils';
-import { DismissKeyboard } from '../auth/login/widgets/dismiss_keyboard';
-import { CachedNetworkImage } from '../common/cached_network_image';
-import { GlobalAppBar } from '../common/global_app_bar';
-import { MyCustomButton } from '../common/my_custom_button';
-import { useScreenHandle } from '../common/use_screen_handle';
-import { ZoomImageView } from '../common/zoom_image_view';
-import { navigator } from '../navigator';
-import { RequestSentScreen } from '../request_sent/request_sent_screen';
+import { useCubits } from '@/application/composition';
+import { mediaUrl } from '@/config/build_settings';
+import { useCubitListener, useCubitState } from '@/cubits/hooks';
+import { RegisterRadiatorTags } from '@/cubits/register_radiator/register_radiator_state';
+import { useTr } from '@/localization/use_tr';
+import { DismissKeyboard } from '@/presentation/auth/login/widgets/dismiss_keyboard';
+import { CachedNetworkImage } from '@/presentation/common/cached_network_image';
+import { GlobalAppBar } from '@/presentation/common/global_app_bar';
+import { MyCustomButton } from '@/presentation/common/my_custom_button';
+import { useScreenHandle } from '@/presentation/common/use_screen_handle';
+import { ZoomImageView } from '@/presentation/common/zoom_image_view';
+import { navigator } from '@/presentation/navigator';
+import { RequestSentScreen } from '@/presentation/request_sent/request_sent_screen';
+import { AppColors, AppTextStyle, withColor } from '@/utils/text_styles';
+import { screenHeight, screenWidth } from '@/utils/ui_utils';
+
 import { AddPhoto } from './widgets/add_photo';
 
 /** The longest side of a boiler photo, in pixels. */

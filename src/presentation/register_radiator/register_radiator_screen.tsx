@@ -2,21 +2,22 @@ import { useRef } from 'react';
 import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCubits } from '../../app/composition';
-import { useCubitListener, useCubitState } from '../../cubits/hooks';
+import { useCubits } from '@/application/composition';
+import { useCubitListener, useCubitState } from '@/cubits/hooks';
 import {
   ProductIds,
   RegisterRadiatorTags,
-} from '../../cubits/register_radiator/register_radiator_state';
-import { useTr } from '../../localization/use_tr';
-import { AppColors } from '../../utils/text_styles';
-import { screenHeight, screenWidth } from '../../utils/ui_utils';
-import { DismissKeyboard } from '../auth/login/widgets/dismiss_keyboard';
-import { GlobalAppBar } from '../common/global_app_bar';
-import { MyCustomButton } from '../common/my_custom_button';
-import { useScreenHandle } from '../common/use_screen_handle';
-import { navigator } from '../navigator';
-import { RequestSentScreen } from '../request_sent/request_sent_screen';
+} from '@/cubits/register_radiator/register_radiator_state';
+import { useTr } from '@/localization/use_tr';
+import { DismissKeyboard } from '@/presentation/auth/login/widgets/dismiss_keyboard';
+import { GlobalAppBar } from '@/presentation/common/global_app_bar';
+import { MyCustomButton } from '@/presentation/common/my_custom_button';
+import { useScreenHandle } from '@/presentation/common/use_screen_handle';
+import { navigator } from '@/presentation/navigator';
+import { RequestSentScreen } from '@/presentation/request_sent/request_sent_screen';
+import { AppColors } from '@/utils/text_styles';
+import { screenHeight, screenWidth } from '@/utils/ui_utils';
+
 import { RadiatorNumberInput } from './radiator_number_input';
 import { AddPhoto } from './widgets/add_photo';
 import { CodeNotExistWarning } from './widgets/code_not_exist_warning';

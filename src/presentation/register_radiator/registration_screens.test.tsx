@@ -1,20 +1,21 @@
+import { fakes } from '@test/setup';
 import { act, fireEvent, render, screen as view, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { fakes } from '../../../test/setup';
-import { AccountStatusModel } from '../../data/models/account_status/account_status_model';
-import { CheckCodeRequest } from '../../data/models/check_code/check_code_request';
-import { CustomResponse } from '../../data/network_models/custom_response';
-import { initLocalization, setLocale } from '../../localization/localization';
-import { useScreenHandle } from '../common/use_screen_handle';
-import { navigator } from '../navigator';
-import { RequestSentScreen } from '../request_sent/request_sent_screen';
+import { AccountStatusModel } from '@/data/models/account_status/account_status_model';
+import { CheckCodeRequest } from '@/data/models/check_code/check_code_request';
+import { CustomResponse } from '@/data/network_models/custom_response';
+import { initLocalization, setLocale } from '@/localization/localization';
+import { useScreenHandle } from '@/presentation/common/use_screen_handle';
+import { navigator } from '@/presentation/navigator';
+import { RequestSentScreen } from '@/presentation/request_sent/request_sent_screen';
+
 import { RegisterKatyolScreen } from './register_katyol_screen';
 import { RegisterRadiatorScreen } from './register_radiator_screen';
 import { Providers, RegistrationComposition } from './test_support/registration_harness';
 import { useScanButtonGate } from './use_scan_button_gate';
 
-jest.mock('../navigator', () => ({
+jest.mock('@/presentation/navigator', () => ({
   navigator: {
     push: jest.fn(),
     replace: jest.fn(),

@@ -1,18 +1,19 @@
+import { FakeScreenHandle } from '@test/fakes/screen_handle';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useRef } from 'react';
 import type { TextInput } from 'react-native';
 
-import { FakeScreenHandle } from '../../../test/fakes/screen_handle';
-import { Composition, CompositionProvider, useCubits } from '../../app/composition';
-import { useCubitState } from '../../cubits/hooks';
-import { RegisterRadiatorCubit } from '../../cubits/register_radiator/register_radiator_cubit';
-import { CheckCodeRequest } from '../../data/models/check_code/check_code_request';
-import { CustomResponse } from '../../data/network_models/custom_response';
-import { navigator } from '../navigator';
+import { Composition, CompositionProvider, useCubits } from '@/application/composition';
+import { useCubitState } from '@/cubits/hooks';
+import { RegisterRadiatorCubit } from '@/cubits/register_radiator/register_radiator_cubit';
+import { CheckCodeRequest } from '@/data/models/check_code/check_code_request';
+import { CustomResponse } from '@/data/network_models/custom_response';
+import { navigator } from '@/presentation/navigator';
+
 import { RadiatorNumberInput } from './radiator_number_input';
 import { useRadiatorNumberCallbacks } from './use_radiator_number_callbacks';
 
-jest.mock('../navigator', () => ({ navigator: { replace: jest.fn() } }));
+jest.mock('@/presentation/navigator', () => ({ navigator: { replace: jest.fn() } }));
 
 const known = new CheckCodeRequest({ exist: true, productName: 'Lux 500' });
 

@@ -1,9 +1,10 @@
 import { type RefObject, useMemo } from 'react';
 import type { TextInput } from 'react-native';
 
-import { useCubits } from '../../app/composition';
-import type { ScreenHandle } from '../common/screen_handle';
-import { navigator } from '../navigator';
+import { useCubits } from '@/application/composition';
+import type { ScreenHandle } from '@/presentation/common/screen_handle';
+import { navigator } from '@/presentation/navigator';
+
 import type { RadiatorNumberInputProps } from './radiator_number_input';
 
 type Callbacks = Pick<RadiatorNumberInputProps, 'onChange' | 'onSubmit' | 'onClear' | 'onScan'>;

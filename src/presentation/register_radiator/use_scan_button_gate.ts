@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 
-import { useCubits } from '../../app/composition';
-import { ACCOUNT_STATUS_GET } from '../../cubits/account_status/account_status_state';
-import { useCubitListener } from '../../cubits/hooks';
-import type { ScreenHandle } from '../common/screen_handle';
-import { navigator } from '../navigator';
+import { useCubits } from '@/application/composition';
+import { ACCOUNT_STATUS_GET } from '@/cubits/account_status/account_status_state';
+import { useCubitListener } from '@/cubits/hooks';
+import type { ScreenHandle } from '@/presentation/common/screen_handle';
+import { navigator } from '@/presentation/navigator';
 
 /**
  * The way into a registration from the main tabs' scan button. Returns the tap handler, which

@@ -1,4 +1,4 @@
-import type { Composition } from '../../app/composition';
+import type { Composition } from '@/application/composition';
 
 /**
  * After a prize exchange the request-sent screen refreshes the exchange history. The holder of

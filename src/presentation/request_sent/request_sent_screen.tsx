@@ -2,13 +2,14 @@ import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCubits } from '../../app/composition';
-import { useTr } from '../../localization/use_tr';
-import { AppColors, AppTextStyle, withColor } from '../../utils/text_styles';
-import { screenHeight, screenWidth } from '../../utils/ui_utils';
-import { GlobalAppBar } from '../common/global_app_bar';
-import { MyCustomButton } from '../common/my_custom_button';
-import { navigator } from '../navigator';
+import { useCubits } from '@/application/composition';
+import { useTr } from '@/localization/use_tr';
+import { GlobalAppBar } from '@/presentation/common/global_app_bar';
+import { MyCustomButton } from '@/presentation/common/my_custom_button';
+import { navigator } from '@/presentation/navigator';
+import { AppColors, AppTextStyle, withColor } from '@/utils/text_styles';
+import { screenHeight, screenWidth } from '@/utils/ui_utils';
+
 import { refreshExchangeHistory } from './exchange_history_refresh';
 
 const DONE = require('../../../assets/image/done.png') as number;

@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useTr } from '../../localization/use_tr';
-import { camera } from '../../platform/camera';
-import { debugLog } from '../../utils/debug_log';
-import { AppColors } from '../../utils/text_styles';
-import { MyCustomButton } from '../common/my_custom_button';
-import { useScreenHandle } from '../common/use_screen_handle';
+import { useTr } from '@/localization/use_tr';
+import { camera } from '@/platform/camera';
+import { MyCustomButton } from '@/presentation/common/my_custom_button';
+import { useScreenHandle } from '@/presentation/common/use_screen_handle';
+import { debugLog } from '@/utils/debug_log';
+import { AppColors } from '@/utils/text_styles';
+
 import { ScanFrame } from './scan_frame';
 import { useCodeCapture } from './use_code_capture';
 

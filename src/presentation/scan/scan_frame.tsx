@@ -2,12 +2,13 @@ import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTr } from '@/localization/use_tr';
+import { FocusAwareStatusBar } from '@/presentation/common/focus_aware_status_bar';
+import { LoginBackButton } from '@/presentation/common/login_back_button';
+import { AppColors, AppTextStyle, withColor } from '@/utils/text_styles';
+import { screenHeight, screenWidth } from '@/utils/ui_utils';
+
 import windowPicture from '../../../assets/image/window.png';
-import { useTr } from '../../localization/use_tr';
-import { AppColors, AppTextStyle, withColor } from '../../utils/text_styles';
-import { screenHeight, screenWidth } from '../../utils/ui_utils';
-import { FocusAwareStatusBar } from '../common/focus_aware_status_bar';
-import { LoginBackButton } from '../common/login_back_button';
 
 /**
  * The frame both scan screens share: the window picture under a dark veil, the back button at

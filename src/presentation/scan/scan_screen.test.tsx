@@ -1,22 +1,23 @@
+import { fakes } from '@test/fakes';
+import { FakeScreenHandle } from '@test/fakes/screen_handle';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakes } from '../../../test/fakes';
-import { FakeScreenHandle } from '../../../test/fakes/screen_handle';
-import { Composition, CompositionProvider } from '../../app/composition';
-import { RegisterRadiatorCubit } from '../../cubits/register_radiator/register_radiator_cubit';
-import { RegisterRadiatorTags } from '../../cubits/register_radiator/register_radiator_state';
-import { CheckCodeRequest } from '../../data/models/check_code/check_code_request';
-import { CustomResponse } from '../../data/network_models/custom_response';
-import { initLocalization } from '../../localization/localization';
-import { setDebugLogSink } from '../../utils/debug_log';
-import { recordScreenSize } from '../../utils/ui_utils';
-import { DialogHost } from '../common/dialogs';
-import { navigator } from '../navigator';
+import { Composition, CompositionProvider } from '@/application/composition';
+import { RegisterRadiatorCubit } from '@/cubits/register_radiator/register_radiator_cubit';
+import { RegisterRadiatorTags } from '@/cubits/register_radiator/register_radiator_state';
+import { CheckCodeRequest } from '@/data/models/check_code/check_code_request';
+import { CustomResponse } from '@/data/network_models/custom_response';
+import { initLocalization } from '@/localization/localization';
+import { DialogHost } from '@/presentation/common/dialogs';
+import { navigator } from '@/presentation/navigator';
+import { setDebugLogSink } from '@/utils/debug_log';
+import { recordScreenSize } from '@/utils/ui_utils';
+
 import { BarcodeScanScreen } from './barcode_scan_screen';
 import { ScanScreen } from './scan_screen';
 import { ScannerOverlay } from './scanner_overlay';
 
-jest.mock('../navigator', () => ({
+jest.mock('@/presentation/navigator', () => ({
   navigator: {
     push: jest.fn(),
     replace: jest.fn(),
@@ -25,7 +26,9 @@ jest.mock('../navigator', () => ({
     pop: jest.fn(),
   },
 }));
-jest.mock('../common/focus_aware_status_bar', () => ({ FocusAwareStatusBar: () => null }));
+jest.mock('@/presentation/common/focus_aware_status_bar', () => ({
+  FocusAwareStatusBar: () => null,
+}));
 
 const known = new CheckCodeRequest({ exist: true, productName: 'Lux 500', ballAmount: 12 });
 

@@ -1,13 +1,14 @@
-import { useTr } from '../../localization/use_tr';
-import { camera } from '../../platform/camera';
-import { screenHeight, screenWidth } from '../../utils/ui_utils';
-import { MyCustomButton } from '../common/my_custom_button';
-import { useScreenHandle } from '../common/use_screen_handle';
-import { navigator } from '../navigator';
+import { useTr } from '@/localization/use_tr';
+import { camera } from '@/platform/camera';
+import { MyCustomButton } from '@/presentation/common/my_custom_button';
+import { useScreenHandle } from '@/presentation/common/use_screen_handle';
+import { navigator } from '@/presentation/navigator';
+import { screenHeight, screenWidth } from '@/utils/ui_utils';
+
 import { BarcodeScanScreen } from './barcode_scan_screen';
 import { OutlinedScanButton } from './scan_buttons';
 import { ScanFrame } from './scan_frame';
-import { ScannerOverlay, scannerCutOutSize } from './scanner_overlay';
+import { scannerCutOutSize, ScannerOverlay } from './scanner_overlay';
 import { useCodeCapture } from './use_code_capture';
 
 /** Route "/scan_screen": reads the QR code of a radiator's sticker and checks it. */

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppColors } from '../../utils/text_styles';
+import { AppColors } from '@/utils/text_styles';
 
 export const OVERLAY_BORDER_RADIUS = 10;
 export const OVERLAY_BORDER_LENGTH = 30;

@@ -1,12 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { RegisterRadiatorTags } from '../../cubits/register_radiator/register_radiator_state';
-import { useCubitListener } from '../../cubits/hooks';
-import { useCubits } from '../../app/composition';
-import type { DetectedCode } from '../../platform/camera/types';
-import { debugLog } from '../../utils/debug_log';
-import type { ScreenHandle } from '../common/screen_handle';
-import { navigator } from '../navigator';
+import { useCubits } from '@/application/composition';
+import { useCubitListener } from '@/cubits/hooks';
+import { RegisterRadiatorTags } from '@/cubits/register_radiator/register_radiator_state';
+import type { DetectedCode } from '@/platform/camera/types';
+import type { ScreenHandle } from '@/presentation/common/screen_handle';
+import { navigator } from '@/presentation/navigator';
+import { debugLog } from '@/utils/debug_log';
 
 export const PERMISSION_REFUSED_TEXT = 'Ruxsat etilmagan.';
 const PERMISSION_SNACK_MS = 4000;

@@ -1,4 +1,4 @@
-import type { RouteName } from '../route_names';
+import type { RouteName } from '@/presentation/route_names';
 
 /** What the splash does once the delay is over, by the stored token. */
 export type SplashStart =

@@ -1,20 +1,27 @@
+import { expectStack, startApp } from '@test/support/app_harness';
 import { act, fireEvent, screen as view } from '@testing-library/react-native';
 
-import { Composition } from '../../app/composition';
-import { ProfileData } from '../../data/models/profile/profile_data';
-import { CustomResponse } from '../../data/network_models/custom_response';
-import type { HelperRepository } from '../../data/repos/helper/helper_repository';
-import type { ProfileRepository } from '../../data/repos/profile/profile_repository';
-import { expectStack, startApp } from '../../../test/support/app_harness';
-import { navigator } from '../navigator';
+import { Composition } from '@/application/composition';
+import { ProfileData } from '@/data/models/profile/profile_data';
+import { CustomResponse } from '@/data/network_models/custom_response';
+import type { HelperRepository } from '@/data/repos/helper/helper_repository';
+import type { ProfileRepository } from '@/data/repos/profile/profile_repository';
+import { navigator } from '@/presentation/navigator';
+
 import { decideOnProfile, decideOnToken } from './splash_decision';
 import { SPLASH_DELAY_MS } from './splash_screen';
 
 // The screens the splash leads to stand in as names only: their own fetches are not at stake.
-jest.mock('../tab_screens/tab_box/tab_box', () => ({ TabBox: () => null }));
-jest.mock('../auth/register_user/register_user_screen', () => ({ RegisterUserScreen: () => null }));
-jest.mock('../questionnaire/questionnaire_screen', () => ({ QuestionnaireScreen: () => null }));
-jest.mock('../language/language_initial_screen', () => ({ LanguageInitialScreen: () => null }));
+jest.mock('@/presentation/tab_screens/tab_box/tab_box', () => ({ TabBox: () => null }));
+jest.mock('@/presentation/auth/register_user/register_user_screen', () => ({
+  RegisterUserScreen: () => null,
+}));
+jest.mock('@/presentation/questionnaire/questionnaire_screen', () => ({
+  QuestionnaireScreen: () => null,
+}));
+jest.mock('@/presentation/language/language_initial_screen', () => ({
+  LanguageInitialScreen: () => null,
+}));
 
 type ProfileAnswer = CustomResponse<ProfileData>;
 

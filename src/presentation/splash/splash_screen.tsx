@@ -2,21 +2,22 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useCubits } from '@/application/composition';
+import { ProfileTags } from '@/blocs/profile/profile_state';
+import { useCubitListener } from '@/cubits/hooks';
+import { StorageRepository } from '@/data/local/storage_repository';
+import { FormStatus } from '@/data/network_models/form_status';
+import { useTr } from '@/localization/use_tr';
+import { FocusAwareStatusBar } from '@/presentation/common/focus_aware_status_bar';
+import { MyCustomButton } from '@/presentation/common/my_custom_button';
+import { useScreenHandle } from '@/presentation/common/use_screen_handle';
+import { navigator } from '@/presentation/navigator';
+import { debugLog } from '@/utils/debug_log';
+import { AppColors, AppTextStyle } from '@/utils/text_styles';
+import { recordScreenSize, screenWidth } from '@/utils/ui_utils';
+
 import background from '../../../assets/image/background.png';
 import boy from '../../../assets/image/boy.png';
-import { useCubits } from '../../app/composition';
-import { ProfileTags } from '../../blocs/profile/profile_state';
-import { useCubitListener } from '../../cubits/hooks';
-import { StorageRepository } from '../../data/local/storage_repository';
-import { FormStatus } from '../../data/network_models/form_status';
-import { useTr } from '../../localization/use_tr';
-import { debugLog } from '../../utils/debug_log';
-import { AppColors, AppTextStyle } from '../../utils/text_styles';
-import { recordScreenSize, screenWidth } from '../../utils/ui_utils';
-import { FocusAwareStatusBar } from '../common/focus_aware_status_bar';
-import { MyCustomButton } from '../common/my_custom_button';
-import { useScreenHandle } from '../common/use_screen_handle';
-import { navigator } from '../navigator';
 import { decideOnProfile, decideOnToken } from './splash_decision';
 
 export const SPLASH_DELAY_MS = 2000;

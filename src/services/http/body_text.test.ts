@@ -1,4 +1,5 @@
-import { FormatError } from '../../data/network_models/json_reader';
+import { FormatError } from '@/data/network_models/json_reader';
+
 import { charsetOf, decodeByContentType, decodeLatin1, UnsupportedCharsetError } from './body_text';
 import { isSocketError, messageForError } from './call_errors';
 import { describeDuration } from './time_limit';

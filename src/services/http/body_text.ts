@@ -1,4 +1,4 @@
-import { FormatError } from '../../data/network_models/json_reader';
+import { FormatError } from '@/data/network_models/json_reader';
 
 /** A response body whose charset we cannot decode. */
 export class UnsupportedCharsetError extends Error {

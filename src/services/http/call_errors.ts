@@ -1,4 +1,4 @@
-import { FormatError } from '../../data/network_models/json_reader';
+import { FormatError } from '@/data/network_models/json_reader';
 
 export const INTERNET_ERROR = 'Internet Error!';
 export const FORMAT_ERROR = 'Format Error!';

@@ -1,5 +1,5 @@
-import { serviceOrigin } from '../../config/build_settings';
-import { CustomResponse } from '../../data/network_models/custom_response';
+import { serviceOrigin } from '@/config/build_settings';
+import { CustomResponse } from '@/data/network_models/custom_response';
 import {
   type JsonObject,
   type JsonValue,
@@ -7,8 +7,9 @@ import {
   readObject,
   requireBool,
   requireText,
-} from '../../data/network_models/json_reader';
-import { debugLog } from '../../utils/debug_log';
+} from '@/data/network_models/json_reader';
+import { debugLog } from '@/utils/debug_log';
+
 import { decodeByContentType, decodeUtf8 } from './body_text';
 import { messageForError } from './call_errors';
 import { describeDuration, withTimeLimit } from './time_limit';

@@ -1,8 +1,9 @@
-import { serviceOrigin } from '../../config/build_settings';
-import { CustomResponse } from '../../data/network_models/custom_response';
-import { readObject, requireText } from '../../data/network_models/json_reader';
-import { readJsonUtf8, send } from './transport';
+import { serviceOrigin } from '@/config/build_settings';
+import { CustomResponse } from '@/data/network_models/custom_response';
+import { readObject, requireText } from '@/data/network_models/json_reader';
+
 import { describeDuration, withTimeLimit } from './time_limit';
+import { readJsonUtf8, send } from './transport';
 
 /**
  * A photo from the image picker: a file address on phones; on the web the picker also gives

@@ -5,7 +5,7 @@ import {
   readOptionalInt,
   readOptionalText,
   readText,
-} from '../../network_models/json_reader';
+} from '@/data/network_models/json_reader';
 
 /** Whether the master may register products: the kinds of block and their text. */
 export class AccountStatusModel {

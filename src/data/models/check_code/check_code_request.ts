@@ -4,7 +4,7 @@ import {
   readInt,
   readOptionalBool,
   readText,
-} from '../../network_models/json_reader';
+} from '@/data/network_models/json_reader';
 
 /** The backend's answer to a sticker-code check. */
 export class CheckCodeRequest {

@@ -4,7 +4,7 @@ import {
   readInt,
   readList,
   readText,
-} from '../../network_models/json_reader';
+} from '@/data/network_models/json_reader';
 
 /** One region or one city (district). Compared by identity. */
 export class CityRegionModel {

@@ -1,4 +1,4 @@
-import { type JsonObject, readInt, readReal, readText } from '../../network_models/json_reader';
+import { type JsonObject, readInt, readReal, readText } from '@/data/network_models/json_reader';
 
 type DashboardFields = {
   approvedRequests: number;

@@ -1,4 +1,4 @@
-import { type JsonObject, readOptionalText, readText } from '../../network_models/json_reader';
+import { type JsonObject, readOptionalText, readText } from '@/data/network_models/json_reader';
 
 /** The boiler-photo instructions: two example photos and the text in both languages. */
 export class InstructionsModel {

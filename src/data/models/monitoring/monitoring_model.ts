@@ -7,7 +7,7 @@ import {
   readOptionalText,
   readReal,
   readText,
-} from '../../network_models/json_reader';
+} from '@/data/network_models/json_reader';
 
 /** One entry of the prize-exchange history. */
 export class MonitoringModel {

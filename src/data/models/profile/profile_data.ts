@@ -1,5 +1,5 @@
-import { type JsonObject, readBool, readInt, readText } from '../../network_models/json_reader';
-import { givenChanges } from '../copy_changes';
+import { givenChanges } from '@/data/models/copy_changes';
+import { type JsonObject, readBool, readInt, readText } from '@/data/network_models/json_reader';
 
 export type ProfileFields = {
   activated: boolean;

@@ -1,4 +1,4 @@
-import { givenChanges } from '../copy_changes';
+import { givenChanges } from '@/data/models/copy_changes';
 
 /** The fields of the client-registration form, in the order the form writes them. */
 export type RegisterClientFields = {

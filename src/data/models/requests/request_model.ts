@@ -7,7 +7,7 @@ import {
   readOptionalText,
   readReal,
   readText,
-} from '../../network_models/json_reader';
+} from '@/data/network_models/json_reader';
 
 /** One of the master's requests (a registered product awaiting or past confirmation). */
 export class RequestModel {

@@ -1,11 +1,11 @@
-import type { SecureApiProvider } from '../../../services/secure_api_provider';
-import type { AccountStatusModel } from '../../models/account_status/account_status_model';
-import type { CityRegionModel } from '../../models/city_region/city_region_model';
-import type { ClientDashboardInfo } from '../../models/client_dashboard/client_dashboard_info';
-import type { InstructionsModel } from '../../models/instructions/instructions_model';
-import type { RequestModel } from '../../models/requests/request_model';
-import type { CachedNews } from '../../notification/news_model';
-import type { CustomResponse } from '../../network_models/custom_response';
+import type { AccountStatusModel } from '@/data/models/account_status/account_status_model';
+import type { CityRegionModel } from '@/data/models/city_region/city_region_model';
+import type { ClientDashboardInfo } from '@/data/models/client_dashboard/client_dashboard_info';
+import type { InstructionsModel } from '@/data/models/instructions/instructions_model';
+import type { RequestModel } from '@/data/models/requests/request_model';
+import type { CustomResponse } from '@/data/network_models/custom_response';
+import type { CachedNews } from '@/data/notification/news_model';
+import type { SecureApiProvider } from '@/services/secure_api_provider';
 
 type HelperApi = Pick<
   SecureApiProvider,

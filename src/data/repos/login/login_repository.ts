@@ -1,6 +1,6 @@
-import type { OpenApiProvider } from '../../../services/open_api_provider';
-import type { RegisterUserModel } from '../../models/register_user/register_user_model';
-import type { CustomResponse } from '../../network_models/custom_response';
+import type { RegisterUserModel } from '@/data/models/register_user/register_user_model';
+import type { CustomResponse } from '@/data/network_models/custom_response';
+import type { OpenApiProvider } from '@/services/open_api_provider';
 
 type LoginApi = Pick<OpenApiProvider, 'registerClient' | 'activateClient' | 'getAccessToken'>;
 

@@ -1,7 +1,7 @@
-import type { SecureApiProvider } from '../../../services/secure_api_provider';
-import type { MonitoringModel } from '../../models/monitoring/monitoring_model';
-import type { ProductModel } from '../../models/products/product_model';
-import type { CustomResponse } from '../../network_models/custom_response';
+import type { MonitoringModel } from '@/data/models/monitoring/monitoring_model';
+import type { ProductModel } from '@/data/models/products/product_model';
+import type { CustomResponse } from '@/data/network_models/custom_response';
+import type { SecureApiProvider } from '@/services/secure_api_provider';
 
 type ProductsApi = Pick<
   SecureApiProvider,

@@ -1,8 +1,8 @@
-import type { PickedFile, SecureApiProvider } from '../../../services/secure_api_provider';
-import type { ProfileData } from '../../models/profile/profile_data';
-import type { AnswerModel } from '../../models/questionnaire/answer_model';
-import type { RegisterClientModel } from '../../models/register/register_client_model';
-import type { CustomResponse } from '../../network_models/custom_response';
+import type { ProfileData } from '@/data/models/profile/profile_data';
+import type { AnswerModel } from '@/data/models/questionnaire/answer_model';
+import type { RegisterClientModel } from '@/data/models/register/register_client_model';
+import type { CustomResponse } from '@/data/network_models/custom_response';
+import type { PickedFile, SecureApiProvider } from '@/services/secure_api_provider';
 
 type ProfileApi = Pick<
   SecureApiProvider,

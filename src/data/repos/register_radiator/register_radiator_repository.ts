@@ -1,6 +1,6 @@
-import type { PickedFile, SecureApiProvider } from '../../../services/secure_api_provider';
-import type { CheckCodeRequest } from '../../models/check_code/check_code_request';
-import type { CustomResponse } from '../../network_models/custom_response';
+import type { CheckCodeRequest } from '@/data/models/check_code/check_code_request';
+import type { CustomResponse } from '@/data/network_models/custom_response';
+import type { PickedFile, SecureApiProvider } from '@/services/secure_api_provider';
 
 type RegisterRadiatorApi = Pick<SecureApiProvider, 'checkQRCode' | 'sendCode' | 'uploadImage'>;
 

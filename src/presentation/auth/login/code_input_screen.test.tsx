@@ -1,9 +1,10 @@
+import { fakes } from '@test/fakes';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakes } from '../../../../test/fakes';
-import { RegisterUserModel } from '../../../data/models/register_user/register_user_model';
-import { CustomResponse } from '../../../data/network_models/custom_response';
-import { navigator } from '../../navigator';
+import { RegisterUserModel } from '@/data/models/register_user/register_user_model';
+import { CustomResponse } from '@/data/network_models/custom_response';
+import { navigator } from '@/presentation/navigator';
+
 import { CodeInputScreen } from './code_input_screen';
 import { captureDebugLog, renderLoginScreen, startLocalization } from './login_test_support';
 

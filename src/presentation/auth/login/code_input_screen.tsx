@@ -1,19 +1,20 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useCubits } from '../../../app/composition';
-import { ActivateClient, RegisterClient } from '../../../blocs/login/login_event';
-import { ErrorState, LoggedState, LoginStates } from '../../../blocs/login/login_state';
-import { useCubitListener, useCubitState } from '../../../cubits/hooks';
-import type { RegisterUserModel } from '../../../data/models/register_user/register_user_model';
-import { useTr } from '../../../localization/use_tr';
-import { SmsRetrieverImpl } from '../../../platform/sms_retriever/sms_retriever_impl';
-import { AppColors, AppTextStyle, withColor, withWeight } from '../../../utils/text_styles';
-import { screenHeight } from '../../../utils/ui_utils';
-import { UtilityFunctions } from '../../../utils/utility_functions';
-import { OrvelBackgroundView } from '../../common/orvel_backgroud_view';
-import { useScreenHandle } from '../../common/use_screen_handle';
-import { navigator } from '../../navigator';
+import { useCubits } from '@/application/composition';
+import { ActivateClient, RegisterClient } from '@/blocs/login/login_event';
+import { ErrorState, LoggedState, LoginStates } from '@/blocs/login/login_state';
+import { useCubitListener, useCubitState } from '@/cubits/hooks';
+import type { RegisterUserModel } from '@/data/models/register_user/register_user_model';
+import { useTr } from '@/localization/use_tr';
+import { SmsRetrieverImpl } from '@/platform/sms_retriever/sms_retriever_impl';
+import { OrvelBackgroundView } from '@/presentation/common/orvel_backgroud_view';
+import { useScreenHandle } from '@/presentation/common/use_screen_handle';
+import { navigator } from '@/presentation/navigator';
+import { AppColors, AppTextStyle, withColor, withWeight } from '@/utils/text_styles';
+import { screenHeight } from '@/utils/ui_utils';
+import { UtilityFunctions } from '@/utils/utility_functions';
+
 import { useIsFront } from './use_is_front';
 import { DismissKeyboard } from './widgets/dismiss_keyboard';
 import { PagePinPutView } from './widgets/page_pin_put_view';

@@ -6,14 +6,14 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
 
-import { Composition, CompositionProvider } from '../../../app/composition';
-import { type LoginCalls, LoginBloc } from '../../../blocs/login/login_bloc';
-import type { RegisterUserModel } from '../../../data/models/register_user/register_user_model';
-import { CustomResponse } from '../../../data/network_models/custom_response';
-import { initLocalization, localization } from '../../../localization/localization';
-import { setDebugLogSink } from '../../../utils/debug_log';
-import { DialogContext } from '../../common/dialogs/dialog_context';
-import { DialogController } from '../../common/dialogs/dialog_controller';
+import { Composition, CompositionProvider } from '@/application/composition';
+import { LoginBloc, type LoginCalls } from '@/blocs/login/login_bloc';
+import type { RegisterUserModel } from '@/data/models/register_user/register_user_model';
+import { CustomResponse } from '@/data/network_models/custom_response';
+import { initLocalization, localization } from '@/localization/localization';
+import { DialogContext } from '@/presentation/common/dialogs/dialog_context';
+import { DialogController } from '@/presentation/common/dialogs/dialog_controller';
+import { setDebugLogSink } from '@/utils/debug_log';
 
 /** Records every call; answers are set per call kind and may be held back with `hold`. */
 export class ScriptedLoginRepository implements LoginCalls {

@@ -1,9 +1,10 @@
+import { fakes } from '@test/fakes';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakes } from '../../../../test/fakes';
-import { privacyPageUrl } from '../../../config/build_settings';
-import { CustomResponse } from '../../../data/network_models/custom_response';
-import { navigator } from '../../navigator';
+import { privacyPageUrl } from '@/config/build_settings';
+import { CustomResponse } from '@/data/network_models/custom_response';
+import { navigator } from '@/presentation/navigator';
+
 import { captureDebugLog, renderLoginScreen, startLocalization } from './login_test_support';
 import { PhoneInputScreen } from './phone_input_screen';
 

@@ -1,20 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, type TextInput, View } from 'react-native';
 
-import { useCubits } from '../../../app/composition';
-import { DefaultState, RegisterClient } from '../../../blocs/login/login_event';
-import { ErrorState, LoginStates } from '../../../blocs/login/login_state';
-import { useCubitListener, useCubitState } from '../../../cubits/hooks';
-import { RegisterUserModel } from '../../../data/models/register_user/register_user_model';
-import { useTr } from '../../../localization/use_tr';
-import { SmsRetrieverImpl } from '../../../platform/sms_retriever/sms_retriever_impl';
-import { debugLog } from '../../../utils/debug_log';
-import { AppColors, AppTextStyle, withColor, withWeight } from '../../../utils/text_styles';
-import { screenHeight } from '../../../utils/ui_utils';
-import { MyCustomButton } from '../../common/my_custom_button';
-import { OrvelBackgroundView } from '../../common/orvel_backgroud_view';
-import { useScreenHandle } from '../../common/use_screen_handle';
-import { navigator } from '../../navigator';
+import { useCubits } from '@/application/composition';
+import { DefaultState, RegisterClient } from '@/blocs/login/login_event';
+import { ErrorState, LoginStates } from '@/blocs/login/login_state';
+import { useCubitListener, useCubitState } from '@/cubits/hooks';
+import { RegisterUserModel } from '@/data/models/register_user/register_user_model';
+import { useTr } from '@/localization/use_tr';
+import { SmsRetrieverImpl } from '@/platform/sms_retriever/sms_retriever_impl';
+import { MyCustomButton } from '@/presentation/common/my_custom_button';
+import { OrvelBackgroundView } from '@/presentation/common/orvel_backgroud_view';
+import { useScreenHandle } from '@/presentation/common/use_screen_handle';
+import { navigator } from '@/presentation/navigator';
+import { debugLog } from '@/utils/debug_log';
+import { AppColors, AppTextStyle, withColor, withWeight } from '@/utils/text_styles';
+import { screenHeight } from '@/utils/ui_utils';
+
 import { isPhoneComplete } from './phone_mask';
 import { DismissKeyboard } from './widgets/dismiss_keyboard';
 import { LoginErrorPage } from './widgets/login_error_page';

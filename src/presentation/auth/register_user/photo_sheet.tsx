@@ -1,7 +1,10 @@
-import { imagePicker } from '../../../platform/image_picker';
-import type { PickedFile } from '../../../platform/image_picker/types';
-import type { ScreenHandle } from '../../common/screen_handle';
-import { openPhotoSourceSheet, type PhotoSourceTexts } from '../../common/sheet/photo_source_sheet';
+import { imagePicker } from '@/platform/image_picker';
+import type { PickedFile } from '@/platform/image_picker/types';
+import type { ScreenHandle } from '@/presentation/common/screen_handle';
+import {
+  openPhotoSourceSheet,
+  type PhotoSourceTexts,
+} from '@/presentation/common/sheet/photo_source_sheet';
 
 /** The master's photo is scaled to at most this many pixels on each side. */
 export const PROFILE_PHOTO_MAX_SIDE = 512;

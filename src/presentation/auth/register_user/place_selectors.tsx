@@ -1,11 +1,12 @@
 import { View } from 'react-native';
 
-import { useCubits } from '../../../app/composition';
-import { useCubitState } from '../../../cubits/hooks';
-import { FormStatus } from '../../../data/network_models/form_status';
-import { useTr } from '../../../localization/use_tr';
-import { DropDownForRequest } from '../../common/drop_down_for_request';
-import { PlaceSelectorShimmer } from '../../common/place_selector_shimmer';
+import { useCubits } from '@/application/composition';
+import { useCubitState } from '@/cubits/hooks';
+import { FormStatus } from '@/data/network_models/form_status';
+import { useTr } from '@/localization/use_tr';
+import { DropDownForRequest } from '@/presentation/common/drop_down_for_request';
+import { PlaceSelectorShimmer } from '@/presentation/common/place_selector_shimmer';
+
 import type { PlaceSelection } from './use_place_selection';
 
 /** The region selector and, once a region is chosen, the city selector. */

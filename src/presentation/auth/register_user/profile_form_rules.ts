@@ -1,5 +1,5 @@
-import type { RegisterClientModel } from '../../../data/models/register/register_client_model';
-import { UtilityFunctions } from '../../../utils/utility_functions';
+import type { RegisterClientModel } from '@/data/models/register/register_client_model';
+import { UtilityFunctions } from '@/utils/utility_functions';
 
 /** A form the profile calls accept: a region, a city and a name of at least three characters. */
 export function isProfileFormComplete(model: RegisterClientModel): boolean {

@@ -1,12 +1,13 @@
-import { fireEvent, screen as view, waitFor, within } from '@testing-library/react-native';
-
 import {
   flush,
   prepareProfileTests,
   profileComposition,
   renderProfileScreen,
-} from '../../../../test/profile/profile_screen_support';
-import { navigator } from '../../navigator';
+} from '@test/profile/profile_screen_support';
+import { fireEvent, screen as view, waitFor, within } from '@testing-library/react-native';
+
+import { navigator } from '@/presentation/navigator';
+
 import { RegisterUserScreen } from './register_user_screen';
 
 let restoreLog: () => void;

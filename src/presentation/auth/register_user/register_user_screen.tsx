@@ -10,23 +10,24 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCubits } from '../../../app/composition';
-import { ProfileTags } from '../../../blocs/profile/profile_state';
-import { useCubitListener, useCubitState } from '../../../cubits/hooks';
-import { useTr } from '../../../localization/use_tr';
-import { debugLog } from '../../../utils/debug_log';
-import { AppColors } from '../../../utils/text_styles';
-import { screenHeight, screenWidth } from '../../../utils/ui_utils';
-import { CustomTextField } from '../../common/custom_text_field';
-import { DatePickerUtils } from '../../common/date_picker/date_picker_utils';
-import { formStyles } from '../../common/form_styles';
-import { GenderSelector } from '../../common/gender_selector';
-import { GlobalAppBar } from '../../common/global_app_bar';
-import { MyCustomButton } from '../../common/my_custom_button';
-import { SelectBirthdayButton } from '../../common/select_birthday_button';
-import { useScreenHandle } from '../../common/use_screen_handle';
-import { navigator } from '../../navigator';
-import { WPhoneTextField } from '../login/widgets/w_phone_text_field';
+import { useCubits } from '@/application/composition';
+import { ProfileTags } from '@/blocs/profile/profile_state';
+import { useCubitListener, useCubitState } from '@/cubits/hooks';
+import { useTr } from '@/localization/use_tr';
+import { WPhoneTextField } from '@/presentation/auth/login/widgets/w_phone_text_field';
+import { CustomTextField } from '@/presentation/common/custom_text_field';
+import { DatePickerUtils } from '@/presentation/common/date_picker/date_picker_utils';
+import { formStyles } from '@/presentation/common/form_styles';
+import { GenderSelector } from '@/presentation/common/gender_selector';
+import { GlobalAppBar } from '@/presentation/common/global_app_bar';
+import { MyCustomButton } from '@/presentation/common/my_custom_button';
+import { SelectBirthdayButton } from '@/presentation/common/select_birthday_button';
+import { useScreenHandle } from '@/presentation/common/use_screen_handle';
+import { navigator } from '@/presentation/navigator';
+import { debugLog } from '@/utils/debug_log';
+import { AppColors } from '@/utils/text_styles';
+import { screenHeight, screenWidth } from '@/utils/ui_utils';
+
 import { PlaceSelectors } from './place_selectors';
 import {
   describeClientModel,

@@ -1,16 +1,17 @@
-import { act, fireEvent, screen as view, waitFor } from '@testing-library/react-native';
-
-import { fakes } from '../../../../test/fakes';
+import { fakes } from '@test/fakes';
+import { FakeScreenHandle } from '@test/fakes/screen_handle';
 import {
   flush,
   prepareProfileTests,
   profileComposition,
   renderProfileScreen,
-} from '../../../../test/profile/profile_screen_support';
-import { mediaUrl } from '../../../config/build_settings';
-import { ProfileData } from '../../../data/models/profile/profile_data';
-import { FakeScreenHandle } from '../../../../test/fakes/screen_handle';
-import { navigator } from '../../navigator';
+} from '@test/profile/profile_screen_support';
+import { act, fireEvent, screen as view, waitFor } from '@testing-library/react-native';
+
+import { mediaUrl } from '@/config/build_settings';
+import { ProfileData } from '@/data/models/profile/profile_data';
+import { navigator } from '@/presentation/navigator';
+
 import { UpdateProfileScreen } from './update_profile_screen';
 
 let restoreLog: () => void;

@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { useCubits } from '../../../app/composition';
-import { CityRegionModel } from '../../../data/models/city_region/city_region_model';
-import { useTr } from '../../../localization/use_tr';
+import { useCubits } from '@/application/composition';
+import { CityRegionModel } from '@/data/models/city_region/city_region_model';
+import { useTr } from '@/localization/use_tr';
 
 export interface PlaceSelection {
   /** The region shown; the "region" placeholder (id 0) while none is chosen. */

@@ -1,7 +1,9 @@
-import { screenWidth } from '../../../utils/ui_utils';
-import type { ScreenHandle } from '../screen_handle';
-import { DatePickerView } from './date_picker_view';
 import { View } from 'react-native';
+
+import type { ScreenHandle } from '@/presentation/common/screen_handle';
+import { screenWidth } from '@/utils/ui_utils';
+
+import { DatePickerView } from './date_picker_view';
 
 export const DatePickerUtils = {
   /**

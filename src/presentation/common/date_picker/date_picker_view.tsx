@@ -1,8 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTr } from '../../../localization/use_tr';
-import { AppColors, AppTextStyle, withColor } from '../../../utils/text_styles';
+import { useTr } from '@/localization/use_tr';
+import { AppColors, AppTextStyle, withColor } from '@/utils/text_styles';
+
 import {
   type CalendarDay,
   daysInMonth,

@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppColors, AppTextStyle, withWeight } from '../../../utils/text_styles';
+import { AppColors, AppTextStyle, withWeight } from '@/utils/text_styles';
 
 export const WHEEL_ITEM_HEIGHT = 44;
 export const WHEEL_VISIBLE_ITEMS = 5;

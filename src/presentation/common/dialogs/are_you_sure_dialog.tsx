@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppTextStyle, withColor } from '../../../utils/text_styles';
-import { screenWidth } from '../../../utils/ui_utils';
-import type { AreYouSureOptions, ScreenHandle } from '../screen_handle';
+import type { AreYouSureOptions, ScreenHandle } from '@/presentation/common/screen_handle';
+import { AppColors, AppTextStyle, withColor } from '@/utils/text_styles';
+import { screenWidth } from '@/utils/ui_utils';
+
 import type { OpenDialog } from './dialog_controller';
 import { DIALOG_SIDE_INSET, DialogCloseButton, dialogStyles } from './message_dialog';
 

@@ -2,8 +2,9 @@ import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react
 import { BackHandler, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { subscribeToToasts, type ToastEntry } from '../../../platform/toast/in_app_toast';
-import { AppColors, AppTextStyle, withColor } from '../../../utils/text_styles';
+import { subscribeToToasts, type ToastEntry } from '@/platform/toast/in_app_toast';
+import { AppColors, AppTextStyle, withColor } from '@/utils/text_styles';
+
 import { DialogContext } from './dialog_context';
 import { DialogController, type DialogEntry, type SnackBarEntry } from './dialog_controller';
 

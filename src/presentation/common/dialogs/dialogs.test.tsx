@@ -2,11 +2,12 @@ import { act, fireEvent, render, screen as view } from '@testing-library/react-n
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import type { ScreenHandle } from '../screen_handle';
-import { useScreenHandle } from '../use_screen_handle';
+import type { ScreenHandle } from '@/presentation/common/screen_handle';
+import { useScreenHandle } from '@/presentation/common/use_screen_handle';
+
+import { areYouSureDialog, hideLoading, messageDialog, showErrorMessage, showLoading } from '.';
 import { DialogController } from './dialog_controller';
 import { DialogHost } from './dialog_host';
-import { areYouSureDialog, hideLoading, messageDialog, showErrorMessage, showLoading } from '.';
 
 let handle: ScreenHandle;
 

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTr } from '../../../localization/use_tr';
-import { AppColors, AppTextStyle, withColor, withWeight } from '../../../utils/text_styles';
-import { screenWidth } from '../../../utils/ui_utils';
-import type { ScreenHandle } from '../screen_handle';
+import { useTr } from '@/localization/use_tr';
+import type { ScreenHandle } from '@/presentation/common/screen_handle';
+import { AppColors, AppTextStyle, withColor, withWeight } from '@/utils/text_styles';
+import { screenWidth } from '@/utils/ui_utils';
 
 /** "warning" over the message, and one "Ok" (never translated) that closes the dialog. */
 export function ErrorMessageDialog({ message, onOk }: { message: string; onOk: () => void }) {

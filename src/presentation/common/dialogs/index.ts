@@ -1,6 +1,6 @@
 export { areYouSureDialog } from './are_you_sure_dialog';
-export { DialogHost } from './dialog_host';
 export type { OpenDialog, SnackBarOptions } from './dialog_controller';
+export { DialogHost } from './dialog_host';
 export { showErrorMessage } from './error_message_dialog';
 export { hideLoading, showLoading } from './loading_dialog';
 export { messageDialog } from './message_dialog';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenHandle } from '../screen_handle';
-import { Loader } from '../loader/loader';
+import { Loader } from '@/presentation/common/loader/loader';
+import type { ScreenHandle } from '@/presentation/common/screen_handle';
 
 /** The loading dialog's content: the loader, 200 × 200, on a transparent ground. */
 export function LoadingDialog() {

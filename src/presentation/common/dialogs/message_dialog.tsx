@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { ScreenHandle } from '@/presentation/common/screen_handle';
+import { AppColors, AppTextStyle } from '@/utils/text_styles';
+import { screenWidth } from '@/utils/ui_utils';
+
 import CloseIcon from '../../../../assets/svg/close.svg';
-import { AppColors, AppTextStyle } from '../../../utils/text_styles';
-import { screenWidth } from '../../../utils/ui_utils';
-import type { ScreenHandle } from '../screen_handle';
 
 export const DIALOG_SIDE_INSET = 18;
 

@@ -1,4 +1,5 @@
-import type { ScreenHandle } from '../screen_handle';
+import type { ScreenHandle } from '@/presentation/common/screen_handle';
+
 import type { SnackBarOptions } from './dialog_controller';
 
 /** Shows a notice at the bottom of the screen (or floating, see `floatingTop`); one at a time. */

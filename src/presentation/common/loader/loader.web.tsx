@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { AppColors } from '../../../utils/text_styles';
+import { AppColors } from '@/utils/text_styles';
 
 // The web draws the same spinner as assets/lottie/loader.json with a plain animated view: the
 // Lottie player for the web would add a large wasm download for one small spinner.

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors, AppTextStyle } from '../../../utils/text_styles';
+import { AppColors, AppTextStyle } from '@/utils/text_styles';
 
 export interface BottomSheetFrameProps {
   title: string;

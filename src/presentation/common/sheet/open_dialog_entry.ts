@@ -1,6 +1,10 @@
 import type { ReactNode } from 'react';
 
-import type { DialogController, DialogKind, OpenDialog } from '../dialogs/dialog_controller';
+import type {
+  DialogController,
+  DialogKind,
+  OpenDialog,
+} from '@/presentation/common/dialogs/dialog_controller';
 
 /**
  * Opens a dialog of the app's dialog stack and resolves once it is closed, however that

@@ -2,13 +2,14 @@ import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
+import type { ImageSource } from '@/platform/image_picker/types';
+import type { ScreenHandle } from '@/presentation/common/screen_handle';
+import { AppColors, AppTextStyle } from '@/utils/text_styles';
+import { screenHeight } from '@/utils/ui_utils';
+
 import TakePhotoIcon from '../../../../assets/svg/take_photo.svg';
 import UploadPhotoIcon from '../../../../assets/svg/upload_photo.svg';
-import type { ImageSource } from '../../../platform/image_picker/types';
-import { AppColors, AppTextStyle } from '../../../utils/text_styles';
-import { screenHeight } from '../../../utils/ui_utils';
 import { BottomSheetFrame } from './bottom_sheet';
-import type { ScreenHandle } from '../screen_handle';
 
 export interface PhotoSourceTexts {
   title: string;

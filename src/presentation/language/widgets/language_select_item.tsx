@@ -2,9 +2,10 @@ import type { FC } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
+import { AppColors, AppTextStyle, withColor } from '@/utils/text_styles';
+import { screenHeight, screenWidth } from '@/utils/ui_utils';
+
 import RightIos from '../../../../assets/svg/right_ios.svg';
-import { AppColors, AppTextStyle, withColor } from '../../../utils/text_styles';
-import { screenHeight, screenWidth } from '../../../utils/ui_utils';
 
 /** One full-width language row of the first-run screen: flag, label, bar and arrow. */
 export function LanguageSelectItem({

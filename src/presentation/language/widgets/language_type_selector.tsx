@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { getRadioButton } from '../../common/radio_button';
-import { russian, uzbek } from '../language_options';
+import { getRadioButton } from '@/presentation/common/radio_button';
+import { russian, uzbek } from '@/presentation/language/language_options';
 
 /** The two radio rows of the language screen: 1 Uzbek, 2 Russian. */
 export function LanguageTypeSelector({

@@ -3,19 +3,19 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 
-import { Composition, CompositionProvider } from '../../../app/composition';
-import { AccountStatusCubit } from '../../../cubits/account_status/account_status_cubit';
-import { InstructionsCubit } from '../../../cubits/instructions/instructions_cubit';
-import { RegisterRadiatorCubit } from '../../../cubits/register_radiator/register_radiator_cubit';
-import { RequestsCubit } from '../../../cubits/requests/requests_cubit';
-import { AccountStatusModel } from '../../../data/models/account_status/account_status_model';
-import { CheckCodeRequest } from '../../../data/models/check_code/check_code_request';
-import { InstructionsModel } from '../../../data/models/instructions/instructions_model';
-import type { RequestModel } from '../../../data/models/requests/request_model';
-import { ClientDashboardInfo } from '../../../data/models/client_dashboard/client_dashboard_info';
-import { CustomResponse } from '../../../data/network_models/custom_response';
-import { localization } from '../../../localization/localization';
-import { DialogHost } from '../../common/dialogs/dialog_host';
+import { Composition, CompositionProvider } from '@/application/composition';
+import { AccountStatusCubit } from '@/cubits/account_status/account_status_cubit';
+import { InstructionsCubit } from '@/cubits/instructions/instructions_cubit';
+import { RegisterRadiatorCubit } from '@/cubits/register_radiator/register_radiator_cubit';
+import { RequestsCubit } from '@/cubits/requests/requests_cubit';
+import { AccountStatusModel } from '@/data/models/account_status/account_status_model';
+import { CheckCodeRequest } from '@/data/models/check_code/check_code_request';
+import { ClientDashboardInfo } from '@/data/models/client_dashboard/client_dashboard_info';
+import { InstructionsModel } from '@/data/models/instructions/instructions_model';
+import type { RequestModel } from '@/data/models/requests/request_model';
+import { CustomResponse } from '@/data/network_models/custom_response';
+import { localization } from '@/localization/localization';
+import { DialogHost } from '@/presentation/common/dialogs/dialog_host';
 
 /** The backend as the registration holders see it; each answer is set by the test. */
 export class FakeRegistrationBackend {

@@ -1,15 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTr } from '@/localization/use_tr';
+import { imagePicker } from '@/platform/image_picker';
+import type { ImageSource, PickedFile } from '@/platform/image_picker/types';
+import { openPhotoSourceSheet } from '@/presentation/common/sheet/photo_source_sheet';
+import { useScreenHandle } from '@/presentation/common/use_screen_handle';
+import { AppColors, AppTextStyle, withColor } from '@/utils/text_styles';
+import { screenHeight } from '@/utils/ui_utils';
+
 import AddImageIcon from '../../../../assets/svg/add_image.svg';
 import Rectangle from '../../../../assets/svg/rectangle.svg';
-import { useTr } from '../../../localization/use_tr';
-import { imagePicker } from '../../../platform/image_picker';
-import type { ImageSource, PickedFile } from '../../../platform/image_picker/types';
-import { AppColors, AppTextStyle, withColor } from '../../../utils/text_styles';
-import { screenHeight } from '../../../utils/ui_utils';
-import { useScreenHandle } from '../../common/use_screen_handle';
-import { openPhotoSourceSheet } from '../../common/sheet/photo_source_sheet';
 import { SelectedPhotoView } from './selected_photo_view';
 
 export interface AddPhotoProps {

@@ -2,9 +2,10 @@ import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
+import { AppColors, AppTextStyle } from '@/utils/text_styles';
+import { screenWidth } from '@/utils/ui_utils';
+
 import RightIos from '../../../../assets/svg/right_ios.svg';
-import { AppColors, AppTextStyle } from '../../../utils/text_styles';
-import { screenWidth } from '../../../utils/ui_utils';
 
 export interface BatteryTypeProps {
   onTap: () => void;

@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useTr } from '@/localization/use_tr';
+import { AppColors, AppTextStyle, withColor } from '@/utils/text_styles';
+
 import WarningIcon from '../../../../assets/svg/warning.svg';
-import { useTr } from '../../../localization/use_tr';
-import { AppColors, AppTextStyle, withColor } from '../../../utils/text_styles';
 
 /** The checked code is not one the backend knows. */
 export function CodeNotExistWarning() {

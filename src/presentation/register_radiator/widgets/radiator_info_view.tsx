@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { CheckCodeRequest } from '../../../data/models/check_code/check_code_request';
-import { useTr } from '../../../localization/use_tr';
-import { AppColors, AppTextStyle, withColor } from '../../../utils/text_styles';
+import type { CheckCodeRequest } from '@/data/models/check_code/check_code_request';
+import { useTr } from '@/localization/use_tr';
+import { AppColors, AppTextStyle, withColor } from '@/utils/text_styles';
 
 export const POINTS_GREEN = '#1E9E52';
 

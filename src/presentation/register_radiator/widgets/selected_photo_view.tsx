@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { CachedNetworkImage } from '@/presentation/common/cached_network_image';
+import { AppColors } from '@/utils/text_styles';
+
 import ChangeIcon from '../../../../assets/svg/change.svg';
-import { AppColors } from '../../../utils/text_styles';
-import { CachedNetworkImage } from '../../common/cached_network_image';
 
 const CHANGE_SIZE = 32;
 

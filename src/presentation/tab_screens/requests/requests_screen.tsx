@@ -1,4 +1,4 @@
-import { TabPanePlaceholder } from '../tab_box/tab_pane_placeholder';
+import { TabPanePlaceholder } from '@/presentation/tab_screens/tab_box/tab_pane_placeholder';
 
 /** Placeholder until the tab is built: the tab's title. */
 export function RequestsScreen() {

@@ -1,8 +1,12 @@
 import type { FC } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 import type { SvgProps } from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
+
+import { useTr } from '@/localization/use_tr';
+import { AppColors, AppTextStyle, withColor } from '@/utils/text_styles';
+import { appFrameSize } from '@/utils/ui_utils';
 
 import BazarIcon from '../../../../assets/svg/bazar.svg';
 import HomeIcon from '../../../../assets/svg/home.svg';
@@ -11,9 +15,6 @@ import MonitoringIcon from '../../../../assets/svg/monitoring.svg';
 import MonitoringActiveIcon from '../../../../assets/svg/monitoring_active.svg';
 import ProfileIcon from '../../../../assets/svg/profile.svg';
 import ScanIcon from '../../../../assets/svg/scan.svg';
-import { useTr } from '../../../localization/use_tr';
-import { AppColors, AppTextStyle, withColor } from '../../../utils/text_styles';
-import { appFrameSize } from '../../../utils/ui_utils';
 import { notchedBarPath, notchedTopEdge } from './notched_bar_path';
 
 export const BOTTOM_BAR_HEIGHT = 76;

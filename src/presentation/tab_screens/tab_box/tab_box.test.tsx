@@ -1,16 +1,18 @@
+import { expectStack, startApp } from '@test/support/app_harness';
 import { act, fireEvent, screen as view } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { Composition } from '../../../app/composition';
-import type { HelperRepository } from '../../../data/repos/helper/helper_repository';
-import type { ProfileRepository } from '../../../data/repos/profile/profile_repository';
-import { expectStack, startApp } from '../../../../test/support/app_harness';
-import { navigator } from '../../navigator';
+import { Composition } from '@/application/composition';
+import type { HelperRepository } from '@/data/repos/helper/helper_repository';
+import type { ProfileRepository } from '@/data/repos/profile/profile_repository';
+import { navigator } from '@/presentation/navigator';
 
 // Two panes with a state of their own (a tap counter) stand in for the real tabs.
-jest.mock('../home/home_screen', () => ({ HomeScreen: () => <MockCounterPane name="home" /> }));
-jest.mock('../requests/requests_screen', () => ({
+jest.mock('@/presentation/tab_screens/home/home_screen', () => ({
+  HomeScreen: () => <MockCounterPane name="home" />,
+}));
+jest.mock('@/presentation/tab_screens/requests/requests_screen', () => ({
   RequestsScreen: () => <MockCounterPane name="requests" />,
 }));
 

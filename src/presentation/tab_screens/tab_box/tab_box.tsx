@@ -1,14 +1,15 @@
 import { type ReactElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useCubits } from '../../../app/composition';
-import { useCubitState } from '../../../cubits/hooks';
-import { AppColors } from '../../../utils/text_styles';
-import { useScreenHandle } from '../../common/use_screen_handle';
-import { BazarsScreen } from '../bazar/bazars_screen';
-import { HomeScreen } from '../home/home_screen';
-import { ProfileScreen } from '../profile/profile_screen';
-import { RequestsScreen } from '../requests/requests_screen';
+import { useCubits } from '@/application/composition';
+import { useCubitState } from '@/cubits/hooks';
+import { useScreenHandle } from '@/presentation/common/use_screen_handle';
+import { BazarsScreen } from '@/presentation/tab_screens/bazar/bazars_screen';
+import { HomeScreen } from '@/presentation/tab_screens/home/home_screen';
+import { ProfileScreen } from '@/presentation/tab_screens/profile/profile_screen';
+import { RequestsScreen } from '@/presentation/tab_screens/requests/requests_screen';
+import { AppColors } from '@/utils/text_styles';
+
 import { TabBottomBar } from './tab_bottom_bar';
 import { useScanButton } from './use_scan_button';
 

@@ -1,5 +1,5 @@
-import { useScanButtonGate } from '../../register_radiator/use_scan_button_gate';
-import type { ScreenHandle } from '../../common/screen_handle';
+import type { ScreenHandle } from '@/presentation/common/screen_handle';
+import { useScanButtonGate } from '@/presentation/register_radiator/use_scan_button_gate';
 
 /**
  * The central scan button of the main tabs: the account-status gate in front of a

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { useTr } from '../../../../localization/use_tr';
-import { AppColors, AppTextStyle, withColor } from '../../../../utils/text_styles';
+import { useTr } from '@/localization/use_tr';
+import { AppColors, AppTextStyle, withColor } from '@/utils/text_styles';
+
 import { DismissKeyboard } from './dismiss_keyboard';
 
 function RefreshIcon() {

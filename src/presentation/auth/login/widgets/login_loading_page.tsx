@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { AppColors } from '../../../../utils/text_styles';
+import { AppColors } from '@/utils/text_styles';
+
 import { DismissKeyboard } from './dismiss_keyboard';
 
 /** A blank page with a spinner while a code is being requested. */

@@ -1,8 +1,8 @@
 import { type RefObject, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Animated, Keyboard, Platform, StyleSheet, TextInput, View } from 'react-native';
 
-import type { SmsRetrieverImpl } from '../../../../platform/sms_retriever/sms_retriever_impl';
-import { AppColors, AppTextStyle } from '../../../../utils/text_styles';
+import type { SmsRetrieverImpl } from '@/platform/sms_retriever/sms_retriever_impl';
+import { AppColors, AppTextStyle } from '@/utils/text_styles';
 
 const CELL_SIZE = 50;
 const SCALE_MS = 180;

@@ -1,12 +1,13 @@
 import { type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { privacyPageUrl } from '@/config/build_settings';
+import { useTr } from '@/localization/use_tr';
+import { AppColors, AppTextStyle, withColor } from '@/utils/text_styles';
+import { screenWidth } from '@/utils/ui_utils';
+import { UrlUtils } from '@/utils/url_utils';
+
 import SelectedIcon from '../../../../../assets/svg/selected.svg';
 import UnselectedIcon from '../../../../../assets/svg/unselected.svg';
-import { privacyPageUrl } from '../../../../config/build_settings';
-import { useTr } from '../../../../localization/use_tr';
-import { AppColors, AppTextStyle, withColor } from '../../../../utils/text_styles';
-import { screenWidth } from '../../../../utils/ui_utils';
-import { UrlUtils } from '../../../../utils/url_utils';
 
 export interface SecurityAgreementProps {
   onTap: () => void;

@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTr } from '@/localization/use_tr';
+import { AppColors, AppTextStyle, withColor } from '@/utils/text_styles';
+import { screenHeight } from '@/utils/ui_utils';
+
 import RetryIcon from '../../../../../assets/svg/retry.svg';
-import { useTr } from '../../../../localization/use_tr';
-import { AppColors, AppTextStyle, withColor } from '../../../../utils/text_styles';
-import { screenHeight } from '../../../../utils/ui_utils';
 
 export interface SmsTimerButtonProps {
   /** Runs on a tap of the resend row; none makes the row inert. */

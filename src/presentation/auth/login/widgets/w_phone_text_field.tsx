@@ -1,8 +1,9 @@
 import type { Ref } from 'react';
 import { Platform, StyleSheet, Text, type TextInput, View } from 'react-native';
 
-import { AppColors, AppTextStyle } from '../../../../utils/text_styles';
-import { applyPhoneMask, PHONE_HINT } from '../phone_mask';
+import { applyPhoneMask, PHONE_HINT } from '@/presentation/auth/login/phone_mask';
+import { AppColors, AppTextStyle } from '@/utils/text_styles';
+
 import { WTextField } from './w_text_field';
 
 export const PHONE_PREFIX = '+998 ';

@@ -1,7 +1,7 @@
 import { type Ref, useRef, useState } from 'react';
 import { Keyboard, TextInput, type TextInputProps } from 'react-native';
 
-import { PHONE_MASKED_LENGTH } from '../phone_mask';
+import { PHONE_MASKED_LENGTH } from '@/presentation/auth/login/phone_mask';
 
 export type TextFormatter = (input: string, previous: string) => string;
 

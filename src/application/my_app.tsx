@@ -5,10 +5,10 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DialogHost } from '../presentation/common/dialogs/dialog_host';
-import { NavigationRoot } from '../presentation/navigation_root';
-import { appFont, AppColors } from '../utils/text_styles';
-import { MAX_APP_WIDTH } from '../utils/ui_utils';
+import { DialogHost } from '@/presentation/common/dialogs/dialog_host';
+import { NavigationRoot } from '@/presentation/navigation_root';
+import { AppColors, appFont } from '@/utils/text_styles';
+import { MAX_APP_WIDTH } from '@/utils/ui_utils';
 
 /** On a wide browser window the app keeps a phone-sized column in the middle. */
 function AppFrame({ children }: { children: ReactNode }) {

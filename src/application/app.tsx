@@ -1,6 +1,7 @@
 import { I18nextProvider } from 'react-i18next';
 
-import { localization } from '../localization/localization';
+import { localization } from '@/localization/localization';
+
 import { type Composition, CompositionProvider } from './composition';
 import { MyApp } from './my_app';
 

@@ -1,24 +1,24 @@
 import { createContext, type ReactNode, useContext, useState } from 'react';
 
-import { LoginBloc } from '../blocs/login/login_bloc';
-import { ProfileCubit } from '../blocs/profile/profile_cubit';
-import { AccountStatusCubit } from '../cubits/account_status/account_status_cubit';
-import { CityRegionCubit } from '../cubits/city_region/city_region_cubit';
-import { InstructionsCubit } from '../cubits/instructions/instructions_cubit';
-import { ProfileDataCubit } from '../cubits/profile_data/profile_data_cubit';
-import { RegisterRadiatorCubit } from '../cubits/register_radiator/register_radiator_cubit';
-import { RequestsCubit } from '../cubits/requests/requests_cubit';
-import { SettingsCubit } from '../cubits/settings/settings_cubit';
-import { TabCubit } from '../cubits/tab/tab_cubit';
-import { AuthRepository } from '../data/repos/auth/auth_repository';
-import { HelperRepository } from '../data/repos/helper/helper_repository';
-import { LoginRepository } from '../data/repos/login/login_repository';
-import { ProductsRepository } from '../data/repos/products/products_repository';
-import { ProfileRepository } from '../data/repos/profile/profile_repository';
-import { RegisterRadiatorRepository } from '../data/repos/register_radiator/register_radiator_repository';
-import type { OpenApiProvider } from '../services/open_api_provider';
-import { registry } from '../services/registry';
-import type { SecureApiProvider } from '../services/secure_api_provider';
+import { LoginBloc } from '@/blocs/login/login_bloc';
+import { ProfileCubit } from '@/blocs/profile/profile_cubit';
+import { AccountStatusCubit } from '@/cubits/account_status/account_status_cubit';
+import { CityRegionCubit } from '@/cubits/city_region/city_region_cubit';
+import { InstructionsCubit } from '@/cubits/instructions/instructions_cubit';
+import { ProfileDataCubit } from '@/cubits/profile_data/profile_data_cubit';
+import { RegisterRadiatorCubit } from '@/cubits/register_radiator/register_radiator_cubit';
+import { RequestsCubit } from '@/cubits/requests/requests_cubit';
+import { SettingsCubit } from '@/cubits/settings/settings_cubit';
+import { TabCubit } from '@/cubits/tab/tab_cubit';
+import { AuthRepository } from '@/data/repos/auth/auth_repository';
+import { HelperRepository } from '@/data/repos/helper/helper_repository';
+import { LoginRepository } from '@/data/repos/login/login_repository';
+import { ProductsRepository } from '@/data/repos/products/products_repository';
+import { ProfileRepository } from '@/data/repos/profile/profile_repository';
+import { RegisterRadiatorRepository } from '@/data/repos/register_radiator/register_radiator_repository';
+import type { OpenApiProvider } from '@/services/open_api_provider';
+import { registry } from '@/services/registry';
+import type { SecureApiProvider } from '@/services/secure_api_provider';
 
 /** Where the composition takes its backend clients from; the registry unless a test says otherwise. */
 export interface CompositionClients {
