@@ -5,7 +5,13 @@ import type { ServerResponse } from 'node:http';
 
 import { fakes } from '@test/fakes';
 import { withLocalServer } from '@test/http/client_test_setup';
-import { closedOrigin, reply, replyJson, setServerOrigin } from '@test/http/local_server';
+import {
+  closedOrigin,
+  type RecordedRequest,
+  reply,
+  replyJson,
+  setServerOrigin,
+} from '@test/http/local_server';
 
 import { StorageRepository } from '@/data/local/storage_repository';
 import { setDebugLogSink } from '@/utils/debug_log';
@@ -107,6 +113,54 @@ describe('handleHttpErrors', () => {
       `${context.server.origin}${path}?statusId=2&productId=1&search=a%20b&language=ru :404`,
     );
     expect(lines.join('\n')).not.toContain('secret');
+  });
+});
+
+describe('redirects', () => {
+  // A captive portal: every request is sent elsewhere, where a success is waiting.
+  const portal = (status: number) => (request: RecordedRequest, response: ServerResponse) => {
+    if (request.path === '/portal') {
+      response.writeHead(200, { 'content-type': 'application/json' });
+      response.end('{"success":true,"generatedId":1,"url":"/x"}');
+      return;
+    }
+    response.writeHead(status, { location: `${context.server.origin}/portal` });
+    response.end();
+  };
+  const picked = { uri: 'file:///cache/p.jpg' };
+
+  it.each([301, 302, 303, 307, 308])(
+    'a %i is the unknown-error failure with its status and is not followed',
+    async (status) => {
+      context.server.handler = portal(status);
+      const unknown = { data: null, message: 'Unknown Error occurred!', statusCode: status };
+      expect(await api().sendCode('/f.jpg', 1, 'AL38062409001')).toMatchObject(unknown);
+      expect(await api().getRegions()).toMatchObject(unknown);
+      expect(await api().uploadImage(picked)).toMatchObject(unknown);
+      expect(context.server.requests.map((request) => request.path)).not.toContain('/portal');
+    },
+  );
+
+  it.each([
+    ['an opaque redirect (a browser)', { type: 'opaqueredirect', status: 0, redirected: false }],
+    ['a redirect followed anyway (React Native)', { type: 'basic', status: 200, redirected: true }],
+  ])('%s is the unknown-error failure', async (_platform, answer) => {
+    const original = globalThis.fetch;
+    const seen: RequestInit[] = [];
+    globalThis.fetch = (async (_url: string, init: RequestInit) => {
+      seen.push(init);
+      return { ...answer, headers: new Headers(), arrayBuffer: async () => new ArrayBuffer(0) };
+    }) as unknown as typeof fetch;
+    try {
+      expect(await api().sendCode('/f.jpg', 1, 'AL38062409001')).toMatchObject({
+        data: null,
+        message: 'Unknown Error occurred!',
+      });
+      expect((await api().uploadImage(picked)).message).toBe('Unknown Error occurred!');
+    } finally {
+      globalThis.fetch = original;
+    }
+    expect(seen.map((init) => init.redirect)).toEqual(['manual', 'manual']);
   });
 });
 

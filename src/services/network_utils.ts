@@ -3,6 +3,7 @@ import { CustomResponse } from '@/data/network_models/custom_response';
 import { readObject, readOptionalText } from '@/data/network_models/json_reader';
 import { debugLog } from '@/utils/debug_log';
 
+import { UNKNOWN_ERROR } from './http/call_errors';
 import { type HttpResponse, readJsonByCharset } from './http/transport';
 
 export { FORMAT_ERROR, INTERNET_ERROR } from './http/call_errors';
@@ -61,7 +62,7 @@ export async function handleHttpErrors<T = never>(
       message = `Server Error : ${status}`;
       break;
     default:
-      message = 'Unknown Error occurred!';
+      message = UNKNOWN_ERROR;
   }
   return CustomResponse.failure<T>(message, status);
 }

@@ -2,6 +2,7 @@ import { FormatError } from '@/data/network_models/json_reader';
 
 export const INTERNET_ERROR = 'Internet Error!';
 export const FORMAT_ERROR = 'Format Error!';
+export const UNKNOWN_ERROR = 'Unknown Error occurred!';
 
 // Error codes of a connection that failed or broke at the socket level (Node and undici).
 const SOCKET_CODES = new Set([

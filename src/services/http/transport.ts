@@ -21,6 +21,28 @@ export interface HttpResponse {
   arrayBuffer(): Promise<ArrayBuffer>;
 }
 
+/** What fetch may also say of a response that was, or would have been, redirected. */
+interface FetchedResponse extends HttpResponse {
+  readonly type?: string;
+  readonly redirected?: boolean;
+}
+
+/**
+ * An answer of status 0 stands for a redirect whose status the platform hides: a browser
+ * gives an opaque redirect for `redirect: 'manual'`, and React Native's fetch follows
+ * redirects whatever it is told. Status 0 is no success for any call.
+ */
+const HIDDEN_REDIRECT: HttpResponse = {
+  status: 0,
+  headers: { get: () => null },
+  arrayBuffer: async () => new ArrayBuffer(0),
+};
+
+/** Whether the status is a redirect (3xx, or one whose status the platform hid). */
+export function isRedirectStatus(status: number): boolean {
+  return status === 0 || (status >= 300 && status < 400);
+}
+
 export type HttpMethod = 'GET' | 'POST' | 'PUT';
 
 /** The address of a backend path with its query, in the order of the query's keys. */
@@ -33,7 +55,9 @@ export function buildUrl(path: string, query?: Record<string, string>): string {
 
 /**
  * Sends one request with the platform's fetch, read at call time (tests put a real one in
- * place), and writes the debug line: the path, " :", the status.
+ * place), and writes the debug line: the path, " :", the status. Redirects are never
+ * followed: a request must not be sent again to an address the app did not choose, and the
+ * answer of such an address must not be taken for the backend's.
  */
 export async function send(
   url: string,
@@ -42,7 +66,13 @@ export async function send(
   signal: AbortSignal,
   log = true,
 ): Promise<HttpResponse> {
-  const response: HttpResponse = await globalThis.fetch(url, { ...init, signal });
+  const fetched: FetchedResponse = await globalThis.fetch(url, {
+    ...init,
+    signal,
+    redirect: 'manual',
+  });
+  const response =
+    fetched.type === 'opaqueredirect' || fetched.redirected === true ? HIDDEN_REDIRECT : fetched;
   if (log) debugLog(`${path} :${response.status}`);
   return response;
 }

@@ -2,8 +2,9 @@ import { serviceOrigin } from '@/config/build_settings';
 import { CustomResponse } from '@/data/network_models/custom_response';
 import { readObject, requireText } from '@/data/network_models/json_reader';
 
+import { UNKNOWN_ERROR } from './call_errors';
 import { describeDuration, withTimeLimit } from './time_limit';
-import { readJsonUtf8, send } from './transport';
+import { isRedirectStatus, readJsonUtf8, send } from './transport';
 
 /**
  * A photo from the image picker: a file address on phones; on the web the picker also gives
@@ -77,6 +78,9 @@ export async function uploadPickedFile(options: {
     { method: 'POST', headers, body: form },
     signal,
   );
+  if (isRedirectStatus(response.status)) {
+    return CustomResponse.failure(UNKNOWN_ERROR, response.status);
+  }
   if (response.status !== 200) return CustomResponse.failure(String(response.status));
   return CustomResponse.success(requireText(readObject(await readJsonUtf8(response)), 'url'));
 }
