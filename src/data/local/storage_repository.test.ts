@@ -97,6 +97,37 @@ describe('writes nobody waits for', () => {
   });
 });
 
+describe('a platform store that fails to answer', () => {
+  const locked = () => Promise.reject(new Error('keychain locked'));
+
+  it.each([
+    ['token', () => jest.spyOn(fakes.secureStore, 'getItem').mockImplementationOnce(locked)],
+    ['language', () => jest.spyOn(fakes.keyValueStore, 'multiGet').mockImplementationOnce(locked)],
+  ])('at opening leaves %s unknown: the next read asks again', async (key, failOnce) => {
+    (key === 'token' ? fakes.secureStore : fakes.keyValueStore).values.set(key, 'v-1');
+    failOnce();
+    await StorageRepository.getInstance();
+    expect(StorageRepository.getStringNotFuture(key)).toBe('');
+    expect(await StorageRepository.getString(key)).toBe('v-1');
+    expect(StorageRepository.getStringNotFuture(key)).toBe('v-1');
+  });
+
+  it('on a later read is never taken for an absent key', async () => {
+    fakes.secureStore.values.set('token', 'tok-1');
+    let failures = 2;
+    const read = fakes.secureStore.getItem.bind(fakes.secureStore);
+    const getItem = jest
+      .spyOn(fakes.secureStore, 'getItem')
+      .mockImplementation((key) => (key === 'token' && failures-- > 0 ? locked() : read(key)));
+    await StorageRepository.getInstance();
+    expect(await StorageRepository.getString('token')).toBe('');
+    expect(await StorageRepository.getString('token')).toBe('tok-1');
+    const reads = getItem.mock.calls.length;
+    expect(await StorageRepository.getString('token')).toBe('tok-1');
+    expect(getItem.mock.calls).toHaveLength(reads);
+  });
+});
+
 describe('the debug log', () => {
   it('shows plain values, "Deleting..." and never a token', async () => {
     await StorageRepository.putString('token', 'eyJ-secret-access');

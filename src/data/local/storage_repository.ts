@@ -40,24 +40,34 @@ export class StorageRepository {
     return StorageRepository.opening;
   }
 
+  /**
+   * Loads every known key. A store that fails to answer leaves its keys unknown, so the next
+   * read asks it again: a locked keychain at start-up must not read as a signed-out master.
+   */
   private static async open(): Promise<StorageRepository> {
     const repository = new StorageRepository();
     const [plain, secured] = await Promise.all([
       keyValueStore.multiGet(PLAIN_KEYS).catch((error: unknown) => {
         debugLog(`Preferences could not be read: ${String(error)}`);
-        return {} as Record<string, string | null>;
+        return null;
       }),
       Promise.all(
         PROTECTED_KEYS.map((key) =>
-          secureStore.getItem(key).catch(() => {
-            debugLog('Protected storage could not be read');
-            return null;
-          }),
+          secureStore.getItem(key).then(
+            (value) => ({ value }),
+            () => {
+              debugLog('Protected storage could not be read');
+              return null;
+            },
+          ),
         ),
       ),
     ]);
-    PLAIN_KEYS.forEach((key) => repository.remember(key, plain[key] ?? null));
-    PROTECTED_KEYS.forEach((key, index) => repository.remember(key, secured[index] ?? null));
+    if (plain) PLAIN_KEYS.forEach((key) => repository.remember(key, plain[key] ?? null));
+    PROTECTED_KEYS.forEach((key, index) => {
+      const read = secured[index];
+      if (read) repository.remember(key, read.value ?? null);
+    });
     return repository;
   }
 
@@ -67,6 +77,7 @@ export class StorageRepository {
     else this.mirror.set(key, value);
   }
 
+  /** Reads a key not yet known; a failed read leaves it unknown, to be read again next time. */
   private async load(key: string): Promise<void> {
     if (this.known.has(key)) return;
     try {
