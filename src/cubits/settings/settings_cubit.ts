@@ -5,13 +5,18 @@ import { SettingsState } from './settings_state';
 
 export const LANGUAGE_KEY = 'language';
 
+const LANGUAGES: readonly string[] = ['uz', 'ru'];
+
 /**
- * The language the user picked in this run. It starts as Uzbek every run, whatever is stored,
- * and changes only when the user picks a language.
+ * The interface language. It starts from the stored language (Uzbek when none is stored), so
+ * what is fetched in a language after a restart matches the interface; it changes when the
+ * user picks a language.
  */
 export class SettingsCubit extends Cubit<SettingsState> {
   constructor() {
-    super(SettingsState.initial());
+    const stored = StorageRepository.getStringNotFuture(LANGUAGE_KEY);
+    const initial = SettingsState.initial();
+    super(LANGUAGES.includes(stored) ? initial.copyWith({ language: stored }) : initial);
     this.updateLanguageText();
   }
 
