@@ -24,14 +24,6 @@ interface BackOfficeRequest {
 
 const API = `${E2E_ORIGIN}/services/mobile/api`;
 
-/**
- * The code as a master types it by hand: without the spaces of the printed sticker (the field
- * takes 15 characters; the backend compares codes without spaces and case).
- */
-function typed(code: string): string {
-  return code.replace(/\s+/g, '');
-}
-
 async function requestsOf(master: Master): Promise<BackOfficeRequest[]> {
   const all = await admin<BackOfficeRequest[]>('GET', '/requests');
   return all.filter((row) => row.phone === master.phone);
@@ -69,9 +61,11 @@ async function openRadiatorByHand(page: Page, master: Master, language: 'uz' | '
   await expect(page).toHaveURL(/\/register_radiator$/);
 }
 
+/** Types the code key by key, as a master does, and sends it from the keyboard. */
 async function typeCode(page: Page, code: string) {
   const field = page.getByTestId('radiator_number_input');
-  await field.fill(code);
+  await field.pressSequentially(code);
+  await expect(field).toHaveValue(code);
   await field.press('Enter');
 }
 
@@ -86,14 +80,14 @@ async function pickPhoto(page: Page) {
 }
 
 test.describe('product registration', () => {
-  test('a radiator typed by hand, with its photo, becomes a request in progress', async ({
+  test('a radiator code typed as the back office lists it, with a photo, becomes a request', async ({
     page,
   }) => {
     const row = await freeCatalogueCode();
     const master = await createMaster();
     await openRadiatorByHand(page, master);
 
-    await typeCode(page, typed(row.code));
+    await typeCode(page, row.code);
     const info = page.getByTestId('radiator_info_view');
     await expect(info).toContainText(row.productTypeName);
     await expect(info).toContainText(row.productSegmentName);
@@ -114,7 +108,7 @@ test.describe('product registration', () => {
     const requests = await requestsOf(master);
     expect(requests).toHaveLength(1);
     expect(requests[0]).toMatchObject({ productId: 1, statusId: 1 });
-    expect(typed(requests[0].code)).toBe(typed(row.code));
+    expect(requests[0].code).toBe(row.code);
   });
 
   test('a boiler is sent with its photo once the upload succeeded', async ({ page }) => {
@@ -151,7 +145,7 @@ test.describe('product registration', () => {
     const master = await createMaster();
     await openRadiatorByHand(page, master);
 
-    await typeCode(page, typed(row.code));
+    await typeCode(page, row.code);
     await expect(page.getByTestId('radiator_info_view')).toBeVisible();
     await pickPhoto(page);
     await page.getByTestId('send_for_confirming').click();
@@ -159,7 +153,7 @@ test.describe('product registration', () => {
     await expect(page.getByTestId('dialog_loading')).toHaveCount(0);
     await expect(page).toHaveURL(/\/register_radiator$/);
     await expect(page.getByTestId('request_sent_screen')).toHaveCount(0);
-    await expect(page.getByTestId('radiator_number_input')).toHaveValue(typed(row.code));
+    await expect(page.getByTestId('radiator_number_input')).toHaveValue(row.code);
     expect(await requestsOf(master)).toHaveLength(0);
   });
 

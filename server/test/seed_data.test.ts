@@ -1,11 +1,14 @@
 import assert from 'node:assert/strict';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import { openDatabase } from '../src/db/database';
 import { sniffImage } from '../src/media/image_type';
 import { isPictureName, pictureBytes } from '../src/media/seed_pictures';
 
-const STICKER_SHAPE = /^[A-Z]{2} [0-9]{4} [0-9]{4} [0-9]{3}$/;
+const STICKER_SHAPE = /^[A-Z]{2}[0-9]{11}$/;
 
 describe('seed data', () => {
   const db = openDatabase(null, Date.UTC(2025, 0, 1));
@@ -27,13 +30,38 @@ describe('seed data', () => {
     }
   });
 
-  it('holds at least 40 distinct sticker codes of the form "AA 0000 0000 000"', () => {
+  it('holds at least 40 distinct sticker codes of the form "AA00000000000"', () => {
     const codes = (db.prepare('SELECT code FROM stickers').all() as { code: string }[]).map(
       (row) => row.code,
     );
     assert.ok(codes.length >= 40, `${codes.length} codes`);
     assert.equal(new Set(codes).size, codes.length);
     for (const code of codes) assert.match(code, STICKER_SHAPE);
+  });
+
+  it('writes the spaced codes of an older database without spaces, its requests too', () => {
+    const file = join(mkdtempSync(join(tmpdir(), 'sandbox-db-')), 'sandbox.sqlite');
+    const old = openDatabase(file, Date.UTC(2025, 0, 1));
+    old.exec(`PRAGMA defer_foreign_keys = ON;
+      UPDATE stickers SET code = substr(code, 1, 2) || ' ' || substr(code, 3, 4) || ' ' ||
+        substr(code, 7, 4) || ' ' || substr(code, 11);
+      INSERT INTO masters (phone, created_at, activated_at) VALUES ('998901112233', 0, 0);
+      INSERT INTO requests (master_id, product_id, kind, sticker_code, filename, received_at)
+        SELECT 1, 1, 'panel', code, 'f.jpg', 0 FROM stickers LIMIT 1;`);
+    assert.equal(
+      old.prepare("SELECT count(*) AS n FROM stickers WHERE code LIKE '% %'").pluck().get(),
+      60,
+    );
+    old.pragma('user_version = 1');
+    old.close();
+
+    const migrated = openDatabase(file, Date.UTC(2025, 0, 2));
+    const codes = migrated.prepare('SELECT code FROM stickers').pluck().all() as string[];
+    for (const code of codes) assert.match(code, STICKER_SHAPE);
+    const sent = migrated.prepare('SELECT sticker_code FROM requests').pluck().get() as string;
+    assert.match(sent, STICKER_SHAPE);
+    assert.ok(codes.includes(sent));
+    migrated.close();
   });
 
   it('has panel and section radiators, boilers and prizes with whole points', () => {

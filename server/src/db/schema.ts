@@ -176,4 +176,11 @@ export const MIGRATIONS: readonly string[] = [
     image_2 TEXT NOT NULL
   );
   `,
+  // Sticker codes lose their spaces, so that each fits the app's code field as listed.
+  `
+  PRAGMA defer_foreign_keys = ON;
+  UPDATE stickers SET code = code_key;
+  UPDATE requests SET sticker_code = upper(replace(sticker_code, ' ', ''))
+    WHERE sticker_code IS NOT NULL;
+  `,
 ];

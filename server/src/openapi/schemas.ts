@@ -185,7 +185,7 @@ export const SCHEMAS: Record<string, Schema> = {
   }),
 
   BoCode: object({
-    code: text('"AA 0000 0000 000"'),
+    code: text('"AA00000000000"'),
     productId: int(),
     kind: text('"panel" or "section"'),
     productTypeName: text(),

@@ -1,8 +1,9 @@
 /**
  * The product catalogue: radiator types (panel, section), segments, models with their
  * sections and points, the sticker codes printed on each model, and the boilers.
- * Sticker codes have the shape "AA 0000 0000 000": series letters, model number,
- * production batch (year and month), serial number.
+ * Sticker codes have the shape "AA00000000000", written without spaces so that a code fits
+ * the app's 15-character field as printed: series letters, model number, production batch
+ * (year and month), serial number.
  */
 export type RadiatorKind = 'panel' | 'section';
 
@@ -108,7 +109,7 @@ export function stickerCodes(): StickerSeed[] {
         for (const batch of BATCHES) {
           for (const serial of SERIALS) {
             codes.push({
-              code: `${segment.series} ${model.modelNumber} ${batch} ${serial}`,
+              code: `${segment.series}${model.modelNumber}${batch}${serial}`,
               modelId: model.id,
             });
           }

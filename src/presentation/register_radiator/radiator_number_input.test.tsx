@@ -43,6 +43,12 @@ describe('RadiatorNumberInput', () => {
     expect(input.props.value).toBe('AB 1234 5678 90');
   });
 
+  it('hints at a code that can be typed in full', () => {
+    render(<Harness onChange={jest.fn()} onSubmit={jest.fn()} />);
+    const input = screen.getByTestId('radiator_number_input');
+    expect(input.props.placeholder.length).toBeLessThanOrEqual(input.props.maxLength);
+  });
+
   it('shows the clear icon only while the field has focus', () => {
     const onClear = jest.fn();
     render(

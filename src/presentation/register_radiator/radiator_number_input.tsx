@@ -81,7 +81,7 @@ export function RadiatorNumberInput({
           testID="radiator_number_input"
           style={styles.input}
           value={value}
-          placeholder="AA 0000 0000 000"
+          placeholder="AA00000000000"
           placeholderTextColor={AppColors.grey}
           maxLength={RADIATOR_NUMBER_MAX_LENGTH}
           autoCapitalize="none"
