@@ -139,7 +139,9 @@ test.describe('product registration', () => {
     await expect(page.getByTestId('send_for_confirming')).toHaveCount(0);
   });
 
-  test('a code already registered is refused and the screen stays', async ({ page }) => {
+  test('a code already registered is refused with its reason; code and photo stay', async ({
+    page,
+  }) => {
     const row = await freeCatalogueCode();
     await registerThroughApi(await createMaster(), row.code);
     const master = await createMaster();
@@ -150,8 +152,14 @@ test.describe('product registration', () => {
     await pickPhoto(page);
     await page.getByTestId('send_for_confirming').click();
 
+    const refusal = page.getByTestId('dialog_error');
+    await expect(refusal).toBeVisible();
+    await expect(refusal).toContainText('Bu kod allaqachon roʻyxatdan oʻtkazilgan');
+    await refusal.getByText('Ok').click();
+    await expect(refusal).toHaveCount(0);
     await expect(page.getByTestId('dialog_loading')).toHaveCount(0);
     await expect(page).toHaveURL(/\/register_radiator$/);
+    await expect(page.getByTestId('selected_photo')).toBeVisible();
     await expect(page.getByTestId('request_sent_screen')).toHaveCount(0);
     await expect(page.getByTestId('radiator_number_input')).toHaveValue(row.code);
     expect(await requestsOf(master)).toHaveLength(0);

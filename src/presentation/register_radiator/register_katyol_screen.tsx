@@ -18,6 +18,7 @@ import { RequestSentScreen } from '@/presentation/request_sent/request_sent_scre
 import { AppColors, AppTextStyle, withColor } from '@/utils/text_styles';
 import { screenHeight, screenWidth } from '@/utils/ui_utils';
 
+import { sendShowingFailure } from './show_send_failure';
 import { AddPhoto } from './widgets/add_photo';
 
 /** The longest side of a boiler photo, in pixels. */
@@ -93,7 +94,7 @@ export function RegisterKatyolScreen() {
         <MyCustomButton
           text={tr('send_for_confirming')}
           enabled={state.imageUrl !== ''}
-          onTap={() => void cubit.sendKatyolImage(screen)}
+          onTap={() => void sendShowingFailure(screen, cubit, (on) => cubit.sendKatyolImage(on))}
           testID="send_for_confirming"
         />
       </View>

@@ -19,6 +19,7 @@ import { AppColors } from '@/utils/text_styles';
 import { screenHeight, screenWidth } from '@/utils/ui_utils';
 
 import { RadiatorNumberInput } from './radiator_number_input';
+import { sendShowingFailure } from './show_send_failure';
 import { AddPhoto } from './widgets/add_photo';
 import { CodeNotExistWarning } from './widgets/code_not_exist_warning';
 import { RadiatorInfoView } from './widgets/radiator_info_view';
@@ -96,7 +97,7 @@ export function RegisterRadiatorScreen() {
           <MyCustomButton
             text={tr('send_for_confirming')}
             enabled
-            onTap={() => void cubit.sendCode(screen)}
+            onTap={() => void sendShowingFailure(screen, cubit, (on) => cubit.sendCode(on))}
             testID="send_for_confirming"
           />
         </View>

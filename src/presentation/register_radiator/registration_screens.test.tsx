@@ -113,12 +113,17 @@ describe('the scan-button gate', () => {
     expect(view.queryByTestId(/^dialog_(error|message)$/)).toBeNull();
   });
 
-  it('a failed fetch shows nothing and opens nothing', async () => {
+  it('a failed fetch shows its text in the error dialog on every tap, and opens nothing', async () => {
     const composition = new RegistrationComposition();
     composition.backend.accountStatus = CustomResponse.failure('Internet Error!');
     renderWith(composition, <ScanButton />);
-    await act(async () => fireEvent.press(view.getByTestId('scan')));
-    expect(view.queryByTestId(/^dialog_/)).toBeNull();
+    for (let tap = 0; tap < 2; tap += 1) {
+      await act(async () => fireEvent.press(view.getByTestId('scan')));
+      expect(await view.findByTestId('dialog_error')).toBeTruthy();
+      expect(view.getByText('Internet Error!')).toBeTruthy();
+      fireEvent.press(view.getByText('Ok'));
+      await waitFor(() => expect(view.queryByTestId(/^dialog_/)).toBeNull());
+    }
     expect(nav.push).not.toHaveBeenCalled();
   });
 });
@@ -178,17 +183,24 @@ describe('RegisterRadiatorScreen', () => {
     expect(view.queryByTestId('send_for_confirming')).toBeNull();
   });
 
-  it('a refused submission keeps the screen', async () => {
+  it('a refused submission shows why, and keeps the screen, the code and the photo', async () => {
     const composition = radiatorComposition();
-    composition.backend.sendAnswer = CustomResponse.failure('Bu kod allaqachon ro‘yxatdan o‘tgan');
+    const refusal = 'Bu kod allaqachon ro‘yxatdan o‘tgan';
+    composition.backend.sendAnswer = CustomResponse.failure(refusal);
     renderWith(composition, <RegisterRadiatorScreen />);
     await typeAndSubmit('AB 1234');
     await pickFromGallery();
 
     await act(async () => fireEvent.press(await view.findByTestId('send_for_confirming')));
 
+    expect(await view.findByTestId('dialog_error')).toBeTruthy();
+    expect(view.getByText(refusal)).toBeTruthy();
+    fireEvent.press(view.getByText('Ok'));
+    await waitFor(() => expect(view.queryByTestId('dialog_error')).toBeNull());
     expect(nav.replaceWithPage).not.toHaveBeenCalled();
-    expect(view.getByTestId('register_radiator_screen')).toBeTruthy();
+    expect(view.getByTestId('radiator_number_input').props.value).toBe('AB 1234');
+    expect(view.getByTestId('selected_photo')).toBeTruthy();
+    expect(view.getByTestId('send_for_confirming')).toBeTruthy();
   });
 
   it('emptying the field starts over but keeps the product, and submitting it sends nothing', async () => {
@@ -232,6 +244,24 @@ describe('RegisterKatyolScreen', () => {
       { filename: '/media/requests/1.jpg', productId: 2, code: '' },
     ]);
     expect(nav.replaceWithPage).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed submission shows its text and keeps the photo', async () => {
+    const composition = boilerComposition();
+    composition.backend.sendAnswer = CustomResponse.failure('Internet Error!');
+    renderWith(composition, <RegisterKatyolScreen />);
+    await pickFromGallery();
+    await waitFor(() =>
+      expect(view.getByTestId('send_for_confirming').props.accessibilityState).toEqual({
+        disabled: false,
+      }),
+    );
+    await act(async () => fireEvent.press(view.getByTestId('send_for_confirming')));
+    expect(await view.findByTestId('dialog_error')).toBeTruthy();
+    expect(view.getByText('Internet Error!')).toBeTruthy();
+    fireEvent.press(view.getByText('Ok'));
+    expect(await view.findByTestId('selected_photo')).toBeTruthy();
+    expect(nav.replaceWithPage).not.toHaveBeenCalled();
   });
 
   it('a failed upload keeps the button disabled', async () => {

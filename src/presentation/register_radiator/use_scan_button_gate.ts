@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { useCubits } from '@/application/composition';
 import { ACCOUNT_STATUS_GET } from '@/cubits/account_status/account_status_state';
 import { useCubitListener } from '@/cubits/hooks';
+import { FormStatus } from '@/data/network_models/form_status';
 import type { ScreenHandle } from '@/presentation/common/screen_handle';
 import { navigator } from '@/presentation/navigator';
 
@@ -10,13 +11,19 @@ import { navigator } from '@/presentation/navigator';
  * The way into a registration from the main tabs' scan button. Returns the tap handler, which
  * fetches the account status over `screen`; each answer then gets one reaction: the error
  * dialog for a blocked account, the message dialog for a temporary block, otherwise a fresh
- * registration on the product chooser. A failed fetch gets none (only the loading dialog came
- * and went), and the master may tap again.
+ * registration on the product chooser. A failed fetch shows its text in the error dialog,
+ * and the master may tap again.
  */
 export function useScanButtonGate(screen: ScreenHandle): () => void {
   const { accountStatusCubit, registerRadiatorCubit } = useCubits();
 
   useCubitListener(accountStatusCubit, (state) => {
+    if (state.status === FormStatus.failure && state.message !== '') {
+      // Cleared, so that the same failure on the next tap is a new state again.
+      accountStatusCubit.updateStatusMessage();
+      screen.showErrorMessage(state.message);
+      return;
+    }
     if (state.message !== ACCOUNT_STATUS_GET) return;
     accountStatusCubit.updateStatusMessage();
     const status = state.accountStatus;
