@@ -1,5 +1,11 @@
 import type { ExpoConfig } from 'expo/config';
 
+// The push service's configuration files are build settings: the sandbox placeholders in
+// firebase/ unless the build names the real project's files.
+const androidPushConfig = process.env.GOOGLE_SERVICES_JSON ?? './firebase/google-services.json';
+const iosPushConfig =
+  process.env.GOOGLE_SERVICE_INFO_PLIST ?? './firebase/GoogleService-Info.plist';
+
 const config: ExpoConfig = {
   name: 'Termova',
   slug: 'termova',
@@ -13,11 +19,14 @@ const config: ExpoConfig = {
     bundleIdentifier: 'uz.termova.app',
     supportsTablet: false,
     requireFullScreen: true,
+    googleServicesFile: iosPushConfig,
+    infoPlist: { UIBackgroundModes: ['remote-notification'] },
   },
   android: {
     package: 'uz.termova.app',
     permissions: ['android.permission.CAMERA', 'android.permission.POST_NOTIFICATIONS'],
     softwareKeyboardLayoutMode: 'pan',
+    googleServicesFile: androidPushConfig,
   },
   web: {
     name: 'Termova',
@@ -30,6 +39,10 @@ const config: ExpoConfig = {
     backgroundColor: '#FFFFFF',
   },
   plugins: [
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    ['expo-notifications', { color: '#E7372C', defaultChannel: 'orvel_channel' }],
     'expo-font',
     'expo-localization',
     'expo-secure-store',

@@ -1,0 +1,154 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { RefreshControl, Text } from 'react-native';
+
+import { initLocalization } from '@/localization/localization';
+
+import { PULL_MAX, PULL_THRESHOLD, PullGesture } from './pull_gesture';
+import { PullSurface } from './pull_surface.web';
+import { RefreshableList } from './refreshable_list';
+
+function renderList(items: string[], onRefresh: () => void) {
+  return render(
+    <RefreshableList
+      items={items}
+      keyOf={(item) => item}
+      renderItem={(item) => <Text>{item}</Text>}
+      onRefresh={onRefresh}
+      empty={<Text>nothing here</Text>}
+      testID="list"
+    />,
+  );
+}
+
+function refreshControl() {
+  return screen.UNSAFE_getByType(RefreshControl);
+}
+
+describe('RefreshableList', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('refreshes once and keeps the indicator for 2500 ms whatever the answer', () => {
+    const onRefresh = jest.fn();
+    renderList(['a', 'b'], onRefresh);
+    expect(screen.getByText('b')).toBeTruthy();
+
+    act(() => refreshControl().props.onRefresh());
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(refreshControl().props.refreshing).toBe(true);
+
+    act(() => refreshControl().props.onRefresh());
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+
+    act(() => jest.advanceTimersByTime(2499));
+    expect(refreshControl().props.refreshing).toBe(true);
+    act(() => jest.advanceTimersByTime(1));
+    expect(refreshControl().props.refreshing).toBe(false);
+
+    act(() => refreshControl().props.onRefresh());
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the empty view for no items and can still be refreshed', () => {
+    const onRefresh = jest.fn();
+    renderList([], onRefresh);
+    expect(screen.getByText('nothing here')).toBeTruthy();
+    act(() => refreshControl().props.onRefresh());
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('PullGesture', () => {
+  it.each([
+    // [at top, finger travel, refreshes]
+    [true, PULL_THRESHOLD * 2, true],
+    [true, PULL_THRESHOLD * 2 - 2, false],
+    [false, 400, false],
+    [true, -200, false],
+  ])('at top %p, a pull of %p px refreshes: %p', (atTop, travel, refreshes) => {
+    const gesture = new PullGesture();
+    gesture.start(100, atTop);
+    gesture.move(100 + travel);
+    expect(gesture.end()).toBe(refreshes);
+    expect(gesture.distance).toBe(0);
+  });
+
+  it('never takes the indicator past its furthest point', () => {
+    const gesture = new PullGesture();
+    gesture.start(0, true);
+    expect(gesture.move(5000)).toBe(PULL_MAX);
+  });
+});
+
+describe('the browser pull-down', () => {
+  beforeAll(async () => {
+    await initLocalization();
+  });
+
+  function renderSurface(atTop: boolean, refreshing = false) {
+    const onRefresh = jest.fn();
+    render(
+      <PullSurface
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        isAtTop={() => atTop}
+        testID="surface"
+      >
+        <Text>content</Text>
+      </PullSurface>,
+    );
+    return onRefresh;
+  }
+
+  const touch = (pageY: number) => ({ nativeEvent: { touches: [{ pageY }] } });
+
+  it('refreshes after a finger pull past the threshold at the top', () => {
+    const onRefresh = renderSurface(true);
+    const surface = screen.getByTestId('surface');
+    fireEvent(surface, 'touchStart', touch(10));
+    fireEvent(surface, 'touchMove', touch(200));
+    expect(screen.getByTestId('pull_indicator')).toBeTruthy();
+    fireEvent(surface, 'touchEnd', { nativeEvent: {} });
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('pull_indicator')).toBeNull();
+  });
+
+  it('ignores a pull that starts below the top of the list', () => {
+    const onRefresh = renderSurface(false);
+    const surface = screen.getByTestId('surface');
+    fireEvent(surface, 'touchStart', touch(10));
+    fireEvent(surface, 'touchMove', touch(300));
+    fireEvent(surface, 'touchEnd', { nativeEvent: {} });
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+
+  it('follows a mouse drag', () => {
+    const onRefresh = renderSurface(true);
+    const surface = screen.getByTestId('surface');
+    const mouse = (pageY: number) => ({ nativeEvent: { pointerType: 'mouse', pageY } });
+    fireEvent(surface, 'pointerDown', mouse(0));
+    fireEvent(surface, 'pointerMove', mouse(300));
+    fireEvent(surface, 'pointerUp', mouse(300));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts nothing while a refresh is running', () => {
+    const onRefresh = renderSurface(true, true);
+    const surface = screen.getByTestId('surface');
+    fireEvent(surface, 'touchStart', touch(0));
+    fireEvent(surface, 'touchMove', touch(400));
+    fireEvent(surface, 'touchEnd', { nativeEvent: {} });
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(screen.getByTestId('refresh_spinner')).toBeTruthy();
+  });
+
+  it('starts nothing while a refresh is running', () => {
+    const onRefresh = renderSurface(true, true);
+    const surface = screen.getByTestId('surface');
+    fireEvent(surface, 'touchStart', touch(0));
+    fireEvent(surface, 'touchMove', touch(400));
+    fireEvent(surface, 'touchEnd', { nativeEvent: {} });
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(screen.getByTestId('refresh_spinner')).toBeTruthy();
+  });
+});

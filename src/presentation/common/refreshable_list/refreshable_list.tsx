@@ -1,0 +1,96 @@
+import { type ReactElement, useCallback, useRef } from 'react';
+import {
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  RefreshControl,
+  type StyleProp,
+  StyleSheet,
+  type ViewStyle,
+} from 'react-native';
+
+import { AppColors } from '@/utils/text_styles';
+
+import { PullSurface } from './pull_surface';
+import { REFRESH_INDICATOR_MS, useTimedRefresh } from './timed_refresh';
+
+export interface RefreshableListProps<T> {
+  items: readonly T[];
+  renderItem: (item: T, index: number) => ReactElement;
+  keyOf: (item: T, index: number) => string;
+  /** Started without waiting for it; the indicator stays for `refreshMs` whatever its timing. */
+  onRefresh: () => void;
+  refreshMs?: number;
+  /** Shown, centred in the list's height, when `items` is empty. */
+  empty?: ReactElement;
+  /** Drawn between two items. */
+  separator?: () => ReactElement;
+  contentStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * A scrolling list of any kind of item with pull-to-refresh: the platform's refresh control on a
+ * phone, and in a browser a pull-down at the top plus a refresh button for a mouse. An empty
+ * list can be pulled too.
+ */
+export function RefreshableList<T>({
+  items,
+  renderItem,
+  keyOf,
+  onRefresh,
+  refreshMs = REFRESH_INDICATOR_MS,
+  empty,
+  separator,
+  contentStyle,
+  style,
+  testID,
+}: RefreshableListProps<T>) {
+  const { refreshing, refresh } = useTimedRefresh(onRefresh, refreshMs);
+  const offset = useRef(0);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+  }, []);
+
+  return (
+    <PullSurface
+      refreshing={refreshing}
+      onRefresh={refresh}
+      isAtTop={() => offset.current <= 0}
+      testID={testID ? `${testID}_surface` : undefined}
+    >
+      <FlatList
+        data={items}
+        renderItem={({ item, index }) => renderItem(item, index)}
+        keyExtractor={keyOf}
+        ItemSeparatorComponent={separator}
+        ListEmptyComponent={empty}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refresh}
+            colors={[AppColors.brand]}
+            tintColor={AppColors.brand}
+          />
+        }
+        style={[styles.list, style]}
+        contentContainerStyle={[items.length === 0 && styles.grow, contentStyle]}
+        keyboardShouldPersistTaps="handled"
+        testID={testID}
+      />
+    </PullSurface>
+  );
+}
+
+const styles = StyleSheet.create({
+  // A pull at the top must not reach the browser's own page refresh.
+  list: {
+    flex: 1,
+    ...(Platform.OS === 'web' ? ({ overscrollBehaviorY: 'contain' } as ViewStyle) : {}),
+  },
+  grow: { flexGrow: 1 },
+});
