@@ -7,14 +7,9 @@ import { RegisterClientModel } from '@/data/models/register/register_client_mode
 import { CustomResponse } from '@/data/network_models/custom_response';
 import { FormStatus } from '@/data/network_models/form_status';
 import { ProfileRepository } from '@/data/repos/profile/profile_repository';
-import { navigator } from '@/presentation/navigator';
 
 import { ProfileCubit } from './profile_cubit';
 import type { ProfileState } from './profile_state';
-
-jest.mock('@/presentation/navigator', () => ({
-  navigator: { pushAndClear: jest.fn() },
-}));
 
 type ProfileApi = ConstructorParameters<typeof ProfileRepository>[0];
 
@@ -39,29 +34,26 @@ function setUp(overrides: Partial<Record<keyof ProfileApi, jest.Mock>>) {
 const steps = (states: ProfileState[]) => states.map((state) => `${state.status}:${state.message}`);
 
 describe('ProfileCubit', () => {
-  beforeEach(() => jest.mocked(navigator.pushAndClear).mockClear());
-
-  it('answers a 401 of getProfileDetail with language selection alone, then fails', async () => {
-    const { cubit, seen, screen } = setUp({
+  it('answers a 401 of getProfileDetail with the signed-out outcome in its failure', async () => {
+    const { cubit, seen } = setUp({
       getProfileData: jest.fn(async () => CustomResponse.failure('Token is not valid', 401)),
     });
     const before = cubit.state.profileData;
-    await cubit.getProfileDetail(screen);
-    expect(navigator.pushAndClear).toHaveBeenCalledTimes(1);
-    expect(navigator.pushAndClear).toHaveBeenCalledWith('/language');
+    await cubit.getProfileDetail();
     expect(steps(seen)).toEqual(['loading:', 'failure:Token is not valid']);
+    expect(seen.map((state) => state.signedOut)).toEqual([false, true]);
     expect(cubit.state.profileData).toBe(before);
   });
 
   it.each([
     ['getProfileDetail', 'Internet Error!', 0],
     ['getProfile', 'Token is not valid', 401],
-  ] as const)('%s failing with %s does not navigate', async (operation, message, statusCode) => {
-    const { cubit, seen, screen } = setUp({
+  ] as const)('%s failing with %s is no sign-out', async (operation, message, statusCode) => {
+    const { cubit, seen } = setUp({
       getProfileData: jest.fn(async () => CustomResponse.failure(message, statusCode)),
     });
-    await (operation === 'getProfile' ? cubit.getProfile() : cubit.getProfileDetail(screen));
-    expect(navigator.pushAndClear).not.toHaveBeenCalled();
+    await (operation === 'getProfile' ? cubit.getProfile() : cubit.getProfileDetail());
+    expect(cubit.state.signedOut).toBe(false);
     expect(steps(seen)).toEqual(['loading:', `failure:${message}`]);
   });
 
@@ -72,7 +64,7 @@ describe('ProfileCubit', () => {
       ),
       uploadImage: jest.fn(async () => CustomResponse.failure('413')),
     });
-    await cubit.getProfileDetail(screen);
+    await cubit.getProfileDetail();
     await cubit.uploadProfileImage(
       { uri: 'file:///p.jpg', name: 'p.jpg', mimeType: 'image/jpeg' },
       screen,
@@ -141,8 +133,8 @@ describe('ProfileCubit', () => {
   });
 
   it('editStatusMessage empties only the message', async () => {
-    const { cubit, screen } = setUp({});
-    await cubit.getProfileDetail(screen);
+    const { cubit } = setUp({});
+    await cubit.getProfileDetail();
     const { status, profileData } = cubit.state;
     cubit.editStatusMessage();
     expect(cubit.state.message).toBe('');

@@ -1,32 +1,54 @@
+import { CallState, type TagOf } from '@/cubits/call_state';
 import { AccountStatusModel } from '@/data/models/account_status/account_status_model';
 import { FormStatus } from '@/data/network_models/form_status';
 
-/** The tag of `AccountStatusState.message` after a successful fetch. */
-export const ACCOUNT_STATUS_GET = 'account_status_get';
+/** Tags of `AccountStatusState.message` after a success. */
+export const AccountStatusTags = {
+  get: 'account_status_get',
+} as const;
+export type AccountStatusTag = TagOf<typeof AccountStatusTags>;
+
+interface AccountStatusFields {
+  status: FormStatus;
+  /** "account_status_get" after a success, the error text after a failure, or empty. */
+  message: string;
+  accountStatus: AccountStatusModel;
+}
 
 /** Whether the master may register products, and how the last fetch went. */
-export class AccountStatusState {
-  constructor(
-    readonly status: FormStatus,
-    /** "account_status_get" after a success, the error text after a failure, or empty. */
-    readonly message: string,
-    readonly accountStatus: AccountStatusModel,
-  ) {}
+export class AccountStatusState
+  extends CallState<AccountStatusState, AccountStatusTag>
+  implements AccountStatusFields
+{
+  readonly status: FormStatus;
+  readonly message: string;
+  readonly accountStatus: AccountStatusModel;
 
-  static initial(): AccountStatusState {
-    return new AccountStatusState(FormStatus.pure, '', AccountStatusModel.initial);
+  constructor(fields: AccountStatusFields) {
+    super();
+    this.status = fields.status;
+    this.message = fields.message;
+    this.accountStatus = fields.accountStatus;
   }
 
-  /** `message` is always replaced; what is not given stays. */
-  copyWith(
-    message: string,
-    changes: { status?: FormStatus; accountStatus?: AccountStatusModel } = {},
-  ): AccountStatusState {
-    return new AccountStatusState(
-      changes.status ?? this.status,
-      message,
-      changes.accountStatus ?? this.accountStatus,
-    );
+  static initial(): AccountStatusState {
+    return new AccountStatusState({
+      status: FormStatus.pure,
+      message: '',
+      accountStatus: AccountStatusModel.initial,
+    });
+  }
+
+  copyWith(changes: Partial<AccountStatusFields>): AccountStatusState {
+    return new AccountStatusState({ ...this, ...changes });
+  }
+
+  override withStatus(status: FormStatus, message: string): AccountStatusState {
+    return this.copyWith({ status, message });
+  }
+
+  protected override get statusText(): string {
+    return this.message;
   }
 
   /** Equal status and message, and the very same model. */

@@ -1,33 +1,30 @@
-import { Cubit } from '@/cubits/cubit';
+import { NewestCallGuard } from '@/cubits/newest_call';
+import { FormCubit } from '@/cubits/state_call';
 import { FormStatus } from '@/data/network_models/form_status';
 import type { HelperRepository } from '@/data/repos/helper/helper_repository';
 
-import { CityRegionSate, CityRegionTags } from './city_region_state';
+import { CityRegionSate, type CityRegionTag, CityRegionTags } from './city_region_state';
+
+type CityRegionApi = Pick<HelperRepository, 'getRegions' | 'getCities'>;
 
 /**
  * Regions and the cities of one region for the profile forms. Only the newest city call counts:
  * an older answer that arrives late is dropped, so the list always belongs to the region the
  * master picked last.
  */
-export class CityRegionCubit extends Cubit<CityRegionSate> {
-  private latestCityCall = 0;
+export class CityRegionCubit extends FormCubit<CityRegionSate, CityRegionTag> {
+  private readonly cityCalls = new NewestCallGuard();
 
-  constructor(private readonly helperRepository: HelperRepository) {
+  constructor(private readonly helperRepository: CityRegionApi) {
     super(CityRegionSate.initial());
   }
 
-  async getRegions(): Promise<void> {
-    this.emit(this.state.copyWith(FormStatus.loading, ''));
-    const response = await this.helperRepository.getRegions();
-    if (!response.isSuccess || !response.data) {
-      this.emit(this.state.copyWith(FormStatus.failure, failureText(response.message)));
-      return;
-    }
-    this.emit(
-      this.state.copyWith(FormStatus.success, CityRegionTags.regionsFetch, {
-        regions: response.data,
-      }),
-    );
+  getRegions(): Promise<void> {
+    return this.runCall({
+      call: () => this.helperRepository.getRegions(),
+      tag: CityRegionTags.regionsFetch,
+      onSuccess: (state, regions) => state.copyWith({ regions }),
+    });
   }
 
   /** The cities of a region just picked on a profile form. */
@@ -42,23 +39,16 @@ export class CityRegionCubit extends Cubit<CityRegionSate> {
 
   /** Back to nothing asked: the regions stay, the cities are emptied. */
   setInitial(): void {
-    this.latestCityCall += 1;
-    this.emit(new CityRegionSate(FormStatus.pure, '', this.state.regions, []));
+    this.cityCalls.invalidate();
+    this.emit(this.state.copyWith({ status: FormStatus.pure, message: '', cities: [] }));
   }
 
-  private async fetchCities(regionId: number, tag: string): Promise<void> {
-    const call = ++this.latestCityCall;
-    this.emit(this.state.copyWith(FormStatus.loading, ''));
-    const response = await this.helperRepository.getCities(regionId);
-    if (call !== this.latestCityCall) return;
-    if (!response.isSuccess || !response.data) {
-      this.emit(this.state.copyWith(FormStatus.failure, failureText(response.message)));
-      return;
-    }
-    this.emit(this.state.copyWith(FormStatus.success, tag, { cities: response.data }));
+  private fetchCities(regionId: number, tag: CityRegionTag): Promise<void> {
+    return this.runCall({
+      call: () => this.helperRepository.getCities(regionId),
+      newest: this.cityCalls,
+      tag,
+      onSuccess: (state, cities) => state.copyWith({ cities }),
+    });
   }
-}
-
-function failureText(message: string): string {
-  return message !== '' ? message : 'Format Error!';
 }

@@ -25,7 +25,7 @@ export class ProfileDataCubit extends Cubit<ProfileDataState> {
       birthdate: '',
       language: '',
     });
-    this.emit(this.state.copyWith(clientModel));
+    this.emit(this.state.copyWith({ clientModel }));
   }
 
   /** Writes one field; a new region also clears the district, which belonged to the old one. */
@@ -35,7 +35,7 @@ export class ProfileDataCubit extends Cubit<ProfileDataState> {
     const language = StorageRepository.getStringNotFuture('language') || 'ru';
     const clientModel = this.state.clientModel.copyWith({ ...changes, language });
     debugLog(describe(clientModel));
-    this.emit(this.state.copyWith(clientModel));
+    this.emit(this.state.copyWith({ clientModel }));
   }
 }
 

@@ -1,19 +1,26 @@
 import { RegisterClientModel } from '@/data/models/register/register_client_model';
 import { FormStatus } from '@/data/network_models/form_status';
 
+interface ProfileDataFields {
+  clientModel: RegisterClientModel;
+}
+
 /** The client-registration form model that the profile forms fill in field by field. */
-export class ProfileDataState {
+export class ProfileDataState implements ProfileDataFields {
   readonly status = FormStatus.pure;
   readonly message = '';
+  readonly clientModel: RegisterClientModel;
 
-  constructor(readonly clientModel: RegisterClientModel) {}
-
-  static initial(): ProfileDataState {
-    return new ProfileDataState(RegisterClientModel.initial());
+  constructor(fields: ProfileDataFields) {
+    this.clientModel = fields.clientModel;
   }
 
-  copyWith(clientModel?: RegisterClientModel): ProfileDataState {
-    return new ProfileDataState(clientModel ?? this.clientModel);
+  static initial(): ProfileDataState {
+    return new ProfileDataState({ clientModel: RegisterClientModel.initial() });
+  }
+
+  copyWith(changes: Partial<ProfileDataFields>): ProfileDataState {
+    return new ProfileDataState({ ...this, ...changes });
   }
 
   /** Only the very same model counts as equal, so every write notifies the listeners. */

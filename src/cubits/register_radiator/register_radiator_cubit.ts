@@ -1,16 +1,14 @@
-import { Cubit } from '@/cubits/cubit';
-import { CheckCodeRequest } from '@/data/models/check_code/check_code_request';
-import type { CustomResponse } from '@/data/network_models/custom_response';
-import { FormStatus } from '@/data/network_models/form_status';
+import type { CallingScreen } from '@/cubits/calling_screen';
+import { FormCubit } from '@/cubits/state_call';
 import type { RegisterRadiatorRepository } from '@/data/repos/register_radiator/register_radiator_repository';
 import type { PickedFile } from '@/platform/image_picker/types';
-import type { ScreenHandle } from '@/presentation/common/screen_handle';
 
-import { ProductIds, RegisterRadiatorState, RegisterRadiatorTags } from './register_radiator_state';
-
-type StoredOnSuccess = Partial<
-  Pick<RegisterRadiatorState, 'statusMessage' | 'imageUrl' | 'checkCodeRequest'>
->;
+import {
+  ProductIds,
+  RegisterRadiatorState,
+  type RegisterRadiatorTag,
+  RegisterRadiatorTags,
+} from './register_radiator_state';
 
 type RegisterRadiatorApi = Pick<
   RegisterRadiatorRepository,
@@ -22,7 +20,7 @@ type RegisterRadiatorApi = Pick<
  * photo and the submission. The four backend calls show the loading dialog over the screen
  * that started them and store their result in a copy of the state current at the answer.
  */
-export class RegisterRadiatorCubit extends Cubit<RegisterRadiatorState> {
+export class RegisterRadiatorCubit extends FormCubit<RegisterRadiatorState, RegisterRadiatorTag> {
   constructor(private readonly repository: RegisterRadiatorApi) {
     super(RegisterRadiatorState.initial());
   }
@@ -54,73 +52,47 @@ export class RegisterRadiatorCubit extends Cubit<RegisterRadiatorState> {
   }
 
   /** Checks the current code; success stores the answer under "codeChecked". */
-  checkQRCode(screen: ScreenHandle): Promise<void> {
+  checkQRCode(screen: CallingScreen): Promise<void> {
     const code = this.state.qrCode;
-    return this.run(
+    return this.runCall({
+      call: () => this.repository.checkQRCode(code),
       screen,
-      {},
-      () => this.repository.checkQRCode(code),
-      (answer) => ({
-        statusMessage: RegisterRadiatorTags.codeChecked,
-        checkCodeRequest: answer ?? CheckCodeRequest.initial,
-      }),
-    );
+      tag: RegisterRadiatorTags.codeChecked,
+      onSuccess: (state, answer) => state.copyWith({ checkCodeRequest: answer }),
+    });
   }
 
   /** Uploads a picked photo; `imageUrl` is empty until the upload succeeds ("imageUploaded"). */
-  uploadImage(screen: ScreenHandle, file: PickedFile): Promise<void> {
-    return this.run(
+  uploadImage(screen: CallingScreen, file: PickedFile): Promise<void> {
+    return this.runCall({
+      call: () => this.repository.uploadImage(file),
       screen,
-      { imageUrl: '' },
-      () => this.repository.uploadImage(file),
-      (path) => ({
-        statusMessage: RegisterRadiatorTags.imageUploaded,
-        imageUrl: path ?? '',
-      }),
-    );
+      onLoading: (state) => state.copyWith({ imageUrl: '' }),
+      tag: RegisterRadiatorTags.imageUploaded,
+      onSuccess: (state, path) => state.copyWith({ imageUrl: path ?? '' }),
+    });
   }
 
   /** Submits a radiator: its code with the photo's path ("sendCode"). */
-  sendCode(screen: ScreenHandle): Promise<void> {
+  sendCode(screen: CallingScreen): Promise<void> {
     const { imageUrl, productId, qrCode } = this.state;
-    return this.run(
+    return this.runCall({
+      call: () => this.repository.sendCode(imageUrl, productId, qrCode),
       screen,
-      {},
-      () => this.repository.sendCode(imageUrl, productId, qrCode),
-      () => ({ statusMessage: RegisterRadiatorTags.sendCode }),
-    );
+      tag: RegisterRadiatorTags.sendCode,
+    });
   }
 
   /**
    * Submits a boiler: its photo's path with an empty code ("sendKatyolImage"). The boiler
    * screen can submit nothing else, so the product is always the boiler's.
    */
-  sendKatyolImage(screen: ScreenHandle): Promise<void> {
+  sendKatyolImage(screen: CallingScreen): Promise<void> {
     const { imageUrl } = this.state;
-    return this.run(
+    return this.runCall({
+      call: () => this.repository.sendCode(imageUrl, ProductIds.boiler, ''),
       screen,
-      {},
-      () => this.repository.sendCode(imageUrl, ProductIds.boiler, ''),
-      () => ({ statusMessage: RegisterRadiatorTags.sendKatyolImage }),
-    );
-  }
-
-  private async run<T>(
-    screen: ScreenHandle,
-    onStart: Partial<Pick<RegisterRadiatorState, 'imageUrl'>>,
-    call: () => Promise<CustomResponse<T>>,
-    onSuccess: (data: T | null) => StoredOnSuccess,
-  ): Promise<void> {
-    this.emit(this.state.copyWith({ status: FormStatus.loading, statusMessage: '', ...onStart }));
-    screen.showLoading();
-    const response = await call();
-    if (screen.isMounted()) screen.hideLoading();
-    if (response.message !== '') {
-      this.emit(
-        this.state.copyWith({ status: FormStatus.failure, statusMessage: response.message }),
-      );
-      return;
-    }
-    this.emit(this.state.copyWith({ status: FormStatus.success, ...onSuccess(response.data) }));
+      tag: RegisterRadiatorTags.sendKatyolImage,
+    });
   }
 }

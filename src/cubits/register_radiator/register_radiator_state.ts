@@ -1,3 +1,4 @@
+import { CallState, type TagOf } from '@/cubits/call_state';
 import { CheckCodeRequest } from '@/data/models/check_code/check_code_request';
 import { FormStatus } from '@/data/network_models/form_status';
 
@@ -15,6 +16,7 @@ export const RegisterRadiatorTags = {
   sendCode: 'sendCode',
   sendKatyolImage: 'sendKatyolImage',
 } as const;
+export type RegisterRadiatorTag = TagOf<typeof RegisterRadiatorTags>;
 
 interface RegisterRadiatorFields {
   status: FormStatus;
@@ -26,7 +28,10 @@ interface RegisterRadiatorFields {
 }
 
 /** One registration, from the choice of product to the backend's answer. */
-export class RegisterRadiatorState implements RegisterRadiatorFields {
+export class RegisterRadiatorState
+  extends CallState<RegisterRadiatorState, RegisterRadiatorTag>
+  implements RegisterRadiatorFields
+{
   readonly status: FormStatus;
   /** The tag of the last success, the error text of the last failure, or empty. */
   readonly statusMessage: string;
@@ -40,6 +45,7 @@ export class RegisterRadiatorState implements RegisterRadiatorFields {
   readonly checkCodeRequest: CheckCodeRequest;
 
   constructor(fields: RegisterRadiatorFields) {
+    super();
     this.status = fields.status;
     this.statusMessage = fields.statusMessage;
     this.imageUrl = fields.imageUrl;
@@ -61,7 +67,15 @@ export class RegisterRadiatorState implements RegisterRadiatorFields {
   }
 
   copyWith(changes: Partial<RegisterRadiatorFields>): RegisterRadiatorState {
-    return new RegisterRadiatorState({ ...this.fields(), ...changes });
+    return new RegisterRadiatorState({ ...this, ...changes });
+  }
+
+  override withStatus(status: FormStatus, statusMessage: string): RegisterRadiatorState {
+    return this.copyWith({ status, statusMessage });
+  }
+
+  protected override get statusText(): string {
+    return this.statusMessage;
   }
 
   /** All six fields equal; the check answer is compared by identity. */
@@ -74,16 +88,5 @@ export class RegisterRadiatorState implements RegisterRadiatorFields {
       this.productId === other.productId &&
       this.checkCodeRequest === other.checkCodeRequest
     );
-  }
-
-  private fields(): RegisterRadiatorFields {
-    return {
-      status: this.status,
-      statusMessage: this.statusMessage,
-      imageUrl: this.imageUrl,
-      qrCode: this.qrCode,
-      productId: this.productId,
-      checkCodeRequest: this.checkCodeRequest,
-    };
   }
 }

@@ -1,16 +1,15 @@
-import { Cubit } from '@/cubits/cubit';
-import { FormStatus } from '@/data/network_models/form_status';
+import type { CallingScreen } from '@/cubits/calling_screen';
+import { NewestCallGuard } from '@/cubits/newest_call';
+import { FormCubit } from '@/cubits/state_call';
 import type { HelperRepository } from '@/data/repos/helper/helper_repository';
-import type { ScreenHandle } from '@/presentation/common/screen_handle';
 
-import { RequestsState, RequestsTags } from './requests_state';
+import { RequestsState, type RequestsTag, RequestsTags } from './requests_state';
 
 type RequestsApi = Pick<HelperRepository, 'getRequests' | 'getDashboardInfo'>;
 
 /** The master's request list with its filters and search, and the dashboard numbers. */
-export class RequestsCubit extends Cubit<RequestsState> {
-  /** Number of the newest list fetch; an answer to an older one is dropped. */
-  private latestListFetch = 0;
+export class RequestsCubit extends FormCubit<RequestsState, RequestsTag> {
+  private readonly listFetches = new NewestCallGuard();
 
   constructor(private readonly repository: RequestsApi) {
     super(RequestsState.initial());
@@ -21,50 +20,26 @@ export class RequestsCubit extends Cubit<RequestsState> {
    * the answer of the newest fetch is applied, so a late answer to an earlier search text can
    * never replace the list of the text in the field.
    */
-  async getRequests(search = ''): Promise<void> {
-    const fetch = ++this.latestListFetch;
-    this.emit(this.state.copyWith({ status: FormStatus.loading, statusMessage: '' }));
-    const { productTypeId, statusId } = this.state;
-    const response = await this.repository.getRequests(
-      String(productTypeId),
-      search,
-      String(statusId),
-    );
-    if (fetch !== this.latestListFetch) return;
-    if (response.message !== '' || !response.data) {
-      this.emit(
-        this.state.copyWith({ status: FormStatus.failure, statusMessage: response.message }),
-      );
-      return;
-    }
-    this.emit(
-      this.state.copyWith({
-        status: FormStatus.success,
-        statusMessage: RequestsTags.requestsGet,
-        requests: response.data,
-      }),
-    );
+  getRequests(search = ''): Promise<void> {
+    return this.runCall({
+      call: () => {
+        const { productTypeId, statusId } = this.state;
+        return this.repository.getRequests(String(productTypeId), search, String(statusId));
+      },
+      newest: this.listFetches,
+      tag: RequestsTags.requestsGet,
+      onSuccess: (state, requests) => state.copyWith({ requests }),
+    });
   }
 
   /** Fetches the dashboard numbers, under the loading dialog of `screen` when one is given. */
-  async getClientDashboardInfo(screen?: ScreenHandle): Promise<void> {
-    this.emit(this.state.copyWith({ status: FormStatus.loading, statusMessage: '' }));
-    screen?.showLoading();
-    const response = await this.repository.getDashboardInfo();
-    if (screen?.isMounted()) screen.hideLoading();
-    if (response.message !== '' || !response.data) {
-      this.emit(
-        this.state.copyWith({ status: FormStatus.failure, statusMessage: response.message }),
-      );
-      return;
-    }
-    this.emit(
-      this.state.copyWith({
-        status: FormStatus.success,
-        statusMessage: RequestsTags.dashboardInfoGet,
-        clientDashboardInfo: response.data,
-      }),
-    );
+  getClientDashboardInfo(screen?: CallingScreen): Promise<void> {
+    return this.runCall({
+      call: () => this.repository.getDashboardInfo(),
+      screen,
+      tag: RequestsTags.dashboardInfoGet,
+      onSuccess: (state, clientDashboardInfo) => state.copyWith({ clientDashboardInfo }),
+    });
   }
 
   /** Sets the status filter; fetches nothing. */

@@ -1,3 +1,4 @@
+import { CallState, type TagOf } from '@/cubits/call_state';
 import { ClientDashboardInfo } from '@/data/models/client_dashboard/client_dashboard_info';
 import type { RequestModel } from '@/data/models/requests/request_model';
 import { FormStatus } from '@/data/network_models/form_status';
@@ -7,6 +8,7 @@ export const RequestsTags = {
   requestsGet: 'requestsGet',
   dashboardInfoGet: 'dashboardInfoGet',
 } as const;
+export type RequestsTag = TagOf<typeof RequestsTags>;
 
 interface RequestsFields {
   status: FormStatus;
@@ -18,7 +20,7 @@ interface RequestsFields {
 }
 
 /** The master's requests with their filters, and the dashboard numbers. */
-export class RequestsState implements RequestsFields {
+export class RequestsState extends CallState<RequestsState, RequestsTag> implements RequestsFields {
   /** Status of the last fetch, of either kind. */
   readonly status: FormStatus;
   /** "requestsGet" or "dashboardInfoGet" after a success, the error text after a failure. */
@@ -33,6 +35,7 @@ export class RequestsState implements RequestsFields {
   readonly clientDashboardInfo: ClientDashboardInfo;
 
   constructor(fields: RequestsFields) {
+    super();
     this.status = fields.status;
     this.statusMessage = fields.statusMessage;
     this.statusId = fields.statusId;
@@ -53,15 +56,15 @@ export class RequestsState implements RequestsFields {
   }
 
   copyWith(changes: Partial<RequestsFields>): RequestsState {
-    return new RequestsState({
-      status: this.status,
-      statusMessage: this.statusMessage,
-      statusId: this.statusId,
-      productTypeId: this.productTypeId,
-      requests: this.requests,
-      clientDashboardInfo: this.clientDashboardInfo,
-      ...changes,
-    });
+    return new RequestsState({ ...this, ...changes });
+  }
+
+  override withStatus(status: FormStatus, statusMessage: string): RequestsState {
+    return this.copyWith({ status, statusMessage });
+  }
+
+  protected override get statusText(): string {
+    return this.statusMessage;
   }
 
   /** Every field equal by value, the requests element by element. */

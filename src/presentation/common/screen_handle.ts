@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import type { CallingScreen } from '@/cubits/calling_screen';
+
 import type { DialogKind, OpenDialog, SnackBarOptions } from './dialogs/dialog_controller';
 
 export interface AreYouSureOptions {
@@ -26,19 +28,11 @@ export interface OpenedSheet {
 
 /**
  * What an operation that "takes the calling screen" may do with it: ask whether the screen is
- * still shown, and open or close dialogs and notices over it. A screen gets its handle from
+ * still shown, and open or close dialogs and notices over it. State holders see only the
+ * `CallingScreen` part of it. A screen gets its handle from
  * `useScreenHandle()`; tests use `FakeScreenHandle` (test/fakes/screen_handle.ts).
  */
-export interface ScreenHandle {
-  /** True while the screen is mounted. */
-  isMounted(): boolean;
-  /** Opens a loading dialog over the screen. */
-  showLoading(): void;
-  /**
-   * Closes the newest loading dialog this screen opened, and nothing else; with none open it
-   * does nothing.
-   */
-  hideLoading(): void;
+export interface ScreenHandle extends CallingScreen {
   showErrorMessage(message: string): void;
   messageDialog(message: string): void;
   areYouSureDialog(options: AreYouSureOptions): void;

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { useCubits } from '@/application/composition';
-import { ACCOUNT_STATUS_GET } from '@/cubits/account_status/account_status_state';
+import { AccountStatusTags } from '@/cubits/account_status/account_status_state';
 import { useCubitListener } from '@/cubits/hooks';
 import { FormStatus } from '@/data/network_models/form_status';
 import type { ScreenHandle } from '@/presentation/common/screen_handle';
@@ -24,7 +24,7 @@ export function useScanButtonGate(screen: ScreenHandle): () => void {
       screen.showErrorMessage(state.message);
       return;
     }
-    if (state.message !== ACCOUNT_STATUS_GET) return;
+    if (!state.succeeded(AccountStatusTags.get)) return;
     accountStatusCubit.updateStatusMessage();
     const status = state.accountStatus;
     if (status.accountBlocked) {

@@ -5,12 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCubits } from '@/application/composition';
 import { ProfileTags } from '@/blocs/profile/profile_state';
 import { useCubitListener } from '@/cubits/hooks';
-import { StorageRepository } from '@/data/local/storage_repository';
 import { FormStatus } from '@/data/network_models/form_status';
 import { useTr } from '@/localization/use_tr';
 import { FocusAwareStatusBar } from '@/presentation/common/focus_aware_status_bar';
 import { MyCustomButton } from '@/presentation/common/my_custom_button';
 import { useScreenHandle } from '@/presentation/common/use_screen_handle';
+import { useSignedOutRedirect } from '@/presentation/common/use_signed_out_redirect';
 import { navigator } from '@/presentation/navigator';
 import { debugLog } from '@/utils/debug_log';
 import { AppColors, AppTextStyle } from '@/utils/text_styles';
@@ -38,12 +38,13 @@ export function SplashScreen() {
   const fetchProfile = () => {
     waitingForProfile.current = true;
     setFailure(null);
-    void profileCubit.getProfileDetail(screen);
+    void profileCubit.getProfileDetail();
   };
 
   useEffect(() => {
     const timer = setTimeout(() => {
-      StorageRepository.getString('token')
+      profileCubit
+        .readStoredToken()
         .then((token) => {
           if (!screen.isMounted()) return;
           const start = decideOnToken(token);
@@ -57,17 +58,20 @@ export function SplashScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  useSignedOutRedirect();
   useCubitListener(profileCubit, (state) => {
-    if (state.message === ProfileTags.get) {
+    if (state.succeeded(ProfileTags.get)) {
       waitingForProfile.current = false;
       const target = decideOnProfile(state.profileData);
       if (target.clearStatusMessage) profileCubit.editStatusMessage();
       if (target.how === 'replace') navigator.replace(target.route);
       else navigator.pushAndClear(target.route);
     } else if (state.status === FormStatus.failure && waitingForProfile.current) {
-      // A 401 has already led to language selection; anything else offers a new try.
+      // A 401 leads to language selection; anything else offers a new try.
       waitingForProfile.current = false;
-      if (screen.isMounted() && navigator.currentRouteName() === '/') setFailure(state.message);
+      if (!state.signedOut && screen.isMounted() && navigator.currentRouteName() === '/') {
+        setFailure(state.message);
+      }
     }
   });
 

@@ -1,5 +1,4 @@
 import { fakes } from '@test/fakes';
-import { FakeScreenHandle } from '@test/fakes/screen_handle';
 import {
   flush,
   prepareProfileTests,
@@ -28,7 +27,7 @@ afterEach(() => {
 async function openScreen(profile: ProfileData) {
   const { composition, api } = profileComposition();
   api.profile = profile;
-  await composition.profileCubit.getProfileDetail(new FakeScreenHandle());
+  await composition.profileCubit.getProfileDetail();
   await composition.cityRegionCubit.getRegions();
   await composition.cityRegionCubit.getCitiesFromProfile(profile.regionId);
   renderProfileScreen(<UpdateProfileScreen />, composition);

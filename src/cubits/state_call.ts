@@ -1,0 +1,57 @@
+import type { CustomResponse } from '@/data/network_models/custom_response';
+import { FormStatus } from '@/data/network_models/form_status';
+
+import type { CallState } from './call_state';
+import type { CallingScreen } from './calling_screen';
+import { Cubit } from './cubit';
+import type { NewestCallGuard } from './newest_call';
+
+/** One backend operation of a state holder, as `FormCubit.runCall` runs it. */
+export interface StateCall<S, Tag extends string, T> {
+  /** The repository call; it never throws, failures come back as a message. */
+  call: () => Promise<CustomResponse<T>>;
+  /** Shows the loading dialog over this screen while the call runs. */
+  screen?: CallingScreen;
+  /** Whether the loading state is emitted first (it is unless told otherwise). */
+  emitLoading?: boolean;
+  /** Further changes of the loading state. */
+  onLoading?: (state: S) => S;
+  /** When given, the answer is dropped unless this call is still the newest of the guard. */
+  newest?: NewestCallGuard;
+  /** The tag of the success state. */
+  tag: Tag;
+  /** The success state from the state current at the answer (already tagged) and the data. */
+  onSuccess?: (state: S, data: T) => S;
+  /** The failure state from the state current at the answer (already failed) and the answer. */
+  onFailure?: (state: S, response: CustomResponse<T>) => S;
+}
+
+/**
+ * A state holder whose operations call the backend. Every such operation goes through
+ * `runCall`: emit loading, open the loading dialog, await the call, close the dialog if the
+ * screen is still shown, then emit the failure (with the answer's message) or the success (with
+ * the tag and the data), each as a copy of the state current at the answer.
+ */
+export class FormCubit<S extends CallState<S, Tag>, Tag extends string> extends Cubit<S> {
+  protected async runCall<T>(operation: StateCall<S, Tag, T>): Promise<void> {
+    const isNewest = operation.newest?.begin();
+    if (operation.emitLoading !== false) {
+      const loading = this.state.withStatus(FormStatus.loading, '');
+      this.emit(operation.onLoading ? operation.onLoading(loading) : loading);
+    }
+    const { screen } = operation;
+    screen?.showLoading();
+    const response = await operation.call();
+    if (screen?.isMounted()) screen.hideLoading();
+    if (isNewest && !isNewest()) return;
+    if (!response.isSuccess) {
+      const failed = this.state.withStatus(FormStatus.failure, response.message);
+      this.emit(operation.onFailure ? operation.onFailure(failed, response) : failed);
+      return;
+    }
+    const succeeded = this.state.withStatus(FormStatus.success, operation.tag);
+    // A success always carries its data (CustomResponse.success is the only way to make one).
+    const data = response.data as T;
+    this.emit(operation.onSuccess ? operation.onSuccess(succeeded, data) : succeeded);
+  }
+}
