@@ -11,6 +11,9 @@ import { type AppLocale, fallbackLocale, startLocale, supportedLocales } from '.
 // The localisation layer keeps the chosen locale on its own, apart from the app's preferences.
 export const SAVED_LOCALE_KEY = 'termova.locale';
 
+/** A key of the translation files (both hold the same keys; a test keeps them in step). */
+export type TranslationKey = keyof typeof uzTranslations;
+
 export const localization: i18n = createInstance();
 
 /** Reads the saved and the device locale and starts the translations in the right one. */
@@ -58,6 +61,6 @@ export function fillArguments(text: string, args: readonly (string | number)[]):
 }
 
 /** The text of a translation key in the current locale, with its "{}" arguments filled. */
-export function tr(key: string, ...args: (string | number)[]): string {
+export function tr(key: TranslationKey, ...args: (string | number)[]): string {
   return fillArguments(localization.t(key), args);
 }

@@ -1,13 +1,13 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { fillArguments } from './localization';
+import { fillArguments, type TranslationKey } from './localization';
 
 /** `tr(key, ...args)` bound to the current locale; the component re-renders on a locale change. */
-export function useTr(): (key: string, ...args: (string | number)[]) => string {
+export function useTr(): (key: TranslationKey, ...args: (string | number)[]) => string {
   const { t } = useTranslation();
   return useCallback(
-    (key: string, ...args: (string | number)[]) => fillArguments(t(key), args),
+    (key: TranslationKey, ...args: (string | number)[]) => fillArguments(t(key), args),
     [t],
   );
 }

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen as view, waitFor } from '@testing-librar
 
 import { App } from '@/application/app';
 import { Composition } from '@/application/composition';
+import { ClientDashboardInfo } from '@/data/models/client_dashboard/client_dashboard_info';
+import { RequestModel } from '@/data/models/requests/request_model';
 import { initLocalization } from '@/localization/localization';
 import { setup } from '@/services/registry';
 
@@ -12,6 +14,18 @@ beforeAll(async () => {
   setup();
   await initLocalization();
 });
+
+// Checked by the compiler: each route takes the argument of its own type, and only it.
+function routeArgumentTypes(request: RequestModel): void {
+  navigator.push('/request_detail', request);
+  // @ts-expect-error the route takes a RequestModel
+  navigator.push('/request_detail');
+  // @ts-expect-error the route takes a RequestModel, not a dashboard
+  navigator.replace('/request_detail', ClientDashboardInfo.initial);
+  // @ts-expect-error the route takes no argument
+  navigator.pushAndClear('/tab_box', request);
+}
+void routeArgumentTypes;
 
 async function startApp() {
   render(<App composition={new Composition()} />);
@@ -43,7 +57,9 @@ describe('navigation', () => {
     '%s opened with an argument of the wrong type starts over too',
     async (name) => {
       await startApp();
-      act(() => navigator.push(name, { not: 'a model' }));
+      // As a web address could, past the types of the navigator.
+      const pushAnything = navigator.push as (name: string, argument: unknown) => void;
+      act(() => pushAnything(name, { not: 'a model' }));
       await waitFor(() => expect(navigator.routeNames()).toEqual(['/']));
     },
   );

@@ -9,7 +9,7 @@ import type { ReactElement } from 'react';
 
 import { debugLog } from '@/utils/debug_log';
 
-import { isRouteName, PAGE_ROUTE, ROUTE_NOT_FOUND, type RouteName } from './route_names';
+import { isRouteName, PAGE_ROUTE, ROUTE_NOT_FOUND, type RouteArgs } from './route_names';
 
 /** What a stack entry carries: the name it was opened with, and keys into the stores below. */
 export interface StackParams {
@@ -121,19 +121,19 @@ function stack(): StackEntry[] {
  */
 export const navigator = {
   /** Opens `name` on top. */
-  push(name: RouteName | string, ...argument: [] | [unknown]): void {
+  push<N extends string>(name: N, ...argument: RouteArgs<N>): void {
     push(entryFor(name, argument[0], argument.length > 0));
   },
   /** Replaces the current route by `name`. */
-  replace(name: RouteName | string, ...argument: [] | [unknown]): void {
+  replace<N extends string>(name: N, ...argument: RouteArgs<N>): void {
     replace(entryFor(name, argument[0], argument.length > 0));
   },
   /** Opens `name` and removes every route below it. */
-  pushAndClear(name: RouteName | string, ...argument: [] | [unknown]): void {
+  pushAndClear<N extends string>(name: N, ...argument: RouteArgs<N>): void {
     reset([entryFor(name, argument[0], argument.length > 0)]);
   },
   /** Closes the current route and opens `name` in its place. */
-  popAndPush(name: RouteName | string, ...argument: [] | [unknown]): void {
+  popAndPush<N extends string>(name: N, ...argument: RouteArgs<N>): void {
     const entries = stack();
     reset([...entries.slice(0, -1), entryFor(name, argument[0], argument.length > 0)]);
   },

@@ -68,13 +68,9 @@ export class SecureApiProvider {
     this.timeLimitMs = timeLimitOf(options);
   }
 
-  private static async language(): Promise<string> {
-    return (await StorageRepository.getString('language')) || 'ru';
-  }
-
   /** The query with its "language" entry set (a given map is changed and returned). */
   async getQueryParams(query?: Record<string, string>): Promise<Record<string, string>> {
-    const language = await SecureApiProvider.language();
+    const language = await StorageRepository.getLanguage();
     const result = query ?? {};
     result.language = language;
     return result;
@@ -82,7 +78,7 @@ export class SecureApiProvider {
 
   /** The four headers of an authorised call, in this order. */
   async getHeaders(accept?: string): Promise<Record<string, string>> {
-    const language = await SecureApiProvider.language();
+    const language = await StorageRepository.getLanguage();
     const token = await StorageRepository.getString('token');
     return {
       'content-type': 'application/json',

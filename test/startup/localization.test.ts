@@ -1,4 +1,10 @@
-import { initLocalization, localization, setLocale, tr } from '@/localization/localization';
+import {
+  initLocalization,
+  localization,
+  setLocale,
+  tr,
+  type TranslationKey,
+} from '@/localization/localization';
 
 import { fakes } from '../fakes';
 
@@ -18,6 +24,7 @@ describe('localization', () => {
   it('fills "{}" arguments in order and leaves extra places alone', async () => {
     await initLocalization();
     localization.addResource('uz_UZ', 'translation', 'sample_args', '{} dan {} gacha {}');
-    expect(tr('sample_args', 1, 'b')).toBe('1 dan b gacha {}');
+    // A key added at run time, which the files (and so the type) do not hold.
+    expect(tr('sample_args' as TranslationKey, 1, 'b')).toBe('1 dan b gacha {}');
   });
 });

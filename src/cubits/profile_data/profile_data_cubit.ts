@@ -32,7 +32,7 @@ export class ProfileDataCubit extends Cubit<ProfileDataState> {
   writeFieldValue<F extends RegisterFields>(field: F, value: RegisterFieldValues[F]): void {
     const changes: Partial<RegisterFieldValues> = { [field]: value };
     if (field === 'regionId') changes.districtId = 0;
-    const language = StorageRepository.getStringNotFuture('language') || 'ru';
+    const language = StorageRepository.getLanguageNotFuture();
     const clientModel = this.state.clientModel.copyWith({ ...changes, language });
     debugLog(describe(clientModel));
     this.emit(this.state.copyWith({ clientModel }));

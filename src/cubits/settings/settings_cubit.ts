@@ -1,11 +1,8 @@
 import { Cubit } from '@/cubits/cubit';
+import { isLanguageCode, type LanguageCode } from '@/data/local/preference_keys';
 import { StorageRepository } from '@/data/local/storage_repository';
 
 import { SettingsState } from './settings_state';
-
-export const LANGUAGE_KEY = 'language';
-
-const LANGUAGES: readonly string[] = ['uz', 'ru'];
 
 /**
  * The interface language. It starts from the stored language (Uzbek when none is stored), so
@@ -14,15 +11,15 @@ const LANGUAGES: readonly string[] = ['uz', 'ru'];
  */
 export class SettingsCubit extends Cubit<SettingsState> {
   constructor() {
-    const stored = StorageRepository.getStringNotFuture(LANGUAGE_KEY);
+    const stored = StorageRepository.getStringNotFuture('language');
     const initial = SettingsState.initial();
-    super(LANGUAGES.includes(stored) ? initial.copyWith({ language: stored }) : initial);
+    super(isLanguageCode(stored) ? initial.copyWith({ language: stored }) : initial);
     this.updateLanguageText();
   }
 
   /** Stores `code` ("uz" or "ru") for the backend calls, then takes it as the language. */
-  async updateLanguage(code: string): Promise<void> {
-    await StorageRepository.putString(LANGUAGE_KEY, code);
+  async updateLanguage(code: LanguageCode): Promise<void> {
+    await StorageRepository.putString('language', code);
     this.emit(this.state.copyWith({ language: code }));
     this.updateLanguageText();
   }

@@ -15,7 +15,7 @@ beforeEach(() => {
 afterEach(() => restoreLog());
 
 describe('absent keys', () => {
-  it.each(['token', 'refresh_token', 'language', 'phone', 'some_other_key'])(
+  it.each(['token', 'refresh_token', 'language', 'phone'] as const)(
     '%s reads as the empty text',
     async (key) => {
       expect(StorageRepository.getStringNotFuture(key)).toBe('');
@@ -23,6 +23,16 @@ describe('absent keys', () => {
       expect(StorageRepository.getStringNotFuture(key)).toBe('');
     },
   );
+
+  it('takes only the keys the app uses, each with its own type', () => {
+    // @ts-expect-error a key the app does not use
+    void StorageRepository.getString('tokn');
+    // @ts-expect-error "notification_status" holds a boolean
+    void StorageRepository.getString('notification_status');
+    // @ts-expect-error "language" holds a text
+    StorageRepository.getBool('language');
+    expect(StorageRepository.getLanguageNotFuture()).toBe('ru');
+  });
 
   it('"notification_status" reads false, before and after opening', async () => {
     expect(StorageRepository.getBool('notification_status')).toBe(false);
@@ -52,7 +62,7 @@ describe('the protected and the plain store', () => {
     ['refresh_token', 'secure'],
     ['language', 'plain'],
     ['phone', 'plain'],
-  ])('%s is kept in the %s store and read back the same way', async (key, where) => {
+  ] as const)('%s is kept in the %s store and read back the same way', async (key, where) => {
     await StorageRepository.putString(key, 'v-1');
     expect(await StorageRepository.getString(key)).toBe('v-1');
     expect(fakes.secureStore.values.has(key)).toBe(where === 'secure');
@@ -103,7 +113,7 @@ describe('a platform store that fails to answer', () => {
   it.each([
     ['token', () => jest.spyOn(fakes.secureStore, 'getItem').mockImplementationOnce(locked)],
     ['language', () => jest.spyOn(fakes.keyValueStore, 'multiGet').mockImplementationOnce(locked)],
-  ])('at opening leaves %s unknown: the next read asks again', async (key, failOnce) => {
+  ] as const)('at opening leaves %s unknown: the next read asks again', async (key, failOnce) => {
     (key === 'token' ? fakes.secureStore : fakes.keyValueStore).values.set(key, 'v-1');
     failOnce();
     await StorageRepository.getInstance();

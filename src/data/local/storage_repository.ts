@@ -2,12 +2,15 @@ import { keyValueStore } from '@/platform/key_value_store';
 import { secureStore } from '@/platform/secure_store';
 import { debugLog } from '@/utils/debug_log';
 
-/** Keys kept in the device's protected credential storage; their values never reach the log. */
-const PROTECTED_KEYS: readonly string[] = ['token', 'refresh_token'];
-/** Every other key the application uses, kept in the plain preferences store. */
-const PLAIN_KEYS: readonly string[] = ['language', 'phone', 'notification_status'];
-
-const isProtected = (key: string) => PROTECTED_KEYS.includes(key);
+import {
+  type BoolPreferenceKey,
+  DEFAULT_LANGUAGE,
+  isProtectedKey as isProtected,
+  PLAIN_KEYS,
+  type PreferenceKey,
+  PROTECTED_KEYS,
+  type TextPreferenceKey,
+} from './preference_keys';
 
 /**
  * The application's only access to data kept on the device between runs. Protected keys live
@@ -20,9 +23,9 @@ export class StorageRepository {
   private static instance: StorageRepository | null = null;
   private static opening: Promise<StorageRepository> | null = null;
 
-  private readonly mirror = new Map<string, string>();
+  private readonly mirror = new Map<PreferenceKey, string>();
   /** Keys whose stored value is known (loaded or written since opening). */
-  private readonly known = new Set<string>();
+  private readonly known = new Set<PreferenceKey>();
   /** Persisting runs one write after another, in the order the writes were made. */
   private writes: Promise<void> = Promise.resolve();
 
@@ -71,14 +74,14 @@ export class StorageRepository {
     return repository;
   }
 
-  private remember(key: string, value: string | null): void {
+  private remember(key: PreferenceKey, value: string | null): void {
     this.known.add(key);
     if (value === null) this.mirror.delete(key);
     else this.mirror.set(key, value);
   }
 
   /** Reads a key not yet known; a failed read leaves it unknown, to be read again next time. */
-  private async load(key: string): Promise<void> {
+  private async load(key: PreferenceKey): Promise<void> {
     if (this.known.has(key)) return;
     try {
       const value = isProtected(key)
@@ -98,14 +101,14 @@ export class StorageRepository {
     return next;
   }
 
-  private write(key: string, value: string): Promise<void> {
+  private write(key: PreferenceKey, value: string): Promise<void> {
     this.remember(key, value);
     return this.persist(() =>
       isProtected(key) ? secureStore.setItem(key, value) : keyValueStore.setItem(key, value),
     );
   }
 
-  private remove(key: string): Promise<void> {
+  private remove(key: PreferenceKey): Promise<void> {
     this.remember(key, null);
     return this.persist(() =>
       isProtected(key) ? secureStore.deleteItem(key) : keyValueStore.removeItem(key),
@@ -113,38 +116,48 @@ export class StorageRepository {
   }
 
   /** The stored text, or the empty text when absent. Opens the store first if needed. */
-  static async getString(key: string): Promise<string> {
+  static async getString(key: TextPreferenceKey): Promise<string> {
     const repository = await StorageRepository.getInstance();
     await repository.load(key);
     return repository.mirror.get(key) ?? '';
   }
 
-  static async putString(key: string, value: string): Promise<void> {
+  static async putString(key: TextPreferenceKey, value: string): Promise<void> {
     debugLog(isProtected(key) ? 'writing ***' : `writing ${value}`);
     const repository = StorageRepository.instance ?? (await StorageRepository.getInstance());
     await repository.write(key, value);
   }
 
-  static async deleteString(key: string): Promise<void> {
+  static async deleteString(key: TextPreferenceKey): Promise<void> {
     debugLog('Deleting...');
     const repository = StorageRepository.instance ?? (await StorageRepository.getInstance());
     await repository.remove(key);
   }
 
   /** The stored boolean; false when absent or while the store is not open. */
-  static getBool(key: string): boolean {
+  static getBool(key: BoolPreferenceKey): boolean {
     return StorageRepository.instance?.mirror.get(key) === 'true';
   }
 
-  static async putBool(key: string, value: boolean): Promise<void> {
+  static async putBool(key: BoolPreferenceKey, value: boolean): Promise<void> {
     debugLog(`writing ${value}`);
     const repository = StorageRepository.instance ?? (await StorageRepository.getInstance());
     await repository.write(key, value ? 'true' : 'false');
   }
 
   /** The stored text read synchronously; empty when absent or while the store is not open. */
-  static getStringNotFuture(key: string): string {
+  static getStringNotFuture(key: TextPreferenceKey): string {
     return StorageRepository.instance?.mirror.get(key) ?? '';
+  }
+
+  /** The stored interface language, or the default while none is stored. */
+  static async getLanguage(): Promise<string> {
+    return (await StorageRepository.getString('language')) || DEFAULT_LANGUAGE;
+  }
+
+  /** The stored interface language read synchronously, or the default. */
+  static getLanguageNotFuture(): string {
+    return StorageRepository.getStringNotFuture('language') || DEFAULT_LANGUAGE;
   }
 
   /** Tests only: forgets the open store so the next `getInstance()` reads the ports afresh. */

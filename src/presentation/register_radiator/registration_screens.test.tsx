@@ -278,7 +278,7 @@ describe('RegisterKatyolScreen', () => {
   it.each([
     ['uz', 'Qozon to‘liq'],
     ['ru', 'Котёл целиком'],
-  ])('with the language "%s" shows its instructions', async (language, text) => {
+  ] as const)('with the language "%s" shows its instructions', async (language, text) => {
     const composition = boilerComposition();
     await composition.instructionsCubit.getInstructionsInfo();
     await composition.settingsCubit.updateLanguage(language);

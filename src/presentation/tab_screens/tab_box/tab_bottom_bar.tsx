@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SvgProps } from 'react-native-svg';
 import Svg, { Path } from 'react-native-svg';
 
+import type { TranslationKey } from '@/localization/localization';
 import { useTr } from '@/localization/use_tr';
 import { AppColors, AppTextStyle, withColor } from '@/utils/text_styles';
 import { appFrameSize } from '@/utils/ui_utils';
@@ -23,7 +24,7 @@ const NOTCH_MARGIN = 6;
 const MIDDLE_GAP = 50;
 
 interface TabItem {
-  label: string;
+  label: TranslationKey;
   icon: FC<SvgProps>;
   activeIcon: FC<SvgProps>;
 }
