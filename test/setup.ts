@@ -6,6 +6,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { configure } from '@testing-library/react-native';
 
 import { fakes, resetFakes } from './fakes';
+import { captureDebugLogPerTest } from './support/debug_log';
 
 configure({ asyncUtilTimeout: 10000 });
 
@@ -82,5 +83,6 @@ jest.mock('@/platform/url_opener', () => ({
 beforeEach(() => {
   resetFakes();
 });
+captureDebugLogPerTest();
 
 export { fakes };

@@ -12,10 +12,11 @@ export function debugLog(line: string): void {
   if (isDevelopmentBuild()) sink(line);
 }
 
-/** Replaces where the lines go (tests capture them); returns a function restoring the console. */
+/** Replaces where the lines go (tests capture them); returns a function restoring the one before. */
 export function setDebugLogSink(next: LogSink): () => void {
+  const before = sink;
   sink = next;
   return () => {
-    sink = consoleSink;
+    sink = before;
   };
 }

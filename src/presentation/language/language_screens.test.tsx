@@ -1,5 +1,5 @@
 import { fakes } from '@test/fakes';
-import { expectStack, startApp } from '@test/support/app_harness';
+import { expectStack, startApp } from '@test/support/app';
 import { act, fireEvent, screen as view } from '@testing-library/react-native';
 
 import { currentLocale, localization } from '@/localization/localization';

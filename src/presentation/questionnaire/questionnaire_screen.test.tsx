@@ -1,9 +1,6 @@
-import {
-  flush,
-  prepareProfileTests,
-  profileComposition,
-  renderProfileScreen,
-} from '@test/profile/profile_screen_support';
+import { prepareScreenTests, renderScreen } from '@test/support/render_screen';
+import { profileComposition } from '@test/support/repositories/profile_backend';
+import { settle } from '@test/support/settle';
 import { fireEvent, screen as view, waitFor } from '@testing-library/react-native';
 
 import { questionnaireData } from '@/data/models/questionnaire/questionnaire_data';
@@ -12,13 +9,11 @@ import { navigator } from '@/presentation/navigator';
 
 import { QuestionnaireScreen } from './questionnaire_screen';
 
-let restoreLog: () => void;
 beforeEach(async () => {
-  restoreLog = await prepareProfileTests('uz_UZ');
+  await prepareScreenTests('uz_UZ');
   jest.spyOn(navigator, 'pushAndClear').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  restoreLog();
   jest.restoreAllMocks();
 });
 
@@ -37,7 +32,7 @@ function answerAllBut(skip: number) {
 
 async function openScreen() {
   const { composition, api } = profileComposition();
-  renderProfileScreen(<QuestionnaireScreen />, composition);
+  renderScreen(<QuestionnaireScreen />, { composition });
   await view.findByTestId('questionnaire_screen');
   return { composition, api };
 }
@@ -90,7 +85,7 @@ describe('QuestionnaireScreen', () => {
     expect(sendEnabled()).toBe(true);
 
     fireEvent.press(view.getByTestId('questionnaire_send'));
-    await flush();
+    await settle();
     const sent = api.sentAnswers[0];
     expect(sent[6]).toMatchObject({ answerId: 51, questionId: 7, answerText: 'Qadoq yirtilgan' });
   });
@@ -103,7 +98,7 @@ describe('QuestionnaireScreen', () => {
     tap(50);
     expect(view.getByTestId('free_answer_51').props.editable).toBe(false);
     fireEvent.press(view.getByTestId('questionnaire_send'));
-    await flush();
+    await settle();
     expect(api.sentAnswers[0][6]).toMatchObject({ answerId: 50, answerText: 'Камчиликлар йўқ' });
   });
 
@@ -133,7 +128,7 @@ describe('QuestionnaireScreen', () => {
     api.answersAnswer = CustomResponse.failure('Internet Error!');
     answerAllBut(0);
     fireEvent.press(view.getByTestId('questionnaire_send'));
-    await flush();
+    await settle();
     expect(navigator.pushAndClear).not.toHaveBeenCalled();
     expect(api.calls).not.toContain('getProfileData');
     expect(sendEnabled()).toBe(true);

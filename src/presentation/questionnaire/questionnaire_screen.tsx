@@ -40,7 +40,7 @@ export function QuestionnaireScreen() {
   );
 
   useCubitListener(profileCubit, (state) => {
-    if (state.message === ProfileTags.answered && state.profileData.answered) {
+    if (state.succeeded(ProfileTags.answered) && state.profileData.answered) {
       profileCubit.editStatusMessage();
       navigator.pushAndClear('/tab_box');
     }

@@ -53,7 +53,7 @@ export function RegisterKatyolScreen() {
   const [instructions] = useState(() => instructionsCubit.state.instructions);
 
   useCubitListener(cubit, (next) => {
-    if (next.statusMessage === RegisterRadiatorTags.sendKatyolImage) {
+    if (next.succeeded(RegisterRadiatorTags.sendKatyolImage)) {
       const message = tr('request_sent_message');
       navigator.replaceWithPage(() => <RequestSentScreen message={message} fromRegistration />);
     }

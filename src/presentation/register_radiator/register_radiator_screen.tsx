@@ -43,7 +43,7 @@ export function RegisterRadiatorScreen() {
     if (next.checkCodeRequest.accountBlocked) {
       screen.messageDialog(next.checkCodeRequest.accountBlockedMessage);
     }
-    if (next.statusMessage === RegisterRadiatorTags.sendCode) {
+    if (next.succeeded(RegisterRadiatorTags.sendCode)) {
       const message = tr('request_sent_message');
       navigator.replaceWithPage(() => <RequestSentScreen message={message} fromRegistration />);
     }

@@ -1,5 +1,7 @@
 import { fakes } from '@test/setup';
-import { act, fireEvent, render, screen as view, waitFor } from '@testing-library/react-native';
+import { renderScreen } from '@test/support/render_screen';
+import { RegistrationComposition } from '@test/support/repositories/registration_backend';
+import { act, fireEvent, screen as view, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { AccountStatusModel } from '@/data/models/account_status/account_status_model';
@@ -12,7 +14,6 @@ import { RequestSentScreen } from '@/presentation/request_sent/request_sent_scre
 
 import { RegisterKatyolScreen } from './register_katyol_screen';
 import { RegisterRadiatorScreen } from './register_radiator_screen';
-import { Providers, RegistrationComposition } from './test_support/registration_harness';
 import { useScanButtonGate } from './use_scan_button_gate';
 
 jest.mock('@/presentation/navigator', () => ({
@@ -48,7 +49,7 @@ function ScanButton() {
 }
 
 function renderWith(composition: RegistrationComposition, element: React.ReactElement) {
-  return render(<Providers composition={composition}>{element}</Providers>);
+  return renderScreen(element, { composition });
 }
 
 /** A composition on the radiator screen's way in: a radiator chosen and a code typed. */

@@ -35,10 +35,7 @@ export function useCodeCapture(screen: ScreenHandle, { logLabel, checkEmptyText 
     // Only the answer of the check started here: a code typed and checked before this
     // screen opened keeps its old tag through setQrCode, which must not count as checked.
     if (!checking.current || left.current) return;
-    if (
-      state.statusMessage === RegisterRadiatorTags.codeChecked &&
-      previous.statusMessage !== RegisterRadiatorTags.codeChecked
-    ) {
+    if (state.newlySucceeded(RegisterRadiatorTags.codeChecked, previous)) {
       left.current = true;
       navigator.replace('/register_radiator');
     }

@@ -1,4 +1,4 @@
-import { expectStack, startApp } from '@test/support/app_harness';
+import { expectStack, startApp } from '@test/support/app';
 import { act, fireEvent, screen as view } from '@testing-library/react-native';
 
 import { Composition } from '@/application/composition';

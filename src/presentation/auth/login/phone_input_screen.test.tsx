@@ -1,18 +1,15 @@
 import { fakes } from '@test/fakes';
+import { debugLines } from '@test/support/debug_log';
+import { prepareScreenTests, renderScreen } from '@test/support/render_screen';
+import { LoginTestComposition } from '@test/support/repositories/login_backend';
+import { settle } from '@test/support/settle';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { privacyPageUrl } from '@/config/build_settings';
 import { CustomResponse } from '@/data/network_models/custom_response';
 import { navigator } from '@/presentation/navigator';
 
-import { captureDebugLog, renderLoginScreen, startLocalization } from './login_test_support';
 import { PhoneInputScreen } from './phone_input_screen';
-
-async function flush(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-}
 
 function takeCodeEnabled(): boolean {
   return !screen.getByTestId('take_code').props.accessibilityState?.disabled;
@@ -22,24 +19,22 @@ function typePhone(text: string): void {
   fireEvent.changeText(screen.getByTestId('phone_field'), text);
 }
 
-beforeAll(startLocalization);
-
-let debugLines: ReturnType<typeof captureDebugLog>;
+beforeAll(() => prepareScreenTests('uz_UZ'));
 
 beforeEach(() => {
-  debugLines = captureDebugLog();
   jest.spyOn(navigator, 'push').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  debugLines.restore();
   jest.restoreAllMocks();
 });
 
+const login = () => ({ composition: new LoginTestComposition() });
+
 describe('PhoneInputScreen', () => {
   it('enables "take_code" only with the whole number and the agreement', async () => {
-    renderLoginScreen(<PhoneInputScreen />);
-    await flush();
+    renderScreen(<PhoneInputScreen />, login());
+    await settle();
     const steps: [string, () => void, boolean][] = [
       ['eight digits', () => typePhone('90123456'), false],
       [
@@ -64,10 +59,10 @@ describe('PhoneInputScreen', () => {
   });
 
   it('opens the privacy page from the underlined words without ticking the check', async () => {
-    renderLoginScreen(<PhoneInputScreen />);
-    await flush();
+    renderScreen(<PhoneInputScreen />, login());
+    await settle();
     fireEvent.press(screen.getByTestId('privacy_link'), { stopPropagation: () => undefined });
-    await flush();
+    await settle();
     expect(fakes.urlOpener.opened).toEqual([privacyPageUrl]);
     expect(screen.getByTestId('security_agreement')).not.toBeChecked();
   });
@@ -77,12 +72,15 @@ describe('PhoneInputScreen', () => {
     ['with an empty signature where there is no SMS retriever', ''],
   ])('asks for a code %s, shows the notice and opens the code screen', async (_case, signature) => {
     fakes.smsRetriever.signature = signature;
-    const { repository, dialogs } = renderLoginScreen(<PhoneInputScreen />);
-    await flush();
+    const {
+      composition: { repository },
+      dialogs,
+    } = renderScreen(<PhoneInputScreen />, login());
+    await settle();
     typePhone('901234567');
     fireEvent.press(screen.getByTestId('security_agreement'));
     fireEvent.press(screen.getByTestId('take_code'));
-    await flush();
+    await settle();
     const sent = repository.named('registerClient');
     expect(sent.map((m) => [m.phoneNumber, m.signature])).toEqual([
       [' 90 123 - 45 - 67', signature],
@@ -92,38 +90,42 @@ describe('PhoneInputScreen', () => {
       floatingTop: 100,
     });
     expect(navigator.push).toHaveBeenCalledWith('/code_input', sent[0]);
-    expect(debugLines.lines).toContain(`APP SIGNATURE:${signature}`);
-    expect(debugLines.lines).toContain(
+    expect(debugLines()).toContain(`APP SIGNATURE:${signature}`);
+    expect(debugLines()).toContain(
       `   phoneNumber: 90 123 - 45 - 67\n   signature:${signature}\n   `,
     );
   });
 
   it('a tap while the signature is being asked for waits for it and sends once', async () => {
     fakes.smsRetriever.makeSignatureSlow();
-    const { repository } = renderLoginScreen(<PhoneInputScreen />);
-    await flush();
+    const {
+      composition: { repository },
+    } = renderScreen(<PhoneInputScreen />, login());
+    await settle();
     typePhone('901234567');
     fireEvent.press(screen.getByTestId('security_agreement'));
     fireEvent.press(screen.getByTestId('take_code'));
     fireEvent.press(screen.getByTestId('take_code'));
-    await flush();
+    await settle();
     expect(repository.named('registerClient')).toHaveLength(0);
     await act(async () => fakes.smsRetriever.releaseSignature('LateSig0001'));
-    await flush();
+    await settle();
     expect(repository.named('registerClient').map((m) => m.signature)).toEqual(['LateSig0001']);
   });
 
   it('shows the error page on a failed request and asks again from it', async () => {
-    const { repository } = renderLoginScreen(<PhoneInputScreen />);
+    const {
+      composition: { repository },
+    } = renderScreen(<PhoneInputScreen />, login());
     repository.register = CustomResponse.failure('Internet Error!');
-    await flush();
+    await settle();
     typePhone('901234567');
     fireEvent.press(screen.getByTestId('security_agreement'));
     fireEvent.press(screen.getByTestId('take_code'));
-    await flush();
+    await settle();
     expect(screen.getByText('Xatolik: Internet Error!')).toBeTruthy();
     fireEvent.press(screen.getByTestId('try_again'));
-    await flush();
+    await settle();
     expect(repository.named('registerClient')).toHaveLength(2);
   });
 });

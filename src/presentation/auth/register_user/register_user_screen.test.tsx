@@ -1,28 +1,23 @@
-import {
-  flush,
-  prepareProfileTests,
-  profileComposition,
-  renderProfileScreen,
-} from '@test/profile/profile_screen_support';
+import { prepareScreenTests, renderScreen } from '@test/support/render_screen';
+import { profileComposition } from '@test/support/repositories/profile_backend';
+import { settle } from '@test/support/settle';
 import { fireEvent, screen as view, waitFor, within } from '@testing-library/react-native';
 
 import { navigator } from '@/presentation/navigator';
 
 import { RegisterUserScreen } from './register_user_screen';
 
-let restoreLog: () => void;
 beforeEach(async () => {
-  restoreLog = await prepareProfileTests('ru_RU');
+  await prepareScreenTests('ru_RU');
   jest.spyOn(navigator, 'replace').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  restoreLog();
   jest.restoreAllMocks();
 });
 
 async function openScreen() {
   const { composition, api } = profileComposition();
-  renderProfileScreen(<RegisterUserScreen />, composition);
+  renderScreen(<RegisterUserScreen />, { composition });
   await view.findByTestId('region_select');
   return { composition, api };
 }
@@ -30,7 +25,7 @@ async function openScreen() {
 async function pick(selectId: string, name: string) {
   fireEvent.press(await view.findByTestId(selectId));
   fireEvent.press(await view.findByText(name, {}, { timeout: 3000 }));
-  await flush();
+  await settle();
 }
 
 const pressRegister = () => fireEvent.press(view.getByTestId('register_user_button'));
@@ -46,7 +41,7 @@ describe('RegisterUserScreen', () => {
     fireEvent.changeText(view.getByTestId('full_name_field'), name);
     pressRegister();
     expect(await view.findByText('Пожалуйста, заполните все поля')).toBeTruthy();
-    await flush();
+    await settle();
     expect(api.registered).toEqual([]);
   });
 
@@ -97,7 +92,7 @@ describe('RegisterUserScreen', () => {
     await pick('district_select', 'Chirchiq');
     fireEvent.press(view.getByTestId('region_select'));
     fireEvent.press((await view.findAllByText('Область')).slice(-1)[0]);
-    await flush();
+    await settle();
     expect(view.queryByTestId('district_select')).toBeNull();
     expect(composition.profileDataCubit.state.clientModel).toMatchObject({
       regionId: 12,
@@ -126,7 +121,7 @@ describe('RegisterUserScreen', () => {
       const { composition } = await openScreen();
       fireEvent.press(view.getByTestId('birthdate_button'));
       fireEvent.press(await view.findByTestId('date_picker_ok'));
-      await flush();
+      await settle();
       expect(composition.profileDataCubit.state.clientModel.birthdate).toBe('2024-03-09');
       expect(view.getByText('2024-03-09')).toBeTruthy();
     } finally {

@@ -52,10 +52,7 @@ export function RegisterUserScreen() {
   }, [cityRegionCubit]);
 
   useCubitListener(profileCubit, (state, previous) => {
-    if (
-      state.message === ProfileTags.updatedClient &&
-      previous.message !== ProfileTags.updatedClient
-    ) {
+    if (state.newlySucceeded(ProfileTags.updatedClient, previous)) {
       cityRegionCubit.setInitial();
       navigator.replace('/tab_box');
     }

@@ -1,10 +1,7 @@
 import { fakes } from '@test/fakes';
-import {
-  flush,
-  prepareProfileTests,
-  profileComposition,
-  renderProfileScreen,
-} from '@test/profile/profile_screen_support';
+import { prepareScreenTests, renderScreen } from '@test/support/render_screen';
+import { profileComposition } from '@test/support/repositories/profile_backend';
+import { settle } from '@test/support/settle';
 import { act, fireEvent, screen as view, waitFor } from '@testing-library/react-native';
 
 import { mediaUrl } from '@/config/build_settings';
@@ -13,13 +10,11 @@ import { navigator } from '@/presentation/navigator';
 
 import { UpdateProfileScreen } from './update_profile_screen';
 
-let restoreLog: () => void;
 beforeEach(async () => {
-  restoreLog = await prepareProfileTests('uz_UZ');
+  await prepareScreenTests('uz_UZ');
   jest.spyOn(navigator, 'pop').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  restoreLog();
   jest.restoreAllMocks();
 });
 
@@ -30,7 +25,7 @@ async function openScreen(profile: ProfileData) {
   await composition.profileCubit.getProfileDetail();
   await composition.cityRegionCubit.getRegions();
   await composition.cityRegionCubit.getCitiesFromProfile(profile.regionId);
-  renderProfileScreen(<UpdateProfileScreen />, composition);
+  renderScreen(<UpdateProfileScreen />, { composition });
   await view.findByTestId('update_profile_screen');
   return { composition, api };
 }
@@ -67,7 +62,7 @@ describe('UpdateProfileScreen', () => {
     const { api } = await openScreen(profile);
     fireEvent.press(view.getByTestId('update_image_button'));
     fireEvent.press(await view.findByTestId('photo_source_gallery'));
-    await flush();
+    await settle();
     expect(view.queryByTestId('photo_source_sheet')).toBeNull();
     expect(fakes.imagePicker.requests).toEqual([{ source: 'gallery', maxSide: 512 }]);
     expect(api.uploads).toHaveLength(1);

@@ -52,10 +52,7 @@ export function UpdateProfileScreen() {
   }, [profileCubit, profileDataCubit]);
 
   useCubitListener(profileCubit, (state, previous) => {
-    if (
-      state.message === ProfileTags.updatedClientFromProfile &&
-      previous.message !== ProfileTags.updatedClientFromProfile
-    ) {
+    if (state.newlySucceeded(ProfileTags.updatedClientFromProfile, previous)) {
       navigator.pop();
     }
   });

@@ -1,9 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ReactNode } from 'react';
-import { I18nextProvider } from 'react-i18next';
-
-import { Composition, CompositionProvider } from '@/application/composition';
+import { Composition } from '@/application/composition';
 import { AccountStatusCubit } from '@/cubits/account_status/account_status_cubit';
 import { InstructionsCubit } from '@/cubits/instructions/instructions_cubit';
 import { RegisterRadiatorCubit } from '@/cubits/register_radiator/register_radiator_cubit';
@@ -14,8 +9,6 @@ import { ClientDashboardInfo } from '@/data/models/client_dashboard/client_dashb
 import { InstructionsModel } from '@/data/models/instructions/instructions_model';
 import type { RequestModel } from '@/data/models/requests/request_model';
 import { CustomResponse } from '@/data/network_models/custom_response';
-import { localization } from '@/localization/localization';
-import { DialogHost } from '@/presentation/common/dialogs/dialog_host';
 
 /** The backend as the registration holders see it; each answer is set by the test. */
 export class FakeRegistrationBackend {
@@ -99,29 +92,4 @@ export class RegistrationComposition extends Composition {
   override get requestsCubit(): RequestsCubit {
     return this.lazy('requestsCubit', () => new RequestsCubit(this.backend));
   }
-}
-
-const Stack = createNativeStackNavigator();
-
-/** The providers a screen needs, the screen alone on a navigation stack. */
-export function Providers({
-  composition,
-  children,
-}: {
-  composition: Composition;
-  children: ReactNode;
-}) {
-  return (
-    <CompositionProvider composition={composition}>
-      <I18nextProvider i18n={localization}>
-        <DialogHost>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="screen_under_test">{() => children}</Stack.Screen>
-            </Stack.Navigator>
-          </NavigationContainer>
-        </DialogHost>
-      </I18nextProvider>
-    </CompositionProvider>
-  );
 }

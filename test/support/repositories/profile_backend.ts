@@ -1,24 +1,12 @@
-// Test helpers of the profile screens: a composition whose backend client is scripted, and the
-// providers the screens need (translations, dialogs, one navigation stack).
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { I18nextProvider } from 'react-i18next';
-
-import { Composition, CompositionProvider } from '@/application/composition';
-import { StorageRepository } from '@/data/local/storage_repository';
+import { Composition } from '@/application/composition';
 import { CityRegionModel } from '@/data/models/city_region/city_region_model';
 import { ProfileData } from '@/data/models/profile/profile_data';
 import type { AnswerModel } from '@/data/models/questionnaire/answer_model';
 import type { RegisterClientModel } from '@/data/models/register/register_client_model';
 import { CustomResponse } from '@/data/network_models/custom_response';
-import { initLocalization, localization } from '@/localization/localization';
 import type { PickedFile } from '@/platform/image_picker/types';
-import { DialogHost } from '@/presentation/common/dialogs';
 import type { OpenApiProvider } from '@/services/open_api_provider';
 import type { SecureApiProvider } from '@/services/secure_api_provider';
-import { setDebugLogSink } from '@/utils/debug_log';
 
 export const regions = [
   new CityRegionModel(12, 'Toshkent viloyati'),
@@ -77,39 +65,4 @@ export function profileComposition(api = new ScriptedSecureApi()) {
     secureApi: () => api as unknown as SecureApiProvider,
   });
   return { composition, api };
-}
-
-/** Translations in `locale`, an open preferences store, and a silent debug log. */
-export async function prepareProfileTests(
-  locale: 'uz_UZ' | 'ru_RU' = 'ru_RU',
-): Promise<() => void> {
-  await initLocalization();
-  await localization.changeLanguage(locale);
-  StorageRepository.resetForTests();
-  await StorageRepository.getInstance();
-  return setDebugLogSink(() => {});
-}
-
-const Stack = createNativeStackNavigator();
-
-export function renderProfileScreen(element: ReactElement, composition: Composition) {
-  return render(
-    <CompositionProvider composition={composition}>
-      <I18nextProvider i18n={localization}>
-        <DialogHost>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="under_test">{() => element}</Stack.Screen>
-            </Stack.Navigator>
-          </NavigationContainer>
-        </DialogHost>
-      </I18nextProvider>
-    </CompositionProvider>,
-  );
-}
-
-export async function flush(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
 }
