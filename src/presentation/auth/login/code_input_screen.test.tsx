@@ -1,5 +1,4 @@
 import { fakes } from '@test/fakes';
-import { debugLines } from '@test/support/debug_log';
 import { prepareScreenTests, renderScreen } from '@test/support/render_screen';
 import { LoginTestComposition } from '@test/support/repositories/login_backend';
 import { settle } from '@test/support/settle';
