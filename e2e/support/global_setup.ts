@@ -30,7 +30,12 @@ function startSandbox(): Promise<ChildProcess> {
       '--dist',
       E2E_DIST,
     ],
-    { cwd: root, stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env } },
+    {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'inherit'],
+      // Every journey signs in from this machine: the per-address limits would stop the run.
+      env: { ...process.env, SANDBOX_UNLIMITED_ADDRESSES: '127.0.0.1' },
+    },
   );
   return new Promise((resolve, reject) => {
     let output = '';

@@ -29,7 +29,9 @@ async function json<T>(response: Response, what: string): Promise<T> {
 
 /** The latest SMS the sandbox sent to 998 + the nine digits, or null when none. */
 export async function latestSms(digits: string): Promise<SmsMessage | null> {
-  const response = await fetch(`${E2E_ORIGIN}/sandbox/sms?phone=998${digits}`);
+  const response = await fetch(`${E2E_ORIGIN}/sandbox/sms?phone=998${digits}`, {
+    headers: { authorization: adminAuth },
+  });
   if (response.status === 404) return null;
   return json<SmsMessage>(response, 'sandbox sms');
 }

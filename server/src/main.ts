@@ -45,13 +45,18 @@ function parseArguments(args: readonly string[]): SandboxOptions {
 async function main(): Promise<void> {
   const sandbox = await startSandbox(parseArguments(process.argv.slice(2)));
   console.log(`Sandbox listening on ${sandbox.url}`);
+  // A password that came from a setting is never printed.
   console.log(
-    `Back office: ${sandbox.url}/backoffice (user "admin", password "${sandbox.adminPassword}")`,
+    sandbox.adminPasswordIsDefault
+      ? `Back office: ${sandbox.url}/backoffice (user "admin", password "${sandbox.adminPassword}")\n` +
+          'Warning: this is the built-in password; set SANDBOX_ADMIN_PASSWORD before anyone ' +
+          'else can reach this address'
+      : `Back office: ${sandbox.url}/backoffice (user "admin", the password of SANDBOX_ADMIN_PASSWORD)`,
   );
-  console.log(
-    `Data: ${sandbox.dataDir ?? 'in memory'}. SMS codes are printed here and at ` +
-      `${sandbox.url}/sandbox/sms?phone=998XXXXXXXXX`,
-  );
+  const outbox = sandbox.toolsEnabled
+    ? ` and at ${sandbox.url}/sandbox/sms?phone=998XXXXXXXXX (back-office sign-in)`
+    : '';
+  console.log(`Data: ${sandbox.dataDir ?? 'in memory'}. SMS codes are printed here${outbox}`);
   const stop = () => {
     sandbox.close().then(
       () => process.exit(0),

@@ -1,18 +1,21 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import fastifyCors from '@fastify/cors';
 import fastifyMultipart from '@fastify/multipart';
+import fastifyRateLimit from '@fastify/rate-limit';
 import Fastify from 'fastify';
 
 import { DEFAULT_LIMITS, type Limits, type SandboxContext } from './context';
 import { openDatabase, statementCache } from './db/database';
+import { adminGuard } from './http/basic_auth';
+import { connectionGuards } from './http/connection_limits';
 import { installErrorHandler } from './http/error_handler';
 import { installJsonParser } from './http/json_body';
 import { sendJson } from './http/json_reply';
 import { allowedOrigins, CORS_HEADERS, CORS_METHODS } from './http/origins';
-import { OPENAPI_FILE } from './openapi/openapi_path';
+import { readPublicOrigin } from './http/public_origin';
 import { PushHub } from './push/push_hub';
 import { backofficeApiRoutes } from './routes/backoffice_api';
 import { backofficePageRoutes } from './routes/backoffice_page';
@@ -24,12 +27,13 @@ import { profileRoutes } from './routes/profile';
 import { referenceRoutes } from './routes/reference';
 import { registrationRoutes } from './routes/registration';
 import { requestsRoutes } from './routes/requests';
-import { sandboxToolRoutes } from './routes/sandbox_tools';
+import { pushStreamRoutes, sandboxToolRoutes } from './routes/sandbox_tools';
 import { signInRoutes } from './routes/sign_in';
 import { checkWebBuild, landingRoute, sendAppShell, webAppRoutes } from './routes/web_app';
 
 export const DEFAULT_PORT = 8080;
 export const DEFAULT_DATA_DIR = join(__dirname, '..', 'data');
+export const DEFAULT_ADMIN_PASSWORD = 'sandbox';
 
 export interface SandboxOptions {
   /** 0 picks a free port. Default: PORT, else 8080. */
@@ -46,6 +50,14 @@ export interface SandboxOptions {
   readonly adminPassword?: string;
   /** Browser origins allowed besides the sandbox's own. Default: SANDBOX_CORS_ORIGINS (comma list). */
   readonly corsOrigins?: readonly string[];
+  /** Also allow the Expo dev servers' origins (:8081, :19006). Default: SANDBOX_DEV=1. */
+  readonly devOrigins?: boolean;
+  /** The SMS outbox and the contract at /sandbox/. Default: on unless SANDBOX_TOOLS=off. */
+  readonly tools?: boolean;
+  /** The origin of full media addresses. Default: SANDBOX_PUBLIC_ORIGIN, else the listening one. */
+  readonly publicOrigin?: string;
+  /** Addresses the per-address limits leave alone. Default: SANDBOX_UNLIMITED_ADDRESSES. */
+  readonly unlimitedAddresses?: readonly string[];
   readonly limits?: Partial<Limits>;
   /** The clock, in epoch milliseconds (tests move it). */
   readonly now?: () => number;
@@ -57,11 +69,23 @@ export interface RunningSandbox {
   readonly url: string;
   readonly port: number;
   readonly adminPassword: string;
+  /** Whether the password is the built-in one (no setting gave another). */
+  readonly adminPasswordIsDefault: boolean;
+  readonly toolsEnabled: boolean;
   readonly dataDir: string | null;
   readonly mediaDir: string;
   /** Every route registered, as "METHOD /path/:param". */
   readonly routes: readonly string[];
+  /** Connections cut for being too slow or silent since the start. */
+  readonly slowConnectionsCut: () => number;
   close(): Promise<void>;
+}
+
+function envList(name: string): string[] {
+  return (process.env[name] ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter(Boolean);
 }
 
 function envPort(): number {
@@ -78,10 +102,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   if (options.distDir) checkWebBuild(options.distDir);
   const log = options.log ?? ((line: string) => console.log(line));
   const now = options.now ?? Date.now;
-  const adminPassword = options.adminPassword ?? process.env.SANDBOX_ADMIN_PASSWORD ?? 'sandbox';
+  const adminPassword =
+    options.adminPassword ?? process.env.SANDBOX_ADMIN_PASSWORD ?? DEFAULT_ADMIN_PASSWORD;
   if (!adminPassword) throw new Error('The back-office password must not be empty');
-  const corsOrigins =
-    options.corsOrigins ?? (process.env.SANDBOX_CORS_ORIGINS ?? '').split(',').filter(Boolean);
+  const corsOrigins = options.corsOrigins ?? envList('SANDBOX_CORS_ORIGINS');
+  const devOrigins = options.devOrigins ?? process.env.SANDBOX_DEV === '1';
+  const tools = options.tools ?? process.env.SANDBOX_TOOLS !== 'off';
+  const publicOriginSetting = options.publicOrigin ?? process.env.SANDBOX_PUBLIC_ORIGIN;
+  const configuredOrigin = publicOriginSetting ? readPublicOrigin(publicOriginSetting) : null;
+  const unlimited = new Set(options.unlimitedAddresses ?? envList('SANDBOX_UNLIMITED_ADDRESSES'));
   const dataDir = options.memory
     ? null
     : (options.dataDir ?? process.env.SANDBOX_DATA_DIR ?? DEFAULT_DATA_DIR);
@@ -101,11 +130,19 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     mediaDir,
     push,
     log,
-    ownOrigin: () => origin,
+    publicOrigin: () => configuredOrigin ?? origin,
+    isUnlimited: (address) => unlimited.has(address),
   };
   const isAllowedOrigin = (value: string) => origins.has(value);
 
-  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, forceCloseConnections: true });
+  const connections = connectionGuards(limits);
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 1024 * 1024,
+    forceCloseConnections: true,
+    ...connections.fastifyOptions,
+  });
+  connections.watch(app.server);
   const routes: string[] = [];
   app.addHook('onRoute', (route) => {
     for (const method of [route.method].flat()) routes.push(`${method} ${route.url}`);
@@ -118,6 +155,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     allowedHeaders: CORS_HEADERS,
     maxAge: 600,
   });
+  await app.register(fastifyRateLimit, { global: false });
   await app.register(fastifyMultipart, {
     limits: { fileSize: limits.uploadBytes, files: 1, fields: 10, parts: 12, fieldSize: 4096 },
   });
@@ -131,12 +169,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   newsRoutes(app, ctx);
   mediaRoutes(app, ctx);
   legalPageRoutes(app);
-  sandboxToolRoutes(app, ctx, isAllowedOrigin);
-  app.get('/sandbox/openapi.yaml', async (_request, reply) =>
-    reply.type('application/yaml; charset=utf-8').send(readFileSync(OPENAPI_FILE, 'utf8')),
-  );
-  backofficePageRoutes(app, adminPassword);
-  backofficeApiRoutes(app, ctx, adminPassword);
+  pushStreamRoutes(app, ctx, isAllowedOrigin);
+  const requireAdmin = adminGuard(app, ctx, adminPassword);
+  if (tools) sandboxToolRoutes(app, ctx, requireAdmin);
+  backofficePageRoutes(app, requireAdmin);
+  backofficeApiRoutes(app, ctx, requireAdmin);
   if (options.distDir) await webAppRoutes(app, options.distDir);
   else landingRoute(app);
 
@@ -160,13 +197,21 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const address = app.server.address();
   const boundPort = typeof address === 'object' && address ? address.port : port;
   origin = `http://${host.includes(':') ? `[${host}]` : host}:${boundPort}`;
-  origins = allowedOrigins(boundPort, corsOrigins);
+  origins = allowedOrigins({
+    ownPort: boundPort,
+    publicOrigin: ctx.publicOrigin(),
+    extra: corsOrigins,
+    devServers: devOrigins,
+  });
 
   let closed = false;
   return {
     url: origin,
     port: boundPort,
     adminPassword,
+    adminPasswordIsDefault: adminPassword === DEFAULT_ADMIN_PASSWORD,
+    toolsEnabled: tools,
+    slowConnectionsCut: connections.cutCount,
     dataDir,
     mediaDir,
     routes,

@@ -120,24 +120,29 @@ describe('product registration and the request list', () => {
       (await status()).text,
       '{"success":true,"message":"","accountBlocked":false,"accountBlockedMessage":"","temporarilyBlocked":false,"alreadyRegistered":true}',
     );
+    const photo = await sandbox.upload(token);
     const block = await sandbox.call('POST', '/backoffice/api/masters/998951230001/block', {
       admin: true,
       body: { accountBlocked: false, temporarilyBlocked: true, message: 'Tekshiruv davom etmoqda' },
     });
     assert.equal(block.status, 200);
+    // The block ended the session; signing in again shows the master why.
+    assert.equal((await status()).status, 401);
+    token = await sandbox.signIn('998951230001');
     assert.equal(
       (await status()).text,
       '{"success":true,"message":"","accountBlocked":false,"accountBlockedMessage":"Tekshiruv davom etmoqda","temporarilyBlocked":true,"alreadyRegistered":true}',
     );
     const checked = (await check(section)).json as { accountBlocked: boolean; exist: boolean };
     assert.deepEqual(checked.accountBlocked && checked.exist, true);
-    const refused = await send('', 2);
+    const refused = await send('', 2, photo);
     assert.deepEqual(refused.json, { success: false, message: 'Tekshiruv davom etmoqda' });
 
     await sandbox.call('POST', '/backoffice/api/masters/998951230001/block', {
       admin: true,
       body: { accountBlocked: true, temporarilyBlocked: false, message: '' },
     });
+    token = await sandbox.signIn('998951230001');
     const profile = (await sandbox.call('GET', `${API}/get-info?language=ru`, { token })).json;
     assert.deepEqual(
       (({ activated, blockedReason }) => ({ activated, blockedReason }))(

@@ -13,7 +13,11 @@ describe('web build, CORS and stored data', () => {
     writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app shell</title>');
     mkdirSync(join(dist, '_expo'));
     writeFileSync(join(dist, '_expo', 'bundle.js'), 'console.log(1)');
-    sandbox = await TestSandbox.start({ distDir: dist, corsOrigins: ['https://demo.example'] });
+    sandbox = await TestSandbox.start({
+      distDir: dist,
+      corsOrigins: ['https://demo.example'],
+      devOrigins: true,
+    });
   });
   after(async () => {
     await sandbox.close();

@@ -15,7 +15,7 @@ describe('sign-in', () => {
     await sandbox.expectOk('POST', `${API}/register-client`, {
       body: { phone, signature: 'FA+9qCX9VSu' },
     });
-    const sms = await sandbox.call('GET', `/sandbox/sms?phone=${phone}`);
+    const sms = await sandbox.call('GET', `/sandbox/sms?phone=${phone}`, { admin: true });
     const { code, text, sentAt } = sms.json as { code: string; text: string; sentAt: string };
     assert.match(code, /^[0-9]{6}$/);
     assert.ok(text.startsWith(code) && text.endsWith('\nFA+9qCX9VSu'), text);
@@ -149,7 +149,7 @@ describe('sign-in', () => {
   });
 
   it('answers 404 for a phone without SMS', async () => {
-    const answer = await sandbox.call('GET', '/sandbox/sms?phone=998909999999');
+    const answer = await sandbox.call('GET', '/sandbox/sms?phone=998909999999', { admin: true });
     assert.equal(answer.status, 404);
     assert.ok((answer.json as { message: string }).message);
   });

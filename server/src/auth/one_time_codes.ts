@@ -30,8 +30,11 @@ export function issueCode(ctx: SandboxContext, phone: string, signature: string)
   const now = ctx.now();
   const text = smsText(code, signature);
   ctx.db.transaction(() => {
-    // A new code replaces every earlier one for the phone.
-    ctx.sql('UPDATE one_time_codes SET spent = 1 WHERE phone = ? AND spent = 0').run(phone);
+    // A new code replaces the earlier ones, except those sent within the last minute: someone
+    // else asking for a code must not void the one the owner of the phone is typing.
+    ctx
+      .sql('UPDATE one_time_codes SET spent = 1 WHERE phone = ? AND spent = 0 AND expires_at < ?')
+      .run(phone, now - ctx.limits.codeKeepMs + ctx.limits.codeTtlMs);
     ctx.db
       .prepare('INSERT INTO one_time_codes (phone, code_hash, expires_at) VALUES (?, ?, ?)')
       .run(phone, codeHash(phone, code), now + ctx.limits.codeTtlMs);
@@ -44,8 +47,9 @@ export function issueCode(ctx: SandboxContext, phone: string, signature: string)
 }
 
 /**
- * Checks a code against the phone's latest one. A wrong code counts against the attempts;
- * `spend` uses the code up (the token exchange), activation only proves it.
+ * Checks a code against the phone's live codes (at most a few: see `issueCode`). A wrong code
+ * counts against every live one; `spend` uses the phone's codes up (the token exchange),
+ * activation only proves the code.
  */
 export function checkCode(
   ctx: SandboxContext,
@@ -54,22 +58,29 @@ export function checkCode(
   spend: boolean,
 ): CodeCheck {
   return ctx.db.transaction((): CodeCheck => {
-    const row = ctx.db
-      .prepare(
+    const rows = ctx
+      .sql(
         `SELECT id, code_hash, expires_at, failed_attempts, spent FROM one_time_codes
-         WHERE phone = ? ORDER BY id DESC LIMIT 1`,
+         WHERE phone = ? ORDER BY id DESC LIMIT 10`,
       )
-      .get(phone) as CodeRow | undefined;
-    if (!row) return 'none';
-    if (row.spent || row.failed_attempts >= ctx.limits.codeAttempts) return 'expired';
-    if (row.expires_at <= ctx.now()) return 'expired';
-    if (!sameText(row.code_hash, codeHash(phone, code))) {
-      ctx.db
-        .prepare('UPDATE one_time_codes SET failed_attempts = failed_attempts + 1 WHERE id = ?')
-        .run(row.id);
+      .all(phone) as CodeRow[];
+    if (rows.length === 0) return 'none';
+    const now = ctx.now();
+    const live = rows.filter(
+      (row) => !row.spent && row.failed_attempts < ctx.limits.codeAttempts && row.expires_at > now,
+    );
+    if (live.length === 0) return 'expired';
+    const hash = codeHash(phone, code);
+    // Every live code is compared, so the timing tells nothing about which one matched.
+    const matches = live.map((row) => sameText(row.code_hash, hash));
+    if (!matches.includes(true)) {
+      const count = ctx.sql(
+        'UPDATE one_time_codes SET failed_attempts = failed_attempts + 1 WHERE id = ?',
+      );
+      for (const row of live) count.run(row.id);
       return 'wrong';
     }
-    if (spend) ctx.sql('UPDATE one_time_codes SET spent = 1 WHERE id = ?').run(row.id);
+    if (spend) ctx.sql('UPDATE one_time_codes SET spent = 1 WHERE phone = ?').run(phone);
     return 'valid';
   })();
 }

@@ -13,13 +13,14 @@ export function issueTokens(ctx: SandboxContext, masterId: number): IssuedTokens
   const accessToken = randomToken();
   const refreshToken = randomToken();
   const now = ctx.now();
+  const pair = sha256Hex(refreshToken);
   const insert = ctx.sql(
-    'INSERT INTO tokens (token_hash, kind, master_id, expires_at) VALUES (?, ?, ?, ?)',
+    'INSERT INTO tokens (token_hash, kind, master_id, expires_at, pair) VALUES (?, ?, ?, ?, ?)',
   );
   ctx.db.transaction(() => {
     ctx.sql('DELETE FROM tokens WHERE expires_at <= ?').run(now);
-    insert.run(sha256Hex(accessToken), 'access', masterId, now + ctx.limits.accessTokenTtlMs);
-    insert.run(sha256Hex(refreshToken), 'refresh', masterId, now + ctx.limits.refreshTokenTtlMs);
+    insert.run(sha256Hex(accessToken), 'access', masterId, now + ctx.limits.accessTokenTtlMs, pair);
+    insert.run(pair, 'refresh', masterId, now + ctx.limits.refreshTokenTtlMs, pair);
   })();
   return {
     accessToken,
@@ -45,6 +46,13 @@ export function lookupToken(
   return { status: 'valid', masterId: row.master_id };
 }
 
-export function revokeToken(ctx: SandboxContext, token: string): void {
-  ctx.sql('DELETE FROM tokens WHERE token_hash = ?').run(sha256Hex(token));
+/** Revokes a refresh token and the access token issued with it. */
+export function revokePair(ctx: SandboxContext, refreshToken: string): void {
+  const hash = sha256Hex(refreshToken);
+  ctx.sql('DELETE FROM tokens WHERE pair = ? OR token_hash = ?').run(hash, hash);
+}
+
+/** Ends every session of a master. */
+export function revokeMasterTokens(ctx: SandboxContext, masterId: number): void {
+  ctx.sql('DELETE FROM tokens WHERE master_id = ?').run(masterId);
 }

@@ -183,4 +183,11 @@ export const MIGRATIONS: readonly string[] = [
   UPDATE requests SET sticker_code = upper(replace(sticker_code, ' ', ''))
     WHERE sticker_code IS NOT NULL;
   `,
+  // Tokens issued together share a pair, so a refresh revokes the access token it replaces.
+  `
+  ALTER TABLE tokens ADD COLUMN pair TEXT NOT NULL DEFAULT '';
+  CREATE INDEX tokens_by_pair ON tokens(pair);
+  CREATE INDEX tokens_by_master ON tokens(master_id);
+  CREATE INDEX uploads_by_master ON uploads(master_id, created_at);
+  `,
 ];

@@ -1,4 +1,6 @@
 import type { SandboxContext } from '../context';
+import type { Language } from '../http/language';
+import { messages } from './messages';
 
 export interface MasterRow {
   id: number;
@@ -118,4 +120,17 @@ export function allMasters(ctx: SandboxContext): MasterRow[] {
 
 export function isBlocked(master: MasterRow): boolean {
   return master.account_blocked === 1 || master.temporarily_blocked === 1;
+}
+
+/** What a blocked master is told: the back office's message, else the standard text. */
+export function blockMessage(master: MasterRow, language: Language): string {
+  if (master.block_message) return master.block_message;
+  if (master.account_blocked) return messages.blocked(language);
+  if (master.temporarily_blocked) return messages.temporarilyBlocked(language);
+  return '';
+}
+
+/** The language the master registered with, for answers to calls that carry none. */
+export function masterLanguage(master: MasterRow): Language {
+  return master.language === 'uz' ? 'uz' : 'ru';
 }

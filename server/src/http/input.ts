@@ -14,6 +14,11 @@ export function bodyObject(body: unknown): Members {
   return body as Members;
 }
 
+/** Whether the text has no lone surrogate (which a JSON escape such as "\ud800" can carry). */
+export function isWellFormed(text: string): boolean {
+  return !/[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/.test(text);
+}
+
 function member(source: Members, key: string): unknown {
   return Object.prototype.hasOwnProperty.call(source, key) ? source[key] : undefined;
 }
@@ -51,6 +56,8 @@ function checkText(key: string, value: string, rules: TextRules): string {
   if (/[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/.test(value)) {
     throw badRequest(`"${key}" holds control characters`);
   }
+  if (!isWellFormed(value))
+    throw badRequest(`"${key}" is not valid Unicode text (a lone surrogate)`);
   if (rules.pattern && !rules.pattern.test(value)) {
     throw badRequest(`"${key}" must be ${rules.patternHint ?? `of the form ${rules.pattern}`}`);
   }
@@ -114,6 +121,7 @@ export function queryText(query: unknown, key: string, max: number): string | un
   const value = member(query as Members, key);
   if (value === undefined) return undefined;
   if (typeof value !== 'string') throw badRequest(`Query key "${key}" must be given once`);
+  if (!isWellFormed(value)) throw badRequest(`Query key "${key}" is not valid UTF-8 text`);
   if (value.length > max) {
     throw badRequest(`Query key "${key}" is too long (at most ${max} characters)`);
   }

@@ -1,18 +1,23 @@
-import type { FastifyRequest } from 'fastify';
-
 /**
- * The origin the caller reached us at (for full media addresses): the Host header when it is a
- * plain host[:port], so that a phone emulator at 10.0.2.2 gets addresses it can open.
+ * The origin of full media addresses, as a setting: "http(s)://host[:port]" without a path.
+ * The Host header never decides it, so a caller cannot make us hand out addresses elsewhere.
  */
-export function publicOrigin(request: FastifyRequest, fallback: string): string {
-  const host = request.headers.host;
-  if (
-    typeof host === 'string' &&
-    /^(\[[0-9a-fA-F:.]+\]|[A-Za-z0-9.-]+)(:[0-9]{1,5})?$/.test(host)
-  ) {
-    return `http://${host}`;
+export function readPublicOrigin(text: string): string {
+  const trimmed = text.trim().replace(/\/+$/, '');
+  let url: URL;
+  try {
+    url = new URL(trimmed);
+  } catch {
+    throw new Error(
+      `The public origin must be an address such as http://10.0.2.2:8080, got "${text}"`,
+    );
   }
-  return fallback;
+  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.origin !== trimmed) {
+    throw new Error(
+      `The public origin must be http(s)://host[:port] without a path, got "${text}"`,
+    );
+  }
+  return url.origin;
 }
 
 /** A stored media path becomes a full address; a full address stays as it is. */

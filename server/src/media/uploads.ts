@@ -31,3 +31,19 @@ export function findUpload(ctx: SandboxContext, name: string): UploadRow | undef
   return ctx.sql('SELECT name, master_id, mime FROM uploads WHERE name = ?').get(name) as
     UploadRow | undefined;
 }
+
+export interface UploadUsage {
+  readonly recentCount: number;
+  readonly storedBytes: number;
+}
+
+/** How many photos a master uploaded since `since`, and how many bytes he keeps stored. */
+export function uploadUsage(ctx: SandboxContext, masterId: number, since: number): UploadUsage {
+  const row = ctx
+    .sql(
+      `SELECT COUNT(CASE WHEN created_at > ? THEN 1 END) AS recent, COALESCE(SUM(size), 0) AS bytes
+       FROM uploads WHERE master_id = ?`,
+    )
+    .get(since, masterId) as { recent: number; bytes: number };
+  return { recentCount: row.recent, storedBytes: row.bytes };
+}

@@ -31,10 +31,12 @@ const DESCRIPTIONS: Record<number, string> = {
   200: 'OK',
   400: 'the request is malformed; "message" says which member',
   401: 'not signed in',
+  403: 'the account is blocked; "message" says why',
   404: 'not found',
   409: 'already decided',
   413: 'the photo is larger than the limit',
-  415: 'the file is not an image',
+  415: 'the body (or the photo) is not of a type the operation takes; "message" names it',
+  429: 'too many requests or over a quota; "message" says what and when to try again',
 };
 
 function operation(outline: OperationOutline) {
@@ -44,6 +46,9 @@ function operation(outline: OperationOutline) {
     answers[401] = outline.security === 'bearer' ? ref('TokenProblem') : ref('Problem');
   }
   if ((outline.body || parameters.length) && !answers[400]) answers[400] = ref('Problem');
+  if (outline.body && !answers[415]) answers[415] = ref('Problem');
+  // Failed back-office sign-ins are limited per address.
+  if (outline.security === 'basic' && !answers[429]) answers[429] = ref('Problem');
   const responses: Record<string, unknown> = {};
   for (const [status, answer] of Object.entries(answers)) {
     const description = DESCRIPTIONS[Number(status)] ?? 'answer';
@@ -100,7 +105,7 @@ const PATHS: Record<string, Record<string, unknown>> = {
       tag: 'sign-in',
       security: 'none',
       body: ref('RegisterClientBody'),
-      answers: { 200: ref('CommandAnswer') },
+      answers: { 200: ref('CommandAnswer'), 429: ref('Problem') },
     }),
   },
   [`${API}/activate-client`]: {
@@ -109,7 +114,7 @@ const PATHS: Record<string, Record<string, unknown>> = {
       tag: 'sign-in',
       security: 'none',
       body: ref('ActivateClientBody'),
-      answers: { 200: ref('ActivationAnswer') },
+      answers: { 200: ref('ActivationAnswer'), 429: ref('Problem') },
     }),
   },
   '/auth/login': {
@@ -118,7 +123,7 @@ const PATHS: Record<string, Record<string, unknown>> = {
       tag: 'sign-in',
       security: 'none',
       body: ref('LoginBody'),
-      answers: { 200: ref('TokenAnswer'), 401: ref('TokenProblem') },
+      answers: { 200: ref('TokenAnswer'), 401: ref('TokenProblem'), 429: ref('Problem') },
     }),
   },
   [`${API}/get-info`]: { get: app("The master's profile", { answers: { 200: ref('Profile') } }) },
@@ -140,7 +145,13 @@ const PATHS: Record<string, Record<string, unknown>> = {
       tag: 'app',
       security: 'bearer',
       body: 'multipart',
-      answers: { 200: ref('UploadAnswer'), 413: ref('Problem'), 415: ref('Problem') },
+      answers: {
+        200: ref('UploadAnswer'),
+        403: ref('Problem'),
+        413: ref('Problem'),
+        415: ref('Problem'),
+        429: ref('Problem'),
+      },
     }),
   },
   [`${API}/firebase-token`]: {
@@ -263,9 +274,9 @@ const PATHS: Record<string, Record<string, unknown>> = {
 
   '/sandbox/sms': {
     get: operation({
-      summary: 'The latest SMS sent to a phone',
+      summary: 'The latest SMS sent to a phone (back-office sign-in; off with SANDBOX_TOOLS=off)',
       tag: 'sandbox',
-      security: 'none',
+      security: 'basic',
       parameters: [queryParam('phone', '"998" followed by nine digits')],
       answers: { 200: ref('Sms'), 404: ref('Problem') },
     }),
@@ -277,14 +288,14 @@ const PATHS: Record<string, Record<string, unknown>> = {
       tag: 'sandbox',
       security: 'none',
       parameters: [queryParam('topics', 'comma-separated, such as "orvelNews,rg-12"')],
-      answers: { 200: { mediaType: 'text/event-stream' } },
+      answers: { 200: { mediaType: 'text/event-stream' }, 429: ref('Problem') },
     }),
   },
   '/sandbox/openapi.yaml': {
     get: operation({
-      summary: 'This description',
+      summary: 'This description (back-office sign-in; off with SANDBOX_TOOLS=off)',
       tag: 'sandbox',
-      security: 'none',
+      security: 'basic',
       answers: { 200: { mediaType: 'application/yaml' } },
     }),
   },

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { revokeMasterTokens } from '../auth/tokens';
 import type { SandboxContext } from '../context';
 import { allStickers } from '../domain/catalogue';
 import { localDateTime } from '../domain/clock';
@@ -11,7 +12,7 @@ import { decideExchange, type ExchangeRow, exchanges } from '../domain/prizes';
 import { regionExists } from '../domain/reference';
 import { allRequests, decideRequest } from '../domain/requests';
 import { exchangeStatusName, requestStatusName } from '../domain/status_names';
-import { requireAdmin } from '../http/basic_auth';
+import type { AdminGuard } from '../http/basic_auth';
 import { badRequest, notFound } from '../http/http_error';
 import {
   bodyObject,
@@ -81,10 +82,10 @@ function readStatus<T extends number>(body: Members, allowed: readonly T[]): T {
 export function backofficeApiRoutes(
   app: FastifyInstance,
   ctx: SandboxContext,
-  adminPassword: string,
+  requireAdmin: AdminGuard,
 ): void {
   app.register(async (scope) => {
-    scope.addHook('onRequest', async (request) => requireAdmin(request, adminPassword));
+    scope.addHook('onRequest', requireAdmin);
 
     scope.get(
       '/backoffice/api/codes',
@@ -123,7 +124,11 @@ export function backofficeApiRoutes(
         };
         const master = masterByPhone(ctx, phone);
         if (!master) throw notFound(`There is no master with the phone ${phone}`);
-        saveBlock(ctx, master.id, block);
+        // A block ends the master's sessions; signing in again shows him why.
+        ctx.db.transaction(() => {
+          saveBlock(ctx, master.id, block);
+          if (block.accountBlocked || block.temporarilyBlocked) revokeMasterTokens(ctx, master.id);
+        })();
         return masterJson(ctx, masterByPhone(ctx, phone) as MasterRow);
       }),
     );

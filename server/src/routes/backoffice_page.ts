@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
 import { backofficePage } from '../backoffice/page_html';
-import { requireAdmin } from '../http/basic_auth';
+import type { AdminGuard } from '../http/basic_auth';
 
-export function backofficePageRoutes(app: FastifyInstance, adminPassword: string): void {
+export function backofficePageRoutes(app: FastifyInstance, requireAdmin: AdminGuard): void {
   const page = backofficePage();
   app.get('/backoffice', async (request, reply) => {
-    requireAdmin(request, adminPassword);
+    await requireAdmin(request);
     return reply
       .type('text/html; charset=utf-8')
       .header('cache-control', 'no-store')

@@ -8,7 +8,7 @@ import { notFound } from '../http/http_error';
 import { pathInteger } from '../http/input';
 import { jsonHandler, ok } from '../http/json_reply';
 import { languageOf } from '../http/language';
-import { mediaAddress, publicOrigin } from '../http/public_origin';
+import { mediaAddress } from '../http/public_origin';
 import { API } from './api_path';
 
 export function newsRoutes(app: FastifyInstance, ctx: SandboxContext): void {
@@ -17,7 +17,7 @@ export function newsRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     jsonHandler((request) => {
       const master = requireMaster(ctx, request);
       const language = languageOf(request);
-      const origin = publicOrigin(request, ctx.ownOrigin());
+      const origin = ctx.publicOrigin();
       // The app shows the picture address as it comes, so it is a full address.
       return newsOfMaster(ctx, master.id, master.region_id, language).map((row) => ({
         id: row.id,

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireMaster } from '../auth/bearer';
 import type { SandboxContext } from '../context';
 import { localDateTime } from '../domain/clock';
+import { blockMessage, isBlocked } from '../domain/masters';
 import { messages } from '../domain/messages';
 import { pointsOf } from '../domain/points';
 import { createExchange, exchanges, prizeById, prizes } from '../domain/prizes';
@@ -44,6 +45,7 @@ export function prizesRoutes(app: FastifyInstance, ctx: SandboxContext): void {
         min: 1,
         max: Number.MAX_SAFE_INTEGER,
       });
+      if (isBlocked(master)) return refused(blockMessage(master, language));
       return ctx.db.transaction(() => {
         const prize = prizeById(ctx, prizeId, language);
         if (!prize) throw notFound(`There is no prize ${prizeId}`);

@@ -5,6 +5,9 @@ import { requireMaster } from '../auth/bearer';
 import type { SandboxContext } from '../context';
 import { localDate, localDateTime } from '../domain/clock';
 import {
+  blockMessage,
+  isBlocked,
+  masterLanguage,
   type MasterRow,
   saveAnswers,
   saveFirebaseToken,
@@ -24,12 +27,13 @@ import {
 } from '../http/input';
 import { jsonHandler, ok } from '../http/json_reply';
 import { languageOf } from '../http/language';
-import { mediaAddress, publicOrigin } from '../http/public_origin';
+import { mediaAddress } from '../http/public_origin';
 import { sniffImage, STORED_NAME } from '../media/image_type';
-import { findUpload, storeUpload } from '../media/uploads';
+import { findUpload, storeUpload, uploadUsage } from '../media/uploads';
 import { API } from './api_path';
 
 const NAME_RULES = { max: 100 };
+const HOUR_MS = 60 * 60 * 1000;
 /** A photo address: a full http(s) address as the app sends it back, or one of our media paths. */
 const IMAGE_URL_RULES = {
   max: 1024,
@@ -110,20 +114,48 @@ async function readImagePart(ctx: SandboxContext, request: FastifyRequest): Prom
     throw badRequest('Send the photo as multipart/form-data with the file field "image"');
   }
   try {
-    const part = await request.file({ limits: { fileSize: ctx.limits.uploadBytes, files: 1 } });
-    if (!part) throw badRequest('The file field "image" is missing');
-    if (part.fieldname !== 'image') {
-      part.file.resume();
-      throw badRequest(`The photo must be sent in the field "image", not "${part.fieldname}"`);
+    let photo: Buffer | undefined;
+    // Two files are let through the parser so that the second one is refused in words.
+    const limits = { fileSize: ctx.limits.uploadBytes, files: 2 };
+    for await (const part of request.parts({ limits })) {
+      if (part.type !== 'file') continue;
+      if (part.fieldname !== 'image') {
+        part.file.resume();
+        throw badRequest(`The photo must be sent in the field "image", not "${part.fieldname}"`);
+      }
+      if (photo !== undefined) {
+        part.file.resume();
+        throw badRequest('Send one photo at a time: the form holds more than one file');
+      }
+      photo = await part.toBuffer();
     }
-    const bytes = await part.toBuffer();
-    if (bytes.length === 0) throw badRequest('The photo file is empty');
-    return bytes;
+    if (!photo) throw badRequest('The file field "image" is missing');
+    if (photo.length === 0) throw badRequest('The photo file is empty');
+    return photo;
   } catch (error) {
     // Limits come with their own status (413); a broken form is the sender's fault.
     if (error instanceof HttpError || hasStatus(error)) throw error;
     const reason = error instanceof Error ? error.message : String(error);
     throw badRequest(`The multipart form could not be read: ${reason}`);
+  }
+}
+
+/** Blocked masters and masters over their quotas store nothing. */
+function checkUploadAllowed(ctx: SandboxContext, master: MasterRow, size: number): void {
+  if (isBlocked(master)) throw new HttpError(403, blockMessage(master, masterLanguage(master)));
+  const usage = uploadUsage(ctx, master.id, ctx.now() - HOUR_MS);
+  if (usage.recentCount >= ctx.limits.uploadsPerHour) {
+    throw new HttpError(
+      429,
+      `At most ${ctx.limits.uploadsPerHour} photos can be uploaded in an hour; try again later`,
+    );
+  }
+  if (usage.storedBytes + size > ctx.limits.storedBytesPerMaster) {
+    const megabytes = Math.floor(ctx.limits.storedBytesPerMaster / (1024 * 1024));
+    throw new HttpError(
+      429,
+      `Your photos would take more than the ${megabytes} MB each master may store`,
+    );
   }
 }
 
@@ -137,7 +169,7 @@ export function profileRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     jsonHandler((request) => {
       const master = requireMaster(ctx, request);
       languageOf(request);
-      return profileJson(master, publicOrigin(request, ctx.ownOrigin()));
+      return profileJson(master, ctx.publicOrigin());
     }),
   );
 
@@ -194,9 +226,11 @@ export function profileRoutes(app: FastifyInstance, ctx: SandboxContext): void {
 
   app.post(
     `${API}/client-image-upload`,
+    { config: { bodyType: 'multipart/form-data with the file field "image"' } },
     jsonHandler(async (request) => {
       const master = requireMaster(ctx, request);
       const bytes = await readImagePart(ctx, request);
+      checkUploadAllowed(ctx, master, bytes.length);
       const type = sniffImage(bytes);
       if (!type) {
         throw new HttpError(415, 'Only JPEG, PNG, GIF, WebP, HEIC or AVIF images are accepted');

@@ -3,23 +3,16 @@ import type { FastifyInstance } from 'fastify';
 import { requireMaster } from '../auth/bearer';
 import type { SandboxContext } from '../context';
 import { findSticker } from '../domain/catalogue';
-import { isBlocked, type MasterRow } from '../domain/masters';
+import { blockMessage, isBlocked, type MasterRow } from '../domain/masters';
 import { messages } from '../domain/messages';
 import { createBoilerRequest, createRadiatorRequest } from '../domain/requests';
 import { badRequest } from '../http/http_error';
 import { bodyObject, integerMember, textMember } from '../http/input';
 import { jsonHandler, ok, refused } from '../http/json_reply';
-import { type Language, languageOf } from '../http/language';
+import { languageOf } from '../http/language';
 import { STORED_NAME } from '../media/image_type';
 import { findUpload } from '../media/uploads';
 import { API } from './api_path';
-
-function blockMessage(master: MasterRow, language: Language): string {
-  if (master.block_message) return master.block_message;
-  if (master.account_blocked) return messages.blocked(language);
-  if (master.temporarily_blocked) return messages.temporarilyBlocked(language);
-  return '';
-}
 
 /** The photo of a request must be one that this master uploaded. */
 function ownPhoto(ctx: SandboxContext, master: MasterRow, filename: string): string {

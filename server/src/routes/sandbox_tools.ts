@@ -1,12 +1,16 @@
+import { readFileSync } from 'node:fs';
+
 import type { FastifyInstance } from 'fastify';
 
 import { latestSms } from '../auth/one_time_codes';
 import type { SandboxContext } from '../context';
 import { localDateTime } from '../domain/clock';
 import { PHONE_HINT, PHONE_PATTERN } from '../domain/phone';
-import { badRequest, notFound } from '../http/http_error';
+import type { AdminGuard } from '../http/basic_auth';
+import { badRequest, HttpError, notFound } from '../http/http_error';
 import { queryText } from '../http/input';
 import { jsonHandler } from '../http/json_reply';
+import { OPENAPI_FILE } from '../openapi/openapi_path';
 import type { PushMessage } from '../push/push_hub';
 
 const TOPIC = /^[A-Za-z0-9_-]{1,64}$/;
@@ -24,13 +28,19 @@ function readTopics(query: unknown): string[] {
   return topics;
 }
 
+/** The developer's tools (the SMS outbox and the contract), behind the back-office sign-in. */
 export function sandboxToolRoutes(
   app: FastifyInstance,
   ctx: SandboxContext,
-  isAllowedOrigin: (origin: string) => boolean,
+  requireAdmin: AdminGuard,
 ): void {
+  app.get('/sandbox/openapi.yaml', { onRequest: requireAdmin }, async (_request, reply) =>
+    reply.type('application/yaml; charset=utf-8').send(readFileSync(OPENAPI_FILE, 'utf8')),
+  );
+
   app.get(
     '/sandbox/sms',
+    { onRequest: requireAdmin },
     jsonHandler((request) => {
       const phone = queryText(request.query, 'phone', 20) ?? '';
       if (!PHONE_PATTERN.test(phone)) throw badRequest(`Query key "phone" must be ${PHONE_HINT}`);
@@ -44,10 +54,34 @@ export function sandboxToolRoutes(
       };
     }),
   );
+}
 
-  // Server-sent events standing in for the push service on web.
+/** Server-sent events standing in for the push service on web; a few streams per address. */
+export function pushStreamRoutes(
+  app: FastifyInstance,
+  ctx: SandboxContext,
+  isAllowedOrigin: (origin: string) => boolean,
+): void {
+  const openStreams = new Map<string, number>();
   app.get('/sandbox/push', async (request, reply) => {
     const topics = readTopics(request.query);
+    const address = request.ip;
+    const open = openStreams.get(address) ?? 0;
+    if (open >= ctx.limits.pushStreamsPerAddress && !ctx.isUnlimited(address)) {
+      throw new HttpError(
+        429,
+        `At most ${ctx.limits.pushStreamsPerAddress} push streams can be open from one address`,
+      );
+    }
+    openStreams.set(address, open + 1);
+    let counted = true;
+    const release = () => {
+      if (!counted) return;
+      counted = false;
+      const left = (openStreams.get(address) ?? 1) - 1;
+      if (left > 0) openStreams.set(address, left);
+      else openStreams.delete(address);
+    };
     const origin = request.headers.origin;
     const headers: Record<string, string> = {
       'content-type': 'text/event-stream; charset=utf-8',
@@ -70,6 +104,7 @@ export function sandboxToolRoutes(
     };
     const keepAlive = setInterval(() => stream.write(': keep-alive\n\n'), KEEP_ALIVE_MS);
     const end = () => {
+      release();
       clearInterval(keepAlive);
       unsubscribe();
       if (!stream.writableEnded) stream.end();

@@ -1,13 +1,14 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { checkCode, type CodeCheck, issueCode } from '../auth/one_time_codes';
-import { issueTokens, lookupToken, revokeToken } from '../auth/tokens';
+import { issueTokens, lookupToken, revokePair } from '../auth/tokens';
 import type { SandboxContext } from '../context';
 import { ensureMaster } from '../domain/masters';
 import { PHONE_HINT, PHONE_PATTERN } from '../domain/phone';
 import { HttpError } from '../http/http_error';
 import { bodyObject, textMember } from '../http/input';
 import { jsonHandler, ok, refused } from '../http/json_reply';
+import { rateCheck, waitText } from '../http/rate_limits';
 import { API } from './api_path';
 
 const PHONE_RULES = { max: 12, pattern: PHONE_PATTERN, patternHint: PHONE_HINT };
@@ -34,13 +35,50 @@ function grantError(description: string): HttpError {
   });
 }
 
+function tooManyCodes(seconds: number): string {
+  const wait = waitText(seconds);
+  return (
+    `Juda koʻp kod soʻraldi, ${wait.uz}dan keyin qayta urinib koʻring / ` +
+    `Слишком много запросов кода, повторите через ${wait.ru}`
+  );
+}
+
+function tooManyChecks(seconds: number): string {
+  const wait = waitText(seconds);
+  return (
+    `Juda koʻp urinish, ${wait.uz}dan keyin qayta urinib koʻring / ` +
+    `Слишком много попыток, повторите через ${wait.ru}`
+  );
+}
+
 export function signInRoutes(app: FastifyInstance, ctx: SandboxContext): void {
+  const { limits } = ctx;
+  const unlimited = (request: FastifyRequest) => ctx.isUnlimited(request.ip);
+  const codesPerAddress = rateCheck(app, {
+    max: limits.codeRequestsPerAddress,
+    windowMs: limits.codeWindowMs,
+    message: tooManyCodes,
+    exempt: unlimited,
+  });
+  const codesPerPhone = rateCheck(app, {
+    max: limits.codeRequestsPerPhone,
+    windowMs: limits.codeWindowMs,
+    message: tooManyCodes,
+  });
+  const checksPerPhone = rateCheck(app, {
+    max: limits.codeChecksPerPhone,
+    windowMs: limits.codeWindowMs,
+    message: tooManyChecks,
+  });
+
   app.post(
     `${API}/register-client`,
-    jsonHandler((request) => {
+    jsonHandler(async (request) => {
       const body = bodyObject(request.body);
       const phone = textMember(body, 'phone', PHONE_RULES);
       const signature = textMember(body, 'signature', SIGNATURE_RULES);
+      await codesPerAddress(request, request.ip);
+      await codesPerPhone(request, phone);
       issueCode(ctx, phone, signature);
       return ok();
     }),
@@ -48,10 +86,11 @@ export function signInRoutes(app: FastifyInstance, ctx: SandboxContext): void {
 
   app.post(
     `${API}/activate-client`,
-    jsonHandler((request) => {
+    jsonHandler(async (request) => {
       const body = bodyObject(request.body);
       const code = textMember(body, 'activationCode', CODE_RULES);
       const phone = textMember(body, 'phone', PHONE_RULES);
+      await checksPerPhone(request, phone);
       const check = checkCode(ctx, phone, code, false);
       if (check !== 'valid') return refused(CODE_MESSAGES[check], { alreadyRegistered: false });
       const master = ensureMaster(ctx, phone);
@@ -61,18 +100,19 @@ export function signInRoutes(app: FastifyInstance, ctx: SandboxContext): void {
 
   app.post(
     '/auth/login',
-    jsonHandler((request) => {
+    jsonHandler(async (request) => {
       const body = bodyObject(request.body);
       let masterId: number;
       if (body.grant_type === 'refresh_token') {
         const refreshToken = textMember(body, 'refresh_token', { max: 256 });
         const found = lookupToken(ctx, 'refresh', refreshToken);
         if (found.status !== 'valid') throw grantError('Refresh token is invalid or expired');
-        revokeToken(ctx, refreshToken);
+        revokePair(ctx, refreshToken);
         masterId = found.masterId;
       } else {
         const phone = textMember(body, 'username', PHONE_RULES);
         const code = textMember(body, 'password', CODE_RULES);
+        await checksPerPhone(request, phone);
         const check = checkCode(ctx, phone, code, true);
         if (check !== 'valid') throw grantError(CODE_MESSAGES[check]);
         masterId = ensureMaster(ctx, phone).id;

@@ -85,7 +85,7 @@ export class TestSandbox {
   }
 
   async smsCode(phone: string): Promise<string> {
-    const sms = await this.call('GET', `/sandbox/sms?phone=${phone}`);
+    const sms = await this.call('GET', `/sandbox/sms?phone=${phone}`, { admin: true });
     if (sms.status !== 200) throw new Error(`No SMS for ${phone}: ${sms.text}`);
     return (sms.json as { code: string }).code;
   }
