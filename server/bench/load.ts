@@ -32,8 +32,10 @@ function readSettings(args: readonly string[]): Settings {
 
 function startChild(): Promise<{ url: string; child: ChildProcess }> {
   const main = join(__dirname, '..', 'src', 'main.ts');
+  // All the masters come from this machine, which the per-address limits would stop.
   const child = spawn(process.execPath, ['--import', 'tsx', main, '--memory', '--port', '0'], {
     stdio: ['ignore', 'pipe', 'inherit'],
+    env: { ...process.env, SANDBOX_UNLIMITED_ADDRESSES: '127.0.0.1' },
   });
   return new Promise((resolve, reject) => {
     let output = '';
@@ -55,6 +57,9 @@ const PNG = Buffer.from(
   'base64',
 );
 const API = '/services/mobile/api';
+const ADMIN_AUTH = `Basic ${Buffer.from(
+  `admin:${process.env.SANDBOX_ADMIN_PASSWORD ?? 'sandbox'}`,
+).toString('base64')}`;
 
 class Recorder {
   readonly latencies = new Map<string, number[]>();
@@ -82,10 +87,12 @@ async function main(): Promise<void> {
       token?: string;
       json?: unknown;
       form?: FormData;
+      admin?: boolean;
     } = {},
   ): Promise<unknown> {
     const headers: Record<string, string> = {};
     if (options.token) headers.authorization = `Bearer ${options.token}`;
+    if (options.admin) headers.authorization = ADMIN_AUTH;
     let body: string | FormData | undefined = options.form;
     if (options.json !== undefined) {
       headers['content-type'] = 'application/json';
@@ -108,7 +115,9 @@ async function main(): Promise<void> {
     await call('register-client', 'POST', `${API}/register-client`, {
       json: { phone, signature: '' },
     });
-    const sms = (await call('sandbox/sms', 'GET', `/sandbox/sms?phone=${phone}`)) as {
+    const sms = (await call('sandbox/sms', 'GET', `/sandbox/sms?phone=${phone}`, {
+      admin: true,
+    })) as {
       code: string;
     };
     await call('activate-client', 'POST', `${API}/activate-client`, {

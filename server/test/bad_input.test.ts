@@ -193,6 +193,9 @@ describe('bad input', () => {
       body: { phone: '+998 90 123 45 67', signature: '' },
     });
     assert.equal(answer.status, 400);
-    assert.equal((await sandbox.call('GET', '/sandbox/sms?phone=998901234567', { admin: true })).status, 404);
+    assert.equal(
+      (await sandbox.call('GET', '/sandbox/sms?phone=998901234567', { admin: true })).status,
+      404,
+    );
   });
 });

@@ -18,6 +18,8 @@ import { describeDuration, withTimeLimit } from './time_limit';
 export interface HttpResponse {
   readonly status: number;
   readonly headers: { get(name: string): string | null };
+  /** The body as it arrives (decompressed); not every platform's fetch offers it. */
+  readonly body?: ReadableStream<Uint8Array> | null;
   arrayBuffer(): Promise<ArrayBuffer>;
 }
 
@@ -77,8 +79,54 @@ export async function send(
   return response;
 }
 
-export async function bodyBytes(response: HttpResponse): Promise<Uint8Array> {
-  return new Uint8Array(await response.arrayBuffer());
+/** The most of an answer's body that is read, after decompression where the platform shows it. */
+export const MAX_ANSWER_BYTES = 10 * 1024 * 1024;
+
+/** An answer larger than the client reads. */
+export class AnswerTooLargeError extends Error {
+  constructor(limit: number) {
+    super(`The server's answer is larger than ${Math.round(limit / (1024 * 1024))} MB.`);
+    this.name = 'AnswerTooLargeError';
+  }
+}
+
+/**
+ * The body's bytes, up to `limit`: a larger declared length fails at once; a streamed body is
+ * read until it passes the limit and then cancelled, so a small compressed answer that unpacks
+ * to gigabytes never fills the memory. Without a stream the whole body is read, then checked.
+ */
+export async function bodyBytes(
+  response: HttpResponse,
+  limit = MAX_ANSWER_BYTES,
+): Promise<Uint8Array> {
+  const declared = Number(response.headers.get('content-length') ?? '');
+  if (Number.isFinite(declared) && declared > limit) throw new AnswerTooLargeError(limit);
+  const stream = response.body;
+  if (!stream || typeof stream.getReader !== 'function') {
+    const whole = new Uint8Array(await response.arrayBuffer());
+    if (whole.length > limit) throw new AnswerTooLargeError(limit);
+    return whole;
+  }
+  const reader = stream.getReader();
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    total += value.length;
+    if (total > limit) {
+      reader.cancel().catch(() => undefined);
+      throw new AnswerTooLargeError(limit);
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(total);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return bytes;
 }
 
 /** The body decoded by the charset its content type names (Latin-1 when none), as JSON. */
