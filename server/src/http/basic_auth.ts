@@ -28,7 +28,8 @@ function credentialsMatch(request: FastifyRequest, password: string): boolean {
 /**
  * HTTP Basic sign-in of the back office; the password comes only from the settings. A request
  * without credentials is just asked for them; wrong ones count against the caller's address
- * and are answered only after a pause.
+ * and are answered only after a pause. An address over its limit is refused before its
+ * password is even compared, so guessing on past the limit tells nothing.
  */
 export function adminGuard(
   app: FastifyInstance,
@@ -42,8 +43,10 @@ export function adminGuard(
       `Too many failed back-office sign-ins from your address; try again in ${seconds} s`,
   });
   return async (request) => {
+    const tried = request.headers.authorization !== undefined;
+    if (tried) await failures(request, request.ip, { count: false });
     if (credentialsMatch(request, password)) return;
-    if (request.headers.authorization !== undefined) {
+    if (tried) {
       await failures(request, request.ip);
       await sleep(ctx.limits.adminFailureDelayMs);
     }

@@ -2,8 +2,15 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { HttpError } from './http_error';
 
-/** Counts one request against `key` and throws 429 once the key is over its limit. */
-export type RateCheck = (request: FastifyRequest, key: string) => Promise<void>;
+/**
+ * Counts one request against `key` and throws 429 once the key is over its limit; with
+ * `count: false` it only throws when the key is already at its limit.
+ */
+export type RateCheck = (
+  request: FastifyRequest,
+  key: string,
+  options?: { readonly count?: boolean },
+) => Promise<void>;
 
 export interface RateRule {
   readonly max: number;
@@ -23,9 +30,9 @@ export function rateCheck(app: FastifyInstance, rule: RateRule): RateCheck {
     keyGenerator: (request) => keys.get(request) ?? '',
     allowList: (request) => rule.exempt?.(request) ?? false,
   });
-  return async (request, key) => {
+  return async (request, key, options) => {
     keys.set(request, key);
-    const result = await limiter(request);
+    const result = await limiter(request, { increment: options?.count ?? true });
     if (result.isAllowed || !result.isExceeded) return;
     const seconds = Math.max(1, result.ttlInSeconds);
     throw new HttpError(429, rule.message(seconds), undefined, { 'retry-after': String(seconds) });

@@ -1,0 +1,247 @@
+import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import { connect } from 'node:net';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { API, TestSandbox, TINY_PNG } from './support/test_sandbox';
+
+const basic = (password: string) => `Basic ${Buffer.from(`admin:${password}`).toString('base64')}`;
+
+describe('limits', () => {
+  let sandbox: TestSandbox;
+  before(async () => {
+    sandbox = await TestSandbox.start({
+      limits: {
+        adminFailureDelayMs: 50,
+        uploadsPerHour: 3,
+        storedBytesPerMaster: 1000,
+        pushStreamsPerAddress: 2,
+      },
+    });
+  });
+  after(() => sandbox.close());
+
+  const askCode = (phone: string) =>
+    sandbox.call('POST', `${API}/register-client`, { body: { phone, signature: '' } });
+
+  it('answers the SMS outbox and the contract only with the back-office credentials', async () => {
+    for (const path of ['/sandbox/sms?phone=998901234567', '/sandbox/openapi.yaml']) {
+      assert.equal((await sandbox.call('GET', path)).status, 401, path);
+      assert.equal((await sandbox.call('GET', path, { admin: true })).status === 401, false, path);
+    }
+  });
+
+  it('gives 20 code requests for one phone in a second 429 after the limit', async () => {
+    const phone = '998951110001';
+    const answers = await Promise.all(Array.from({ length: 20 }, () => askCode(phone)));
+    const statuses = answers.map((answer) => answer.status);
+    assert.deepEqual(statuses.filter((status) => status === 200).length, 5);
+    assert.deepEqual(statuses.filter((status) => status === 429).length, 15);
+    const refusal = answers.find((answer) => answer.status === 429);
+    assert.match((refusal?.json as { message: string }).message, /Слишком много запросов кода/);
+    assert.ok(Number(refusal?.headers.get('retry-after')) > 0);
+  });
+
+  it('limits code requests per address across phones, except from unlimited addresses', async () => {
+    for (const [unlimitedAddresses, expected] of [
+      [[], [200, 200, 200, 429]],
+      [['127.0.0.1'], [200, 200, 200, 200]],
+    ] as const) {
+      const own = await TestSandbox.start({
+        limits: { codeRequestsPerAddress: 3 },
+        unlimitedAddresses,
+      });
+      try {
+        const statuses: number[] = [];
+        for (let index = 0; index < 4; index += 1) {
+          const body = { phone: `99895111010${index}`, signature: '' };
+          statuses.push((await own.call('POST', `${API}/register-client`, { body })).status);
+        }
+        assert.deepEqual(statuses, expected);
+      } finally {
+        await own.close();
+      }
+    }
+  });
+
+  it('keeps a pending code through a request within its first minute, not after', async () => {
+    const own = await TestSandbox.start();
+    try {
+      const phone = '998951110002';
+      await own.expectOk('POST', `${API}/register-client`, { body: { phone, signature: '' } });
+      const first = await own.smsCode(phone);
+      own.clock.now += 30_000;
+      await own.expectOk('POST', `${API}/register-client`, { body: { phone, signature: '' } });
+      const proved = await own.call('POST', `${API}/activate-client`, {
+        body: { activationCode: first, phone },
+      });
+      assert.equal((proved.json as { success: boolean }).success, true);
+
+      own.clock.now += 61_000;
+      await own.expectOk('POST', `${API}/register-client`, { body: { phone, signature: '' } });
+      const late = await own.call('POST', `${API}/activate-client`, {
+        body: { activationCode: first, phone },
+      });
+      assert.equal((late.json as { success: boolean }).success, false);
+    } finally {
+      await own.close();
+    }
+  });
+
+  it('limits code checks per phone, even when new codes are asked for', async () => {
+    const own = await TestSandbox.start();
+    try {
+      const phone = '998951110003';
+      const statuses: number[] = [];
+      for (let round = 0; round < 3; round += 1) {
+        await own.expectOk('POST', `${API}/register-client`, { body: { phone, signature: '' } });
+        const wrong = (await own.smsCode(phone)) === '000000' ? '111111' : '000000';
+        for (let attempt = 0; attempt < 5; attempt += 1) {
+          const answer = await own.call('POST', `${API}/activate-client`, {
+            body: { activationCode: wrong, phone },
+          });
+          statuses.push(answer.status);
+        }
+        own.clock.now += 61_000;
+      }
+      assert.deepEqual(statuses, [...Array(10).fill(200), ...Array(5).fill(429)]);
+      const login = await own.call('POST', '/auth/login', {
+        body: { username: phone, password: '123456' },
+      });
+      assert.equal(login.status, 429);
+    } finally {
+      await own.close();
+    }
+  });
+
+  it('slows wrong back-office passwords and refuses the address after ten', async () => {
+    const own = await TestSandbox.start({ limits: { adminFailureDelayMs: 50 } });
+    try {
+      const wrong = { headers: { authorization: basic('guess') } };
+      const started = Date.now();
+      const statuses: number[] = [];
+      for (let attempt = 0; attempt < 11; attempt += 1) {
+        statuses.push((await own.call('GET', '/backoffice/api/masters', wrong)).status);
+      }
+      assert.ok(Date.now() - started >= 10 * 50);
+      assert.deepEqual(statuses, [...Array(10).fill(401), 429]);
+      // Past the limit even the right password is not compared.
+      const right = await own.call('GET', '/backoffice/api/masters', {
+        headers: { authorization: basic(own.sandbox.adminPassword) },
+      });
+      assert.equal(right.status, 429);
+      // Asking for the sign-in dialog (no credentials at all) counts nothing.
+      assert.equal((await own.call('GET', '/backoffice')).status, 401);
+    } finally {
+      await own.close();
+    }
+  });
+
+  it('refuses uploads over the hourly count and the stored bytes', async () => {
+    const token = await sandbox.signIn('998951110004');
+    const big = Buffer.concat([Buffer.from(TINY_PNG), Buffer.alloc(400)]);
+    const statuses: number[] = [];
+    for (let index = 0; index < 4; index += 1) {
+      statuses.push((await sandbox.uploadRaw(token, big, 'p.png')).status);
+    }
+    // 1000 bytes hold two of these photos; the hourly count of three is never reached.
+    assert.deepEqual(statuses, [200, 200, 429, 429]);
+    const other = await sandbox.signIn('998951110005');
+    for (let index = 0; index < 3; index += 1) await sandbox.upload(other);
+    const fourth = await sandbox.uploadRaw(other, TINY_PNG, 'p.png');
+    assert.equal(fourth.status, 429);
+    assert.match((fourth.json as { message: string }).message, /3 photos .* in an hour/);
+  });
+
+  it('refuses more push streams from one address than the quota', async () => {
+    const stop = new AbortController();
+    try {
+      const open = () =>
+        fetch(`${sandbox.url}/sandbox/push?topics=orvelNews`, { signal: stop.signal });
+      const statuses = [(await open()).status, (await open()).status, (await open()).status];
+      assert.deepEqual(statuses, [200, 200, 429]);
+    } finally {
+      stop.abort();
+    }
+  });
+
+  it('cuts a client whose request head never ends, and keeps serving others', async () => {
+    const own = await TestSandbox.start({ limits: { headersTimeoutMs: 300 } });
+    try {
+      const socket = connect(own.sandbox.port, '127.0.0.1');
+      socket.write('GET /services/mobile/api/region-helper HTTP/1.1\r\nHost: x\r\nX-Slow: ');
+      let answer = '';
+      socket.on('data', (chunk: Buffer) => (answer += chunk.toString()));
+      const closed = new Promise((resolve) => socket.on('close', resolve));
+      assert.equal((await own.call('GET', '/backoffice')).status, 401);
+      await closed;
+      assert.match(answer, /^HTTP\/1\.1 408 /);
+      assert.equal(own.sandbox.slowConnectionsCut(), 1);
+    } finally {
+      await own.close();
+    }
+  });
+});
+
+describe('settings of a reachable sandbox', () => {
+  it('answers media addresses from the public origin, whatever the Host header says', async () => {
+    const own = await TestSandbox.start({ publicOrigin: 'https://sandbox.example:8443' });
+    try {
+      const token = await own.registeredMaster('998951110010');
+      const url = await own.upload(token);
+      await own.expectOk('PUT', `${API}/client-profile?language=ru`, {
+        token,
+        body: { cityId: '701', fullName: 'Aliyev Vali', gender: '1', regionId: '7', imageUrl: url },
+      });
+      const profile = await own.call('GET', `${API}/get-info?language=ru`, {
+        token,
+        headers: { host: 'evil.example' },
+      });
+      const { imageUrl } = profile.json as { imageUrl: string };
+      assert.equal(imageUrl, `https://sandbox.example:8443${url}`);
+    } finally {
+      await own.close();
+    }
+  });
+
+  it('turns the tools off, and allows the Expo dev origins only in development', async () => {
+    const own = await TestSandbox.start({ tools: false });
+    try {
+      const sms = await fetch(`${own.url}/sandbox/sms?phone=998901234567`, {
+        headers: { authorization: basic(own.sandbox.adminPassword) },
+      });
+      assert.equal(sms.status, 404);
+      const preflight = await fetch(`${own.url}${API}/get-info`, {
+        method: 'OPTIONS',
+        headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'GET' },
+      });
+      assert.equal(preflight.headers.get('access-control-allow-origin'), null);
+    } finally {
+      await own.close();
+    }
+  });
+
+  const firstLines = (env: Record<string, string>) =>
+    new Promise<string>((resolve, reject) => {
+      const main = join(__dirname, '..', 'src', 'main.ts');
+      const child = spawn(process.execPath, ['--import', 'tsx', main, '--memory', '--port', '0'], {
+        env: { ...process.env, ...env },
+        stdio: ['ignore', 'pipe', 'inherit'],
+      });
+      let output = '';
+      child.stdout.on('data', (chunk: Buffer) => {
+        output += chunk.toString();
+        if (output.includes('Data: ')) child.kill('SIGTERM');
+      });
+      child.on('exit', () => resolve(output));
+      child.on('error', reject);
+    });
+
+  it('prints the back-office password only when it is the built-in one, with a warning', async () => {
+    const own = await firstLines({ SANDBOX_ADMIN_PASSWORD: 'kept-secret-1' });
+    assert.ok(own.includes('Back office:'), own);
+    assert.ok(!own.includes('kept-secret-1'), own);
+    const builtIn = await firstLines({ SANDBOX_ADMIN_PASSWORD: 'sandbox' });
+    assert.match(builtIn, /password "sandbox"\)\nWarning: this is the built-in password/);
+  });
+});
