@@ -1,0 +1,190 @@
+/**
+ * Durability check: masters register boilers in a burst while the sandbox is killed (SIGKILL)
+ * at a random moment; after each restart on the same data folder, every registration the
+ * sandbox acknowledged must still be there, and the database must pass its integrity check.
+ *
+ *   npx tsx server/bench/durability.ts [--rounds 5] [--masters 20]
+ *
+ * Prints, per round, the writes acknowledged, those cut off by the kill and those lost.
+ */
+import BetterSqlite3 from 'better-sqlite3';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const API = '/services/mobile/api';
+const PASSWORD = 'durability-check';
+const ADMIN = `Basic ${Buffer.from(`admin:${PASSWORD}`).toString('base64')}`;
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC',
+  'base64',
+);
+
+function readSettings(args: readonly string[]): { rounds: number; masters: number } {
+  const settings = { rounds: 5, masters: 20 };
+  for (let index = 0; index < args.length; index += 2) {
+    const [key, value] = [args[index], Number(args[index + 1])];
+    if (key === '--rounds' && value > 0) settings.rounds = value;
+    else if (key === '--masters' && value > 0) settings.masters = value;
+    else throw new Error(`Unknown or bad argument ${key} ${args[index + 1] ?? ''}`);
+  }
+  return settings;
+}
+
+interface Running {
+  readonly url: string;
+  readonly child: ChildProcess;
+  readonly exited: Promise<void>;
+}
+
+function startSandbox(dataDir: string): Promise<Running> {
+  const main = join(__dirname, '..', 'src', 'main.ts');
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', main, '--data', dataDir, '--port', '0'],
+    {
+      stdio: ['ignore', 'pipe', 'inherit'],
+      env: {
+        ...process.env,
+        SANDBOX_ADMIN_PASSWORD: PASSWORD,
+        SANDBOX_UNLIMITED_ADDRESSES: '127.0.0.1',
+      },
+    },
+  );
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  return new Promise((resolve, reject) => {
+    let output = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /Sandbox listening on (http:\/\/\S+)/.exec(output);
+      if (match) {
+        child.stdout?.removeAllListeners('data');
+        child.stdout?.resume();
+        resolve({ url: match[1], child, exited });
+      }
+    });
+    exited.then(() => reject(new Error('The sandbox exited before it listened')));
+  });
+}
+
+async function call<T>(url: string, init: RequestInit & { token?: string }): Promise<T> {
+  const headers = new Headers(init.headers);
+  if (init.token) headers.set('authorization', `Bearer ${init.token}`);
+  const response = await fetch(url, { ...init, headers });
+  const text = await response.text();
+  if (response.status !== 200) throw new Error(`${url}: ${response.status} ${text}`);
+  return JSON.parse(text) as T;
+}
+
+const json = (value: unknown): RequestInit => ({
+  method: 'POST',
+  headers: { 'content-type': 'application/json' },
+  body: JSON.stringify(value),
+});
+
+interface Master {
+  token: string;
+  photo: string;
+  acknowledged: Set<number>;
+}
+
+async function signIn(base: string, phone: string): Promise<Master> {
+  await call(`${base}${API}/register-client`, json({ phone, signature: '' }));
+  const { code } = await call<{ code: string }>(`${base}/sandbox/sms?phone=${phone}`, {
+    headers: { authorization: ADMIN },
+  });
+  const login = await call<{ access_token: string }>(
+    `${base}/auth/login`,
+    json({ username: phone, password: code }),
+  );
+  const form = new FormData();
+  form.append('image', new Blob([PNG], { type: 'application/octet-stream' }), 'photo.png');
+  const { url } = await call<{ url: string }>(`${base}${API}/client-image-upload`, {
+    method: 'POST',
+    body: form,
+    token: login.access_token,
+  });
+  return { token: login.access_token, photo: url, acknowledged: new Set() };
+}
+
+/** Registers boilers until the sandbox stops answering; counts the cut-off calls. */
+async function burst(base: string, master: Master): Promise<number> {
+  for (;;) {
+    try {
+      const answer = await call<{ generatedId: number }>(
+        `${base}${API}/request/send-code?language=ru`,
+        { ...json({ code: '', filename: master.photo, productId: 2 }), token: master.token },
+      );
+      master.acknowledged.add(answer.generatedId);
+    } catch {
+      return 1;
+    }
+  }
+}
+
+async function storedIds(base: string, master: Master): Promise<Set<number>> {
+  const rows = await call<{ id: number }[]>(
+    `${base}${API}/request/masters-pageList?statusId=0&productId=0&search=&language=ru`,
+    { token: master.token },
+  );
+  return new Set(rows.map((row) => row.id));
+}
+
+async function main(): Promise<void> {
+  const settings = readSettings(process.argv.slice(2));
+  const dataDir = mkdtempSync(join(tmpdir(), 'termova-durability-'));
+  let sandbox = await startSandbox(dataDir);
+  const masters = await Promise.all(
+    Array.from({ length: settings.masters }, (_, index) =>
+      signIn(sandbox.url, `998${970_000_000 + index}`),
+    ),
+  );
+  console.log(`Durability: ${settings.rounds} rounds, ${settings.masters} masters, ${dataDir}`);
+  const totals = { acknowledged: 0, cut: 0, lost: 0, corrupt: 0 };
+  try {
+    for (let round = 1; round <= settings.rounds; round += 1) {
+      const before = masters.reduce((sum, master) => sum + master.acknowledged.size, 0);
+      const writers = Promise.all(masters.map((master) => burst(sandbox.url, master)));
+      await new Promise((resolve) => setTimeout(resolve, 300 + Math.random() * 700));
+      sandbox.child.kill('SIGKILL');
+      const cut = (await writers).reduce((sum, count) => sum + count, 0);
+      await sandbox.exited;
+
+      const db = new BetterSqlite3(join(dataDir, 'sandbox.db'));
+      const integrity = db.pragma('integrity_check', { simple: true });
+      db.close();
+      if (integrity !== 'ok') totals.corrupt += 1;
+
+      sandbox = await startSandbox(dataDir);
+      let lost = 0;
+      for (const master of masters) {
+        const stored = await storedIds(sandbox.url, master);
+        for (const id of master.acknowledged) if (!stored.has(id)) lost += 1;
+      }
+      const acknowledged =
+        masters.reduce((sum, master) => sum + master.acknowledged.size, 0) - before;
+      totals.acknowledged += acknowledged;
+      totals.cut += cut;
+      totals.lost += lost;
+      console.log(
+        `round ${round}: ${acknowledged} writes acknowledged, ${cut} cut off by the kill, ` +
+          `${lost} acknowledged writes lost, integrity ${String(integrity)}`,
+      );
+    }
+  } finally {
+    sandbox.child.kill('SIGTERM');
+    await sandbox.exited;
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+  console.log(
+    `total: ${totals.acknowledged} acknowledged, ${totals.cut} cut off, ${totals.lost} lost, ` +
+      `${totals.corrupt} corrupt databases`,
+  );
+  if (totals.lost > 0 || totals.corrupt > 0) process.exitCode = 1;
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
