@@ -7,11 +7,12 @@
  *
  * Prints, per round, the writes acknowledged, those cut off by the kill and those lost.
  */
-import BetterSqlite3 from 'better-sqlite3';
-import { spawn, type ChildProcess } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import BetterSqlite3 from 'better-sqlite3';
 
 const API = '/services/mobile/api';
 const PASSWORD = 'durability-check';

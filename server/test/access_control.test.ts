@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+
 import { API, TestSandbox } from './support/test_sandbox';
 
 interface Prize {

@@ -3,18 +3,18 @@
  */
 // Broken networks and hostile answers, through a fault proxy in front of a real local server:
 // every call ends, within its time limit, with a clear failure and the stored token kept.
-import { fakes } from '../../../test/fakes';
-import { withLocalServer } from '../../../test/http/client_test_setup';
-import { type Fault, FaultProxy } from '../../../test/http/fault_proxy';
-import { replyJson, setServerOrigin } from '../../../test/http/local_server';
-import { StorageRepository } from '../../data/local/storage_repository';
-import { SecureApiProvider } from '../secure_api_provider';
+import { fakes } from '@test/fakes';
+import { withLocalServer } from '@test/http/client_test_setup';
+import { type Fault, FaultProxy } from '@test/http/fault_proxy';
+import { replyJson, setServerOrigin } from '@test/http/local_server';
 
-type MockServerModule = typeof import('../../../test/http/local_server');
-jest.mock('../../config/build_settings', () =>
-  Object.defineProperty({ ...jest.requireActual('../../config/build_settings') }, 'serviceOrigin', {
-    get: () =>
-      jest.requireActual<MockServerModule>('../../../test/http/local_server').serverOrigin(),
+import { StorageRepository } from '@/data/local/storage_repository';
+import { SecureApiProvider } from '@/services/secure_api_provider';
+
+type MockServerModule = typeof import('@test/http/local_server');
+jest.mock('@/config/build_settings', () =>
+  Object.defineProperty({ ...jest.requireActual('@/config/build_settings') }, 'serviceOrigin', {
+    get: () => jest.requireActual<MockServerModule>('@test/http/local_server').serverOrigin(),
   }),
 );
 
