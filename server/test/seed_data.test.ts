@@ -52,6 +52,9 @@ describe('seed data', () => {
       old.prepare("SELECT count(*) AS n FROM stickers WHERE code LIKE '% %'").pluck().get(),
       60,
     );
+    // A database of that version has none of the later migrations either.
+    old.exec(`DROP INDEX tokens_by_pair; DROP INDEX tokens_by_master; DROP INDEX uploads_by_master;
+      ALTER TABLE tokens DROP COLUMN pair;`);
     old.pragma('user_version = 1');
     old.close();
 
