@@ -9,7 +9,9 @@ import { type Fault, FaultProxy } from '@test/http/fault_proxy';
 import { replyJson, setServerOrigin } from '@test/http/local_server';
 
 import { StorageRepository } from '@/data/local/storage_repository';
+import { AnswerTooLargeError, bodyBytes, type HttpResponse } from '@/services/http/transport';
 import { SecureApiProvider } from '@/services/secure_api_provider';
+import { setDebugLogSink } from '@/utils/debug_log';
 
 type MockServerModule = typeof import('@test/http/local_server');
 jest.mock('@/config/build_settings', () =>
@@ -22,6 +24,8 @@ const TIME_LIMIT_MS = 1500;
 const TIMED_OUT = 'The server did not answer within 1500 milliseconds.';
 const context = withLocalServer();
 let proxy: FaultProxy;
+const logged: string[] = [];
+let restoreLog: () => void = () => undefined;
 
 beforeAll(async () => {
   proxy = await FaultProxy.start(() => context.server.origin);
@@ -34,6 +38,14 @@ beforeEach(async () => {
   await StorageRepository.getInstance();
   setServerOrigin(proxy.origin);
   proxy.fault = null;
+  restoreLog = setDebugLogSink((line) => logged.push(line));
+});
+afterEach(() => restoreLog());
+
+afterAll(() => {
+  // Every call above logged its lines; none of them carries the token.
+  expect(logged.length).toBeGreaterThan(0);
+  expect(logged.filter((line) => line.includes('tok-123'))).toEqual([]);
 });
 
 const regions = [{ id: 12, name: 'Toshkent viloyati' }];
@@ -100,4 +112,30 @@ it('reads the same answers whole when nothing spoils them', async () => {
   const answer = await query();
   expect(answer.message).toBe('');
   expect(answer.data).toHaveLength(1);
+});
+
+describe('the size limit without a readable stream', () => {
+  const answer = (headers: Record<string, string>, size: number) => {
+    const read = jest.fn(async () => new ArrayBuffer(size));
+    const response: HttpResponse = {
+      status: 200,
+      headers: { get: (name) => headers[name] ?? null },
+      body: null,
+      arrayBuffer: read,
+    };
+    return { response, read };
+  };
+
+  it('refuses a declared length over the limit before reading anything', async () => {
+    const { response, read } = answer({ 'content-length': String(11 * 1024 * 1024) }, 0);
+    await expect(bodyBytes(response)).rejects.toBeInstanceOf(AnswerTooLargeError);
+    expect(read).not.toHaveBeenCalled();
+  });
+
+  it('refuses a whole body over the limit, and keeps one within it', async () => {
+    await expect(bodyBytes(answer({}, 11 * 1024 * 1024).response)).rejects.toThrow(
+      "The server's answer is larger than 10 MB.",
+    );
+    expect(await bodyBytes(answer({}, 3).response)).toHaveLength(3);
+  });
 });
