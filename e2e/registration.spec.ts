@@ -10,6 +10,7 @@ import {
   freeCatalogueCode,
   type Master,
   openSignedIn,
+  signInByApi,
 } from './support/sandbox_api';
 import { E2E_ORIGIN } from './support/settings';
 
@@ -173,7 +174,8 @@ test.describe('product registration', () => {
       const master = await createMaster();
       const message = `Hisob ${kind === 'blocked' ? 'bloklangan' : 'vaqtincha bloklangan'}`;
       await admin('POST', `/masters/${master.phone}/block`, { ...block, message });
-      await openSignedIn(page, master);
+      // The block ended his session; he signs in again on this phone.
+      await openSignedIn(page, { ...master, token: await signInByApi(master.digits) });
 
       await page.getByTestId('scan_button').click();
 

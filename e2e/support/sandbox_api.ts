@@ -108,6 +108,20 @@ export interface Master {
   token: string;
 }
 
+/** Signs the phone 998 + digits in through the API (code, activation, token); the access token. */
+export async function signInByApi(digits: string): Promise<string> {
+  const phone = `998${digits}`;
+  const previous = await latestSms(digits);
+  await post('register-client', { phone, signature: '' });
+  const { code } = await waitForSms(digits, previous?.code);
+  await post('activate-client', { activationCode: code, phone });
+  const { access_token: token } = await post<{ access_token: string }>('/auth/login', {
+    username: phone,
+    password: code,
+  });
+  return token;
+}
+
 /**
  * Signs a new master in through the API (code, activation, token) and, unless told otherwise,
  * registers his profile and answers the questionnaire, as a master who has used the app before.
@@ -118,13 +132,7 @@ export async function createMaster(
   const { registered = true, answered = true, language = 'uz' } = options;
   const digits = uniquePhoneDigits();
   const phone = `998${digits}`;
-  await post('register-client', { phone, signature: '' });
-  const { code } = await waitForSms(digits);
-  await post('activate-client', { activationCode: code, phone });
-  const { access_token: token } = await post<{ access_token: string }>('/auth/login', {
-    username: phone,
-    password: code,
-  });
+  const token = await signInByApi(digits);
   if (registered) {
     const regions = await get<{ id: number }[]>(`region-helper?language=${language}`, token);
     const cities = await get<{ id: number }[]>(

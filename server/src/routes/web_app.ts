@@ -49,7 +49,7 @@ export function landingRoute(app: FastifyInstance): void {
         '<!doctype html><meta charset="utf-8"><title>Termova sandbox</title>' +
           '<h1>Termova sandbox</h1><p>The backend is running. No web build is served ' +
           '(start with <code>--dist DIR</code>).</p><ul><li><a href="/backoffice">Back office</a></li>' +
-          '<li><a href="/sandbox/openapi.yaml">OpenAPI description</a></li></ul>',
+          '<li><a href="/sandbox/openapi.yaml">OpenAPI description</a> (back-office sign-in)</li></ul>',
       ),
   );
 }
