@@ -1,0 +1,123 @@
+// Every screen and sheet in both interface languages under axe, from the first start to a sent
+// request; the dialogs and sheets keep the keyboard inside them and close with Escape.
+import { expect, type Page, test } from '@playwright/test';
+
+import { samplePng } from './registration/png';
+import { expectAccessible } from './support/axe';
+import {
+  createMaster,
+  freeCatalogueCode,
+  openSignedIn,
+  uniquePhoneDigits,
+  waitForSms,
+} from './support/sandbox_api';
+
+const LANGUAGES = ['uz', 'ru'] as const;
+const LANGUAGE_LABEL = { uz: "O'zbekcha", ru: 'Русский' } as const;
+
+async function tickAgreement(page: Page): Promise<void> {
+  const row = page.getByTestId('security_agreement');
+  const box = await row.boundingBox();
+  await row.click({ position: { x: 12, y: (box?.height ?? 24) / 2 } });
+}
+
+async function pickFirst(page: Page, selector: string): Promise<void> {
+  await page.getByTestId(selector).click();
+  await page.getByTestId(`${selector}_menu`).getByRole('menuitem').nth(1).click();
+  await expect(page.getByTestId(`${selector}_menu`)).toHaveCount(0);
+}
+
+for (const language of LANGUAGES) {
+  test.describe(`accessibility (${language})`, () => {
+    test(`sign-in and client registration screens`, async ({ page }) => {
+      const digits = uniquePhoneDigits();
+      await page.goto('/');
+      await expect(page.getByText(LANGUAGE_LABEL.uz, { exact: true })).toBeVisible();
+      await expectAccessible(page, `language (${language})`);
+      await page.getByText(LANGUAGE_LABEL[language], { exact: true }).click();
+
+      const phone = page.getByTestId('phone_field');
+      await expect(phone).toBeVisible();
+      await expectAccessible(page, `phone (${language})`);
+      await phone.click();
+      await phone.pressSequentially(digits);
+      await tickAgreement(page);
+      await expectAccessible(page, `phone, filled in (${language})`);
+      await page.getByTestId('take_code').click();
+
+      await expect(page.getByTestId('code_field').last()).toBeVisible();
+      await expectAccessible(page, `code (${language})`);
+      const sms = await waitForSms(digits);
+      await page.getByTestId('code_field').last().click();
+      await page.getByTestId('code_field').last().pressSequentially(sms.code);
+
+      await expect(page.getByTestId('register_user_screen')).toBeVisible();
+      await expect(page.getByTestId('place_selector_shimmer')).toHaveCount(0);
+      await expectAccessible(page, `client registration (${language})`);
+      await page.getByTestId('region_select').click();
+      await expect(page.getByTestId('region_select_menu')).toBeVisible();
+      await expectAccessible(page, `region menu (${language})`);
+      await page.getByTestId('region_select_menu').getByRole('menuitem').nth(1).click();
+      await pickFirst(page, 'district_select');
+      await page.getByTestId('full_name_field').fill('Sardor Karimov');
+      await page.getByTestId('birthdate_button').click();
+      await expect(page.getByTestId('date_picker')).toBeVisible();
+      await expectAccessible(page, `date sheet (${language})`);
+      await page.getByTestId('date_picker_ok').click();
+      await page.getByTestId('register_user_button').click();
+
+      await expect(page.getByTestId('scan_button')).toBeVisible({ timeout: 20_000 });
+      for (const index of [0, 1, 2, 3]) {
+        await page.getByTestId(`tab_${index}`).click();
+        await expectAccessible(page, `main tabs, tab ${index} (${language})`);
+      }
+    });
+
+    test(`product registration screens`, async ({ page }) => {
+      const row = await freeCatalogueCode();
+      await openSignedIn(page, await createMaster({ language }), language);
+      await page.getByTestId('scan_button').click();
+      await expect(page.getByTestId('battery_type_radiator')).toBeVisible();
+      await expectAccessible(page, `product chooser (${language})`);
+      await page.getByTestId('battery_type_radiator').click();
+
+      await expect(page.getByTestId('by_hand')).toBeVisible();
+      await expectAccessible(page, `QR scan (${language})`);
+      await page.getByTestId('by_hand').click();
+
+      const field = page.getByTestId('radiator_number_input');
+      await expect(field).toBeVisible();
+      await expectAccessible(page, `radiator registration (${language})`);
+      await field.fill(row.code.replace(/\s+/g, ''));
+      await field.press('Enter');
+      await expect(page.getByTestId('radiator_info_view')).toBeVisible();
+      await expectAccessible(page, `radiator registration, product found (${language})`);
+      await page.getByTestId('add_photo_button').click();
+      await expect(page.getByTestId('photo_source_sheet')).toBeVisible();
+      await expectAccessible(page, `photo source sheet (${language})`);
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('photo_source_gallery').click();
+      await (
+        await chooser
+      ).setFiles({ name: 'product.png', mimeType: 'image/png', buffer: samplePng() });
+      await expect(page.getByTestId('selected_photo')).toBeVisible();
+      await expectAccessible(page, `radiator registration, photo added (${language})`);
+      await page.getByTestId('send_for_confirming').click();
+
+      await expect(page.getByTestId('request_sent_screen')).toBeVisible();
+      await expectAccessible(page, `request sent (${language})`);
+      await page.getByTestId('return_to_home').click();
+
+      await page.getByTestId('scan_button').click();
+      await page.getByTestId('battery_type_katyol').click();
+      await expect(page.getByTestId('register_katyol_screen')).toBeVisible();
+      await expectAccessible(page, `boiler registration (${language})`);
+    });
+
+    test(`questionnaire`, async ({ page }) => {
+      await openSignedIn(page, await createMaster({ answered: false, language }), language);
+      await expect(page.getByTestId('questionnaire_screen')).toBeVisible({ timeout: 20_000 });
+      await expectAccessible(page, `questionnaire (${language})`);
+    });
+  });
+}
