@@ -5,12 +5,22 @@ import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import { Montserrat_800ExtraBold } from '@expo-google-fonts/montserrat/800ExtraBold';
 import type { TextStyle } from 'react-native';
 
-/** The colours of the interface. */
+/**
+ * The colours of the interface. Every colour that text or a control is drawn in meets WCAG AA
+ * on the backgrounds it is used on (4.5 : 1 for text, 3 : 1 for large text and controls); the
+ * contrast test keeps them there.
+ */
 export const AppColors = {
-  brand: '#E7372C',
+  /** The brand red as text, as a control, and behind white text (5.2 : 1 with white). */
+  brand: '#CF2E24',
+  /** The lighter brand red of the sign-in frame, behind large white text only. */
+  brandBackdrop: '#E7372C',
   text: '#282828',
-  grey: '#909090',
+  /** Hints, placeholders and quiet labels: 4.7 : 1 on the tinted fields, 5.4 : 1 on white. */
+  grey: '#6A6A6A',
   greyText: '#6C6C6C',
+  /** Points earned, on white and on the tinted fields. */
+  points: '#167A43',
   disabled: '#C0C0C0',
   divider: '#EBEBEB',
   white: '#FFFFFF',
@@ -19,7 +29,7 @@ export const AppColors = {
   backButtonOnRed: '#EF746C',
   /** The text colour at 7 % opacity: tinted boxes, fields and buttons. */
   textTint7: 'rgba(40, 40, 40, 0.07)',
-  /** Grey #909090 at 50 % opacity: thin separators and hints. */
+  /** A light grey at 50 % opacity: thin separators. */
   grey50: 'rgba(144, 144, 144, 0.5)',
   /** Red of a wrong-input cursor. */
   cursor: '#F44336',

@@ -73,7 +73,7 @@ export function OrvelBackgroundView({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.brand },
+  screen: { flex: 1, backgroundColor: AppColors.brandBackdrop },
   // The size is given, or the web would draw the picture at its own size.
   background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   fill: { flex: 1 },

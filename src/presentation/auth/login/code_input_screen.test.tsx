@@ -7,6 +7,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RegisterUserModel } from '@/data/models/register_user/register_user_model';
 import { CustomResponse } from '@/data/network_models/custom_response';
 import { navigator } from '@/presentation/navigator';
+import { AppColors } from '@/utils/text_styles';
 
 import { CodeInputScreen } from './code_input_screen';
 
@@ -89,7 +90,7 @@ describe('CodeInputScreen', () => {
     await settle();
     expect(dialogs.snapshot().snackBar?.text).toBe('Kod noto‘g‘ri');
     expect(codeCells()).toBe('111111');
-    expect(screen.getAllByText('1')[0]).toHaveStyle({ color: '#E7372C' });
+    expect(screen.getAllByText('1')[0]).toHaveStyle({ color: AppColors.brand });
     repository.activate = CustomResponse.success(true);
     fireEvent.changeText(screen.getByTestId('code_field'), '11111');
     fireEvent.changeText(screen.getByTestId('code_field'), '111112');

@@ -4,7 +4,6 @@ import type { CheckCodeRequest } from '@/data/models/check_code/check_code_reque
 import { useTr } from '@/localization/use_tr';
 import { AppColors, AppTextStyle, withColor } from '@/utils/text_styles';
 
-export const POINTS_GREEN = '#1E9E52';
 
 function Value({ label, value, green = false }: { label: string; value: string; green?: boolean }) {
   return (
@@ -51,5 +50,5 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.grey50 },
   label: withColor(AppTextStyle.bodySmallRegular, AppColors.greyText),
   value: { ...AppTextStyle.bodyMediumSemiBold, marginTop: 2 },
-  green: { ...AppTextStyle.bodyLargeBold, color: POINTS_GREEN },
+  green: { ...AppTextStyle.bodyLargeBold, color: AppColors.points },
 });
