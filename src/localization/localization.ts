@@ -2,6 +2,7 @@ import { createInstance, type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { deviceLocale } from '@/platform/device_locale';
+import { documentLanguage } from '@/platform/document_language';
 import { keyValueStore } from '@/platform/key_value_store';
 
 import ruTranslations from '../../assets/translations/ru_RU.json';
@@ -15,6 +16,9 @@ export const SAVED_LOCALE_KEY = 'termova.locale';
 export type TranslationKey = keyof typeof uzTranslations;
 
 export const localization: i18n = createInstance();
+localization.on('languageChanged', (locale: string) =>
+  documentLanguage.set(locale.startsWith('ru') ? 'ru' : 'uz'),
+);
 
 /** Reads the saved and the device locale and starts the translations in the right one. */
 export async function initLocalization(): Promise<AppLocale> {

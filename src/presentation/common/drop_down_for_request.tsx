@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CityRegionModel } from '@/data/models/city_region/city_region_model';
@@ -33,9 +34,11 @@ export function DropDownForRequest({
   testID,
 }: DropDownForRequestProps) {
   const screen = useScreenHandle();
+  const [expanded, setExpanded] = useState(false);
   if (!visible) return null;
 
   const open = () => {
+    setExpanded(true);
     const sheet = screen.openSheet(
       () => (
         <BottomSheetFrame
@@ -44,37 +47,40 @@ export function DropDownForRequest({
           scroll
           testID={testID ? `${testID}_menu` : undefined}
         >
-          {items.map((item, index) => {
-            // The placeholder is never marked: choosing it means nothing is chosen.
-            const current = item.id !== 0 && item.id === selected.id;
-            return (
-              <Pressable
-                key={`${item.id}-${index}`}
-                onPress={() => {
-                  sheet.close();
-                  onChanged(item);
-                }}
-                accessibilityRole="menuitem"
-                accessibilityState={{ selected: current }}
-                style={({ pressed }) => [styles.option, pressed && styles.pressed]}
-              >
-                <Text
-                  style={[
-                    styles.optionText,
-                    item.id === 0 && styles.placeholderOption,
-                    current && styles.currentOption,
-                  ]}
+          <View role="menu" aria-label={label}>
+            {items.map((item, index) => {
+              // The placeholder is never marked: choosing it means nothing is chosen.
+              const current = item.id !== 0 && item.id === selected.id;
+              return (
+                <Pressable
+                  key={`${item.id}-${index}`}
+                  onPress={() => {
+                    sheet.close();
+                    onChanged(item);
+                  }}
+                  role="menuitem"
+                  aria-current={current}
+                  style={({ pressed }) => [styles.option, pressed && styles.pressed]}
                 >
-                  {item.name}
-                </Text>
-                {current ? <SelectedMark width={20} height={20} /> : null}
-              </Pressable>
-            );
-          })}
+                  <Text
+                    style={[
+                      styles.optionText,
+                      item.id === 0 && styles.placeholderOption,
+                      current && styles.currentOption,
+                    ]}
+                  >
+                    {item.name}
+                  </Text>
+                  {current ? <SelectedMark width={20} height={20} aria-hidden /> : null}
+                </Pressable>
+              );
+            })}
+          </View>
         </BottomSheetFrame>
       ),
       { dismissible: true },
     );
+    void sheet.closed.then(() => setExpanded(false));
   };
 
   const nothing = selected.id === 0;
@@ -84,8 +90,10 @@ export function DropDownForRequest({
       <Pressable
         onPress={open}
         testID={testID}
-        accessibilityRole="combobox"
-        accessibilityLabel={label}
+        role="button"
+        aria-haspopup="menu"
+        aria-expanded={expanded}
+        aria-label={`${label}: ${selected.name}`}
         style={({ pressed }) => [
           formStyles.box,
           styles.face,
@@ -100,7 +108,7 @@ export function DropDownForRequest({
           {selected.name}
         </Text>
         <View style={styles.bar} />
-        <MoreIcon width={22} height={22} />
+        <MoreIcon width={22} height={22} aria-hidden />
       </Pressable>
     </View>
   );

@@ -23,7 +23,7 @@ export function GenderSelector({ selected, onChanged }: GenderSelectorProps) {
   return (
     <View>
       <Text style={formStyles.label}>{tr('gender')}</Text>
-      <View style={styles.row}>
+      <View style={styles.row} role="radiogroup" aria-label={tr('gender')}>
         <GenderButton
           text={tr('man')}
           Icon={ManIcon}
@@ -61,8 +61,8 @@ function GenderButton({
     <Pressable
       onPress={onTap}
       testID={testID}
-      accessibilityRole="radio"
-      accessibilityState={{ selected, checked: selected }}
+      role="radio"
+      aria-checked={selected}
       style={({ pressed }) => [
         formStyles.box,
         styles.button,
@@ -70,8 +70,8 @@ function GenderButton({
         pressed && styles.pressed,
       ]}
     >
-      <Mark width={22} height={22} />
-      <Icon width={20} height={20} />
+      <Mark width={22} height={22} aria-hidden />
+      <Icon width={20} height={20} aria-hidden />
       <Text
         numberOfLines={1}
         style={[styles.text, selected ? styles.textSelected : styles.textIdle]}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTr } from '@/localization/use_tr';
 import { navigator } from '@/presentation/navigator';
 import { AppColors, AppTextStyle } from '@/utils/text_styles';
 import { screenWidth } from '@/utils/ui_utils';
@@ -25,6 +26,7 @@ export function GlobalAppBar({
   /** Shown at the right end, for example a text button. */
   action?: ReactNode;
 }) {
+  const tr = useTr();
   const insets = useSafeAreaInsets();
   const side = screenWidth() / 10;
   const sideWidth = action ? Math.max(side + 16, 104) : side + 16;
@@ -36,8 +38,8 @@ export function GlobalAppBar({
           {showBack ? (
             <Pressable
               onPress={onBack ?? (() => navigator.pop())}
-              accessibilityRole="button"
-              accessibilityLabel="back"
+              role="button"
+              aria-label={tr('back')}
               hitSlop={8}
               testID="app_bar_back"
               style={({ pressed }) => [
@@ -46,11 +48,16 @@ export function GlobalAppBar({
                 pressed && styles.pressed,
               ]}
             >
-              <LeftIos width={side * 0.55} height={side * 0.55} color={AppColors.text} />
+              <LeftIos
+                width={side * 0.55}
+                height={side * 0.55}
+                color={AppColors.text}
+                aria-hidden
+              />
             </Pressable>
           ) : null}
         </View>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        <Text style={styles.title} numberOfLines={2} role="heading">
           {title}
         </Text>
         <View style={[styles.action, { width: sideWidth }]}>{action}</View>
@@ -61,7 +68,7 @@ export function GlobalAppBar({
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: AppColors.white },
-  row: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  row: { minHeight: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   side: { paddingLeft: 16 },
   action: { paddingRight: 12, alignItems: 'flex-end' },
   back: {

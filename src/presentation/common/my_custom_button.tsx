@@ -26,8 +26,8 @@ export function MyCustomButton({
     <Pressable
       onPress={enabled ? onTap : undefined}
       disabled={!enabled}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
+      role="button"
+      aria-disabled={!enabled}
       testID={testID}
       style={({ pressed }) => [
         styles.button,

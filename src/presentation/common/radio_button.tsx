@@ -18,13 +18,8 @@ export function RadioButtonRow({
 }) {
   const Mark = selected ? RoundSelected : RoundUnselected;
   return (
-    <Pressable
-      onPress={onTap}
-      accessibilityRole="radio"
-      accessibilityState={{ selected, checked: selected }}
-      style={styles.row}
-    >
-      <Mark width={24} height={24} />
+    <Pressable onPress={onTap} role="radio" aria-checked={selected} style={styles.row}>
+      <Mark width={24} height={24} aria-hidden />
       <Text style={selected ? styles.selected : styles.unselected}>{text}</Text>
     </Pressable>
   );

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { useTr } from '@/localization/use_tr';
 import { navigator } from '@/presentation/navigator';
 import { AppColors } from '@/utils/text_styles';
 
@@ -13,7 +14,8 @@ import { PanZoom } from './zoom/pan_zoom';
  * A full page with the picture at `url`: pinch to zoom, drag to move it, double tap (or double
  * click) to zoom in or back out; the arrow at the top closes the page.
  */
-export function ZoomImageView({ url }: { url: string }) {
+export function ZoomImageView({ url, label }: { url: string; label?: string }) {
+  const tr = useTr();
   const { width, height } = useWindowDimensions();
   const [panZoom] = useState(() => new PanZoom());
   useEffect(() => panZoom.resize(width, height), [panZoom, width, height]);
@@ -53,6 +55,7 @@ export function ZoomImageView({ url }: { url: string }) {
           >
             <CachedNetworkImage
               url={url}
+              label={label ?? tr('photo')}
               style={styles.fill}
               contentFit="contain"
               testID="zoom_image"
@@ -62,13 +65,13 @@ export function ZoomImageView({ url }: { url: string }) {
       </GestureDetector>
       <Pressable
         onPress={() => navigator.pop()}
-        accessibilityRole="button"
-        accessibilityLabel="back"
+        role="button"
+        aria-label={tr('back')}
         hitSlop={12}
         style={styles.back}
         testID="zoom_back"
       >
-        <LeftIos width={28} height={28} color={AppColors.text} />
+        <LeftIos width={28} height={28} color={AppColors.text} aria-hidden />
       </Pressable>
     </View>
   );

@@ -75,7 +75,7 @@ describe('LanguageScreen', () => {
   it('starts on Uzbek, stores each pick, switches the interface and calls back every time', async () => {
     const onChanged = jest.fn();
     const { composition } = await openLanguageScreen(onChanged);
-    expect(view.getByRole('radio', { name: 'O‘zbekcha', selected: true })).toBeTruthy();
+    expect(view.getByRole('radio', { name: 'O‘zbekcha', checked: true })).toBeTruthy();
 
     await tap('Русский');
     expect(storedLanguage()).toBe('ru');
@@ -88,6 +88,6 @@ describe('LanguageScreen', () => {
     expect(storedLanguage()).toBe('ru');
     expect(onChanged).toHaveBeenCalledTimes(2);
     expect(composition.settingsCubit.state.langText).toBe('Ru');
-    expect(view.getByRole('radio', { name: 'Русский', selected: true })).toBeTruthy();
+    expect(view.getByRole('radio', { name: 'Русский', checked: true })).toBeTruthy();
   });
 });

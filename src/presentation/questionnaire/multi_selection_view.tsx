@@ -26,7 +26,12 @@ export const MultiSelectionView = memo(function MultiSelectionView({
   onChosen,
 }: MultiSelectionViewProps) {
   return (
-    <View style={styles.card} testID={`question_${question.answers[0]?.questionId ?? 0}`}>
+    <View
+      style={styles.card}
+      testID={`question_${question.answers[0]?.questionId ?? 0}`}
+      role="radiogroup"
+      aria-label={question.question}
+    >
       <Text style={styles.question}>{question.question}</Text>
       {question.answers.map((option) =>
         isFreeAnswer(option) ? (
@@ -41,11 +46,8 @@ export const MultiSelectionView = memo(function MultiSelectionView({
             key={option.answerId}
             onPress={() => onChosen(option)}
             testID={`answer_${option.answerId}`}
-            accessibilityRole="radio"
-            accessibilityState={{
-              selected: isChosen(option, chosen),
-              checked: isChosen(option, chosen),
-            }}
+            role="radio"
+            aria-checked={isChosen(option, chosen)}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >
             <Mark chosen={isChosen(option, chosen)} />
@@ -61,9 +63,9 @@ export const MultiSelectionView = memo(function MultiSelectionView({
 
 function Mark({ chosen }: { chosen: boolean }) {
   return chosen ? (
-    <SelectedIcon width={22} height={22} />
+    <SelectedIcon width={22} height={22} aria-hidden />
   ) : (
-    <UnselectedIcon width={22} height={22} />
+    <UnselectedIcon width={22} height={22} aria-hidden />
   );
 }
 
@@ -84,8 +86,9 @@ function FreeAnswerRow({
       <Pressable
         onPress={choose}
         testID={`answer_${option.answerId}`}
-        accessibilityRole="radio"
-        accessibilityState={{ selected: chosen, checked: chosen }}
+        role="radio"
+        aria-checked={chosen}
+        aria-label={FREE_ANSWER_HINT}
         hitSlop={8}
         style={({ pressed }) => pressed && styles.pressed}
       >
@@ -101,6 +104,7 @@ function FreeAnswerRow({
             onChosen(option.copyWith(next));
           }}
           placeholder={FREE_ANSWER_HINT}
+          aria-label={FREE_ANSWER_HINT}
           placeholderTextColor={AppColors.grey}
           multiline={false}
           numberOfLines={1}

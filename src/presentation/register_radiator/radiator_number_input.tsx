@@ -9,6 +9,7 @@ import {
   type ViewProps,
 } from 'react-native';
 
+import { useTr } from '@/localization/use_tr';
 import { webNoOutline } from '@/presentation/common/form_styles';
 import { debugLog } from '@/utils/debug_log';
 import { AppColors, AppTextStyle } from '@/utils/text_styles';
@@ -58,6 +59,7 @@ export function RadiatorNumberInput({
   onClear,
   onScan,
 }: RadiatorNumberInputProps) {
+  const tr = useTr();
   const [focused, setFocused] = useState(false);
 
   const focusChanged = (hasFocus: boolean) => {
@@ -79,6 +81,7 @@ export function RadiatorNumberInput({
         <TextInput
           ref={inputRef}
           testID="radiator_number_input"
+          aria-label={label}
           style={styles.input}
           value={value}
           placeholder="AA00000000000"
@@ -99,26 +102,26 @@ export function RadiatorNumberInput({
           <View {...keepFieldFocus}>
             <Pressable
               testID="radiator_number_clear"
-              accessibilityRole="button"
-              accessibilityLabel="clear"
+              role="button"
+              aria-label={tr('clear')}
               hitSlop={8}
               style={styles.icon}
               onPress={onClear}
             >
-              <ClearIcon width={20} height={20} />
+              <ClearIcon width={20} height={20} aria-hidden />
             </Pressable>
           </View>
         ) : null}
         <View style={styles.divider} />
         <Pressable
           testID="radiator_number_scan"
-          accessibilityRole="button"
-          accessibilityLabel="scan"
+          role="button"
+          aria-label={tr('scan_qr_code')}
           hitSlop={8}
           style={styles.icon}
           onPress={onScan}
         >
-          <ScanIcon width={24} height={24} color={AppColors.brand} />
+          <ScanIcon width={24} height={24} color={AppColors.brand} aria-hidden />
         </Pressable>
       </View>
     </View>

@@ -24,16 +24,17 @@ import { AddPhoto } from './widgets/add_photo';
 /** The longest side of a boiler photo, in pixels. */
 export const BOILER_PHOTO_MAX_SIDE = 1200;
 
-function ExamplePhoto({ path, testID }: { path: string; testID: string }) {
+function ExamplePhoto({ path, label, testID }: { path: string; label: string; testID: string }) {
   const url = mediaUrl(path);
   return (
     <Pressable
       style={styles.example}
-      onPress={() => navigator.pushPage(() => <ZoomImageView url={url} />)}
-      accessibilityRole="imagebutton"
+      onPress={() => navigator.pushPage(() => <ZoomImageView url={url} label={label} />)}
+      role="button"
+      aria-label={label}
       testID={testID}
     >
-      {path === '' ? null : <CachedNetworkImage url={url} style={styles.exampleImage} />}
+      {path === '' ? null : <CachedNetworkImage url={url} label="" style={styles.exampleImage} />}
     </Pressable>
   );
 }
@@ -77,9 +78,14 @@ export function RegisterKatyolScreen() {
           <View>
             <Text style={styles.heading}>{tr('example_photo')}</Text>
             <View style={[styles.examples, { height: screenHeight() / 6 }]}>
-              <ExamplePhoto path={instructions.instructionImageFilePath} testID="example_photo_1" />
+              <ExamplePhoto
+                path={instructions.instructionImageFilePath}
+                label={tr('example_photo_n', 1)}
+                testID="example_photo_1"
+              />
               <ExamplePhoto
                 path={instructions.instructionImage2FilePath}
+                label={tr('example_photo_n', 2)}
                 testID="example_photo_2"
               />
             </View>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTr } from '@/localization/use_tr';
 import { AppColors, AppTextStyle, withColor } from '@/utils/text_styles';
 
+import { useDialogLabelId } from '../dialogs/dialog_label';
 import {
   type CalendarDay,
   daysInMonth,
@@ -31,6 +32,7 @@ export interface DatePickerViewProps {
  */
 export function DatePickerView({ title, onCancel, onConfirm, lastDay }: DatePickerViewProps) {
   const tr = useTr();
+  const labelId = useDialogLabelId();
   const last = useMemo(() => lastDay ?? today(), [lastDay]);
   const [value, setValue] = useState<CalendarDay>(last);
 
@@ -52,7 +54,9 @@ export function DatePickerView({ title, onCancel, onConfirm, lastDay }: DatePick
 
   return (
     <View style={styles.panel} testID="date_picker">
-      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.title} role="heading" nativeID={labelId}>
+        {title}
+      </Text>
       <View style={styles.wheels}>
         <View pointerEvents="none" style={styles.band} />
         <WheelColumn
@@ -62,6 +66,7 @@ export function DatePickerView({ title, onCancel, onConfirm, lastDay }: DatePick
           onSelect={(index) => move({ day: index + 1 })}
           wrap
           flex={2}
+          label={tr('day')}
         />
         <WheelColumn
           testID="date_picker_month"
@@ -70,6 +75,7 @@ export function DatePickerView({ title, onCancel, onConfirm, lastDay }: DatePick
           onSelect={(index) => move({ month: index + 1 })}
           wrap
           flex={4}
+          label={tr('month')}
         />
         <WheelColumn
           testID="date_picker_year"
@@ -78,6 +84,7 @@ export function DatePickerView({ title, onCancel, onConfirm, lastDay }: DatePick
           onSelect={(index) => move({ year: years[index] })}
           wrap
           flex={3}
+          label={tr('year')}
         />
       </View>
       <View style={styles.buttons}>

@@ -26,6 +26,12 @@ const webSnapItem = (Platform.OS === 'web'
   ? { scrollSnapAlign: 'center' }
   : {}) as unknown as ViewStyle;
 
+// A group of choices in the browser; an adjustable value that swipes turn on phones.
+const wheelRole =
+  Platform.OS === 'web'
+    ? ({ role: 'radiogroup' } as const)
+    : ({ accessibilityRole: 'adjustable' } as const);
+
 export interface WheelColumnProps {
   items: readonly string[];
   selectedIndex: number;
@@ -35,6 +41,8 @@ export interface WheelColumnProps {
   flex?: number;
   itemTextStyle?: TextStyle;
   selectedTextStyle?: TextStyle;
+  /** What the wheel chooses, for screen readers ("day", "month", "year"). */
+  label: string;
   testID?: string;
 }
 
@@ -51,6 +59,7 @@ export function WheelColumn({
   flex = 1,
   itemTextStyle,
   selectedTextStyle,
+  label,
   testID,
 }: WheelColumnProps) {
   const count = items.length;
@@ -127,9 +136,25 @@ export function WheelColumn({
   );
 
   const initialOffset = (middleCopy * count + selectedIndex) * WHEEL_ITEM_HEIGHT;
+  // Screen readers turn the wheel with swipes up and down, one item at a time.
+  const step = (by: number) => {
+    if (count === 0) return;
+    const next = wrap
+      ? (((selectedIndex + by) % count) + count) % count
+      : Math.min(Math.max(selectedIndex + by, 0), count - 1);
+    if (next !== selectedIndex) onSelect(next);
+  };
 
   return (
-    <View style={[styles.column, { flex }]} testID={testID}>
+    <View
+      style={[styles.column, { flex }]}
+      testID={testID}
+      {...wheelRole}
+      aria-label={label}
+      accessibilityValue={{ text: items[selectedIndex] ?? '' }}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={(event) => step(event.nativeEvent.actionName === 'increment' ? 1 : -1)}
+    >
       <ScrollView
         ref={scrollRef}
         style={[styles.scroll, webSnapContainer]}
@@ -155,8 +180,10 @@ export function WheelColumn({
                 scrollToAbsolute(absolute, true);
                 if (!selected) onSelect(row.logical);
               }}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
+              role="radio"
+              aria-checked={selected}
+              // The keyboard reaches the items in view only: the chosen one and its neighbours.
+              focusable={Math.abs(absolute - (middleCopy * count + selectedIndex)) <= 2}
             >
               <Text
                 numberOfLines={1}

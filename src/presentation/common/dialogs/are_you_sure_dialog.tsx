@@ -5,6 +5,7 @@ import { AppColors, AppTextStyle, withColor } from '@/utils/text_styles';
 import { screenWidth } from '@/utils/ui_utils';
 
 import type { OpenDialog } from './dialog_controller';
+import { useDialogLabelId } from './dialog_label';
 import { DIALOG_SIDE_INSET, DialogCloseButton, dialogStyles } from './message_dialog';
 
 /** The question and two buttons; each runs its action, which closes the dialog if it should. */
@@ -15,14 +16,17 @@ export function AreYouSureDialog({
   options: AreYouSureOptions;
   dialog: OpenDialog;
 }) {
+  const labelId = useDialogLabelId();
   return (
     <View style={[styles.box, { width: screenWidth() - 2 * DIALOG_SIDE_INSET }]}>
       <DialogCloseButton onPress={() => dialog.close()} />
-      <Text style={styles.question}>{options.question}</Text>
+      <Text style={styles.question} nativeID={labelId}>
+        {options.question}
+      </Text>
       <View style={styles.buttons}>
         <Pressable
           onPress={() => options.leftAction(dialog)}
-          accessibilityRole="button"
+          role="button"
           style={({ pressed }) => [styles.button, styles.left, pressed && styles.pressed]}
         >
           <Text style={styles.leftText}>{options.leftText}</Text>
@@ -30,7 +34,7 @@ export function AreYouSureDialog({
         <View style={styles.gap} />
         <Pressable
           onPress={() => options.rightAction(dialog)}
-          accessibilityRole="button"
+          role="button"
           style={({ pressed }) => [styles.button, styles.right, pressed && styles.pressed]}
         >
           <Text style={styles.rightText}>{options.rightText}</Text>
@@ -76,7 +80,8 @@ const styles = StyleSheet.create({
   },
   right: { backgroundColor: AppColors.black },
   pressed: { opacity: 0.8 },
-  leftText: { ...AppTextStyle.bodyMediumSemiBold, opacity: 0.5, textAlign: 'center' },
+  // The quiet grey, not the text colour at 50 % (which would fall to 3 : 1 on white).
+  leftText: { ...withColor(AppTextStyle.bodyMediumSemiBold, AppColors.grey), textAlign: 'center' },
   rightText: {
     ...withColor(AppTextStyle.bodyMediumSemiBold, AppColors.white),
     textAlign: 'center',

@@ -1,12 +1,14 @@
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { modalFocus } from '@/platform/modal_focus';
 import { subscribeToToasts, type ToastEntry } from '@/platform/toast/in_app_toast';
 import { AppColors, AppTextStyle, withColor } from '@/utils/text_styles';
 
 import { DialogContext } from './dialog_context';
 import { DialogController, type DialogEntry, type SnackBarEntry } from './dialog_controller';
+import { DialogLabelContext } from './dialog_label';
 
 const TOAST_MS = 2000;
 
@@ -23,10 +25,22 @@ export function DialogHost({
 }) {
   const [controller] = useState(() => given ?? new DialogController());
   useEffect(() => () => controller.dispose(), [controller]);
+  const { dialogs } = useSyncExternalStore(
+    controller.subscribe,
+    controller.snapshot,
+    controller.snapshot,
+  );
+  const covered = dialogs.length > 0;
+  const background = useRef<View>(null);
+  // While a dialog is open the screens behind it are out of reach: screen readers skip them
+  // and, in the browser, neither the keyboard nor the pointer gets there.
+  useEffect(() => modalFocus.setInert(background.current, covered), [covered]);
   return (
     <DialogContext.Provider value={controller}>
       <View style={styles.fill}>
-        {children}
+        <View ref={background} style={styles.fill} aria-hidden={covered}>
+          {children}
+        </View>
         <DialogLayer controller={controller} />
       </View>
     </DialogContext.Provider>
@@ -40,6 +54,12 @@ function DialogLayer({ controller }: { controller: DialogController }) {
     controller.snapshot,
   );
   const top = dialogs.length > 0 ? dialogs[dialogs.length - 1] : null;
+
+  useEffect(() => {
+    if (!top || !(top.dismissible || top.kind === 'error')) return;
+    // In the browser, Escape does what the system back action does on a phone.
+    return modalFocus.onEscape(() => controller.close(top.id));
+  }, [controller, top]);
 
   useEffect(() => {
     if (!top) return;
@@ -56,24 +76,53 @@ function DialogLayer({ controller }: { controller: DialogController }) {
     <>
       {snackBar ? <SnackBar entry={snackBar} /> : null}
       {dialogs.map((entry) => (
-        <DialogFrame key={entry.id} entry={entry} controller={controller} />
+        <DialogFrame key={entry.id} entry={entry} controller={controller} isTop={entry === top} />
       ))}
       <ToastLayer />
     </>
   );
 }
 
-function DialogFrame({ entry, controller }: { entry: DialogEntry; controller: DialogController }) {
+function DialogFrame({
+  entry,
+  controller,
+  isTop,
+}: {
+  entry: DialogEntry;
+  controller: DialogController;
+  isTop: boolean;
+}) {
   const close = () => controller.close(entry.id);
+  const frame = useRef<View>(null);
+  const labelId = `dialog_${entry.id}_label`;
+  useEffect(() => {
+    modalFocus.setInert(frame.current, !isTop);
+    if (!isTop) return;
+    return modalFocus.capture(frame.current);
+  }, [isTop]);
   return (
-    <View style={StyleSheet.absoluteFill} aria-modal testID={`dialog_${entry.kind}`}>
+    <View
+      ref={frame}
+      style={StyleSheet.absoluteFill}
+      role={entry.kind === 'error' ? 'alertdialog' : 'dialog'}
+      aria-modal={isTop}
+      aria-hidden={!isTop}
+      aria-labelledby={labelId}
+      accessibilityViewIsModal={isTop}
+      testID={`dialog_${entry.kind}`}
+    >
       <Pressable
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={entry.dismissible ? close : undefined}
         accessible={false}
+        focusable={false}
         testID="dialog_barrier"
       />
-      <View style={styles.center}>{entry.render({ close })}</View>
+      <View style={styles.center}>
+        <DialogLabelContext.Provider value={labelId}>
+          {entry.render({ close })}
+        </DialogLabelContext.Provider>
+      </View>
     </View>
   );
 }

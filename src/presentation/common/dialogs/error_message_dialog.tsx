@@ -5,20 +5,22 @@ import type { ScreenHandle } from '@/presentation/common/screen_handle';
 import { AppColors, AppTextStyle, withColor, withWeight } from '@/utils/text_styles';
 import { screenWidth } from '@/utils/ui_utils';
 
+import { useDialogLabelId } from './dialog_label';
+
 /** "warning" over the message, and one "Ok" (never translated) that closes the dialog. */
 export function ErrorMessageDialog({ message, onOk }: { message: string; onOk: () => void }) {
   const tr = useTr();
+  const labelId = useDialogLabelId();
   return (
-    <View
-      style={[styles.box, { width: Math.min(screenWidth() - 48, 420) }]}
-      accessibilityRole="alert"
-    >
-      <Text style={styles.title}>{tr('warning')}</Text>
+    <View style={[styles.box, { width: Math.min(screenWidth() - 48, 420) }]}>
+      <Text style={styles.title} role="heading" nativeID={labelId}>
+        {tr('warning')}
+      </Text>
       <Text style={styles.body}>{message}</Text>
       <View style={styles.actions}>
         <Pressable
           onPress={onOk}
-          accessibilityRole="button"
+          role="button"
           style={({ pressed }) => [styles.ok, pressed && styles.pressed]}
           hitSlop={8}
         >

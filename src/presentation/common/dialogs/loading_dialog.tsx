@@ -1,12 +1,21 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useTr } from '@/localization/use_tr';
 import { Loader } from '@/presentation/common/loader/loader';
 import type { ScreenHandle } from '@/presentation/common/screen_handle';
 
+import { useDialogLabelId } from './dialog_label';
+
 /** The loading dialog's content: the loader, 200 × 200, on a transparent ground. */
 export function LoadingDialog() {
+  const tr = useTr();
   return (
-    <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel="loading">
+    <View
+      style={styles.box}
+      role="progressbar"
+      aria-label={tr('loading')}
+      nativeID={useDialogLabelId()}
+    >
       <Loader size={200} />
     </View>
   );

@@ -1,35 +1,41 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTr } from '@/localization/use_tr';
 import type { ScreenHandle } from '@/presentation/common/screen_handle';
 import { AppColors, AppTextStyle } from '@/utils/text_styles';
 import { screenWidth } from '@/utils/ui_utils';
 
 import CloseIcon from '../../../../assets/svg/close.svg';
+import { useDialogLabelId } from './dialog_label';
 
 export const DIALOG_SIDE_INSET = 18;
 
 /** The close button at a dialog's top right. */
 export function DialogCloseButton({ onPress }: { onPress: () => void }) {
+  const tr = useTr();
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel="close"
+      role="button"
+      aria-label={tr('close')}
       hitSlop={10}
       style={styles.close}
       testID="dialog_close"
     >
-      <CloseIcon width={24} height={24} />
+      <CloseIcon width={24} height={24} aria-hidden />
     </Pressable>
   );
 }
 
 /** A white box with the close icon and `message` centred. */
 export function MessageDialog({ message, onClose }: { message: string; onClose: () => void }) {
+  const labelId = useDialogLabelId();
   return (
     <View style={[styles.box, { width: screenWidth() - 2 * DIALOG_SIDE_INSET }]}>
       <DialogCloseButton onPress={onClose} />
-      <Text style={styles.message}>{message}</Text>
+      <Text style={styles.message} nativeID={labelId}>
+        {message}
+      </Text>
     </View>
   );
 }

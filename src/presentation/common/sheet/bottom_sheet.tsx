@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useDialogLabelId } from '@/presentation/common/dialogs/dialog_label';
 import { AppColors, AppTextStyle } from '@/utils/text_styles';
 
 export interface BottomSheetFrameProps {
@@ -25,6 +26,7 @@ export function BottomSheetFrame({
   testID,
 }: BottomSheetFrameProps) {
   const insets = useSafeAreaInsets();
+  const labelId = useDialogLabelId();
   return (
     <View
       style={[
@@ -33,10 +35,11 @@ export function BottomSheetFrame({
         height ? { height } : { maxHeight },
       ]}
       testID={testID}
-      accessibilityViewIsModal
     >
-      <View style={styles.grip} />
-      <Text style={styles.title}>{title}</Text>
+      <View style={styles.grip} aria-hidden />
+      <Text style={styles.title} role="heading" nativeID={labelId}>
+        {title}
+      </Text>
       <View style={styles.divider} />
       {scroll ? (
         <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">

@@ -64,13 +64,13 @@ export function AddPhoto({ onPicked, maxSide }: AddPhotoProps) {
       {localPath === '' ? (
         <Pressable
           onPress={() => openSheet()}
-          accessibilityRole="button"
+          role="button"
           testID="add_photo_button"
-          style={({ pressed }) => [{ height: frameHeight }, pressed && styles.pressed]}
+          style={({ pressed }) => [{ minHeight: frameHeight }, pressed && styles.pressed]}
         >
-          <Rectangle width="100%" height={frameHeight} style={StyleSheet.absoluteFill} />
+          <Rectangle width="100%" height="100%" style={StyleSheet.absoluteFill} aria-hidden />
           <View style={styles.emptyContent}>
-            <AddImageIcon width={32} height={32} />
+            <AddImageIcon width={32} height={32} aria-hidden />
             <Text style={styles.uploadText}>{tr('upload_image')}</Text>
           </View>
         </Pressable>
@@ -91,6 +91,6 @@ const styles = StyleSheet.create({
   container: { alignSelf: 'stretch' },
   heading: { ...AppTextStyle.bodyLargeSemiBold, marginBottom: 10 },
   pressed: { opacity: 0.7 },
-  emptyContent: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
+  emptyContent: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 12 },
   uploadText: withColor(AppTextStyle.bodyMediumSemiBold, AppColors.brand),
 });

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useTr } from '@/localization/use_tr';
 import { CachedNetworkImage } from '@/presentation/common/cached_network_image';
 import { AppColors } from '@/utils/text_styles';
 
@@ -29,19 +30,23 @@ export function SelectedPhotoView({
   isNetwork,
   height,
 }: SelectedPhotoViewProps) {
+  const tr = useTr();
   return (
     <View style={[styles.frame, { height }, !isNetwork && styles.localFrame]}>
       <Pressable
         onPress={onTap}
         style={styles.fill}
         testID="selected_photo"
-        accessibilityRole="imagebutton"
+        role="button"
+        aria-label={tr('upload_image_title')}
       >
         <View style={styles.shadow}>
           {isNetwork ? (
-            <CachedNetworkImage url={url} style={styles.image} />
+            <CachedNetworkImage url={url} label="" style={styles.image} />
           ) : (
             <Image
+              alt=""
+              aria-hidden
               source={{ uri: url }}
               style={styles.image}
               contentFit="cover"
@@ -54,8 +59,8 @@ export function SelectedPhotoView({
         <Pressable
           onPress={onChange}
           hitSlop={8}
-          accessibilityRole="button"
-          accessibilityLabel="change"
+          role="button"
+          aria-label={tr('change_photo')}
           testID="selected_photo_change"
           style={styles.change}
         >

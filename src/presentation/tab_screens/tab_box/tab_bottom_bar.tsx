@@ -61,11 +61,11 @@ export function TabBottomBar({
         key={entry.label}
         onPress={() => onSelect(index)}
         style={styles.item}
-        accessibilityRole="tab"
-        accessibilityState={{ selected: active }}
+        role="tab"
+        aria-selected={active}
         testID={`tab_${index}`}
       >
-        <Icon width={24} height={24} color={color} />
+        <Icon width={24} height={24} color={color} aria-hidden />
         <Text style={[styles.label, { color }]} numberOfLines={1}>
           {tr(entry.label)}
         </Text>
@@ -75,7 +75,7 @@ export function TabBottomBar({
 
   return (
     <View style={[styles.bar, { height }]}>
-      <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
+      <Svg width={width} height={height} style={StyleSheet.absoluteFill} aria-hidden>
         <Path
           d={notchedBarPath(width, height, BUTTON_SIZE / 2, NOTCH_MARGIN)}
           fill={AppColors.white}
@@ -87,7 +87,11 @@ export function TabBottomBar({
           strokeWidth={1}
         />
       </Svg>
-      <View style={[styles.row, { paddingBottom: insets.bottom }]}>
+      <View
+        style={[styles.row, { paddingBottom: insets.bottom }]}
+        role="tablist"
+        aria-label={tr('sections')}
+      >
         {item(0)}
         {item(1)}
         <View style={{ width: MIDDLE_GAP }} />
@@ -96,12 +100,12 @@ export function TabBottomBar({
       </View>
       <Pressable
         onPress={onScan}
-        accessibilityRole="button"
-        accessibilityLabel="scan"
+        role="button"
+        aria-label={tr('scan')}
         testID="scan_button"
         style={({ pressed }) => [styles.scan, pressed && styles.scanPressed]}
       >
-        <ScanIcon width={26} height={26} color={AppColors.white} />
+        <ScanIcon width={26} height={26} color={AppColors.white} aria-hidden />
       </Pressable>
     </View>
   );

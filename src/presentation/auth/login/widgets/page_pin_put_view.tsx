@@ -1,6 +1,7 @@
 import { type RefObject, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Animated, Keyboard, Platform, StyleSheet, TextInput, View } from 'react-native';
 
+import { useTr } from '@/localization/use_tr';
 import type { SmsRetrieverImpl } from '@/platform/sms_retriever/sms_retriever_impl';
 import { AppColors, AppTextStyle } from '@/utils/text_styles';
 
@@ -56,6 +57,7 @@ export function PagePinPutView({
   smsRetriever,
   focusNode,
 }: PagePinPutViewProps) {
+  const tr = useTr();
   const ownRef = useRef<TextInput | null>(null);
   const inputRef = focusNode ?? ownRef;
   const [focused, setFocused] = useState(false);
@@ -110,7 +112,7 @@ export function PagePinPutView({
         caretHidden
         contextMenuHidden={false}
         selectionColor="transparent"
-        accessibilityLabel="code"
+        aria-label={tr('enter_code')}
         style={styles.hiddenInput}
       />
     </View>
@@ -124,8 +126,9 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
   },
   cell: {
-    width: CELL_SIZE,
-    height: CELL_SIZE,
+    minWidth: CELL_SIZE,
+    minHeight: CELL_SIZE,
+    paddingHorizontal: 4,
     borderRadius: 8,
     backgroundColor: AppColors.textTint7,
     alignItems: 'center',

@@ -23,29 +23,32 @@ export function SecurityAgreement({ onTap, agreed }: SecurityAgreementProps) {
     void UrlUtils.onUrlOpenFromString(privacyPageUrl);
   };
   const Check = agreed ? SelectedIcon : UnselectedIcon;
+  const sentence = `${tr('security_agreement1')}${tr('security_agreement2')}${tr('security_agreement3')}`;
+  // The check is the checkbox; the sentence beside it holds the link, so the link is never
+  // inside the checkbox. A tap on the rest of the sentence ticks the check too.
   return (
-    <Pressable
-      testID="security_agreement"
-      accessibilityRole="checkbox"
-      aria-checked={agreed}
-      onPress={onTap}
-      style={styles.row}
-    >
-      <Check width={24} height={24} />
+    <View style={styles.row}>
+      <Pressable
+        testID="security_agreement"
+        role="checkbox"
+        aria-checked={agreed}
+        aria-label={sentence}
+        onPress={onTap}
+        hitSlop={8}
+      >
+        <Check width={24} height={24} aria-hidden />
+      </Pressable>
       <View style={{ width: screenWidth() / 50 }} />
-      <Text style={styles.paragraph}>
-        <Text style={styles.first}>{tr('security_agreement1')}</Text>
-        <Text
-          testID="privacy_link"
-          accessibilityRole="link"
-          style={styles.link}
-          onPress={openPrivacy}
-        >
-          {tr('security_agreement2')}
+      <Pressable onPress={onTap} accessible={false} focusable={false} style={styles.sentence}>
+        <Text style={styles.paragraph}>
+          <Text style={styles.first}>{tr('security_agreement1')}</Text>
+          <Text testID="privacy_link" role="link" style={styles.link} onPress={openPrivacy}>
+            {tr('security_agreement2')}
+          </Text>
+          <Text style={styles.last}>{tr('security_agreement3')}</Text>
         </Text>
-        <Text style={styles.last}>{tr('security_agreement3')}</Text>
-      </Text>
-    </Pressable>
+      </Pressable>
+    </View>
   );
 }
 
@@ -53,7 +56,8 @@ const grey = withColor(AppTextStyle.bodySmallRegular, AppColors.greyText);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  paragraph: { flex: 1, ...grey },
+  sentence: { flex: 1 },
+  paragraph: grey,
   first: grey,
   link: {
     ...withColor(AppTextStyle.bodySmallRegular, AppColors.brand),

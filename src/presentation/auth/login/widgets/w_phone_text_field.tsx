@@ -1,6 +1,7 @@
 import type { Ref } from 'react';
 import { Platform, StyleSheet, Text, type TextInput, View } from 'react-native';
 
+import { useTr } from '@/localization/use_tr';
 import { applyPhoneMask, PHONE_HINT } from '@/presentation/auth/login/phone_mask';
 import { AppColors, AppTextStyle } from '@/utils/text_styles';
 
@@ -22,9 +23,12 @@ export function WPhoneTextField({
   focusNode,
   testID = 'phone_field',
 }: WPhoneTextFieldProps) {
+  const tr = useTr();
   return (
     <View style={styles.box}>
-      <Text style={styles.prefix}>{PHONE_PREFIX}</Text>
+      <Text style={styles.prefix} aria-hidden>
+        {PHONE_PREFIX}
+      </Text>
       <View style={styles.bar} />
       <WTextField
         testID={testID}
@@ -33,7 +37,7 @@ export function WPhoneTextField({
         formatter={applyPhoneMask}
         onChanged={onChanged}
         placeholder={PHONE_HINT}
-        placeholderTextColor={AppColors.grey50}
+        placeholderTextColor={AppColors.grey}
         keyboardType="phone-pad"
         inputMode="tel"
         autoComplete="tel"
@@ -43,7 +47,7 @@ export function WPhoneTextField({
         numberOfLines={1}
         cursorColor={AppColors.cursor}
         selectionColor={AppColors.cursor}
-        accessibilityLabel={PHONE_PREFIX.trim()}
+        aria-label={`${tr('phone_number')} ${PHONE_PREFIX.trim()}`}
         style={styles.input}
       />
     </View>
@@ -54,7 +58,7 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 52,
+    minHeight: 52,
     paddingLeft: 16,
     borderRadius: 8,
     backgroundColor: AppColors.textTint7,
@@ -65,7 +69,7 @@ const styles = StyleSheet.create({
     ...AppTextStyle.bodyLargeMedium,
     lineHeight: undefined,
     flex: 1,
-    height: '100%',
+    alignSelf: 'stretch',
     paddingVertical: 0,
     paddingRight: 16,
     ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),

@@ -1,0 +1,4 @@
+/** Tells the page which language its texts are in, so screen readers pick the right voice. */
+export interface DocumentLanguage {
+  set(code: 'uz' | 'ru'): void;
+}

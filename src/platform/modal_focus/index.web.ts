@@ -1,0 +1,60 @@
+import type { ModalFocus } from './types';
+
+export type { ModalFocus } from './types';
+
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), select:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+function focusables(root: HTMLElement): HTMLElement[] {
+  return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
+    (element) => element.getAttribute('aria-disabled') !== 'true' && element.offsetParent !== null,
+  );
+}
+
+export const modalFocus: ModalFocus = {
+  capture(dialog) {
+    if (!(dialog instanceof HTMLElement)) return () => {};
+    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const first = focusables(dialog)[0];
+    if (first) {
+      first.focus();
+    } else {
+      if (!dialog.hasAttribute('tabindex')) dialog.setAttribute('tabindex', '-1');
+      dialog.focus();
+    }
+    const keepInside = (event: KeyboardEvent) => {
+      if (event.key !== 'Tab') return;
+      const list = focusables(dialog);
+      if (list.length === 0) {
+        event.preventDefault();
+        return;
+      }
+      const active = document.activeElement;
+      const index = active instanceof HTMLElement ? list.indexOf(active) : -1;
+      if (event.shiftKey && index <= 0) {
+        event.preventDefault();
+        list[list.length - 1].focus();
+      } else if (!event.shiftKey && (index === -1 || index === list.length - 1)) {
+        event.preventDefault();
+        list[0].focus();
+      }
+    };
+    document.addEventListener('keydown', keepInside, true);
+    return () => {
+      document.removeEventListener('keydown', keepInside, true);
+      if (previous?.isConnected) previous.focus();
+    };
+  },
+
+  setInert(node, inert) {
+    if (node instanceof HTMLElement) node.inert = inert;
+  },
+
+  onEscape(handler) {
+    const listener = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') handler();
+    };
+    document.addEventListener('keydown', listener);
+    return () => document.removeEventListener('keydown', listener);
+  },
+};
