@@ -1,6 +1,6 @@
 // Every screen and sheet in both interface languages under axe, from the first start to a sent
 // request; the dialogs and sheets keep the keyboard inside them and close with Escape.
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { samplePng } from './registration/png';
 import { expectAccessible } from './support/axe';
@@ -11,6 +11,7 @@ import {
   uniquePhoneDigits,
   waitForSms,
 } from './support/sandbox_api';
+import { enlargeText } from './support/text_zoom';
 
 const LANGUAGES = ['uz', 'ru'] as const;
 const LANGUAGE_LABEL = { uz: "O'zbekcha", ru: 'Русский' } as const;
@@ -19,6 +20,43 @@ async function tickAgreement(page: Page): Promise<void> {
   const row = page.getByTestId('security_agreement');
   const box = await row.boundingBox();
   await row.click({ position: { x: 12, y: (box?.height ?? 24) / 2 } });
+}
+
+/**
+ * No text is cut by a box too small for it: every text's content fits its own box, and no text
+ * box pokes out of a parent that hides overflow.
+ */
+async function expectNoClippedText(page: Page): Promise<void> {
+  const clipped = await page.evaluate(() => {
+    const found: string[] = [];
+    for (const element of Array.from(
+      document.querySelectorAll<HTMLElement>('[dir="auto"], input'),
+    )) {
+      if (element.offsetParent === null) continue;
+      const style = getComputedStyle(element);
+      const ellipsis = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
+      const cut =
+        element.scrollHeight > element.clientHeight + 2 ||
+        (ellipsis && element.scrollWidth > element.clientWidth + 2);
+      if (cut)
+        found.push((element.textContent || (element as HTMLInputElement).value || '').slice(0, 40));
+    }
+    return found;
+  });
+  expect(clipped, 'texts cut at twice the size').toEqual([]);
+}
+
+/** Tab and Shift+Tab, pressed more often than the dialog has controls, never leave it. */
+async function expectFocusKeptIn(page: Page, dialog: Locator): Promise<void> {
+  await expect(dialog).toHaveAttribute('aria-modal', 'true');
+  const inside = () => dialog.evaluate((node) => node.contains(document.activeElement));
+  expect(await inside()).toBe(true);
+  for (const key of ['Tab', 'Shift+Tab']) {
+    for (let press = 0; press < 12; press += 1) {
+      await page.keyboard.press(key);
+      expect(await inside(), `focus left the dialog after ${press + 1} × ${key}`).toBe(true);
+    }
+  }
 }
 
 async function pickFirst(page: Page, selector: string): Promise<void> {
@@ -60,9 +98,16 @@ for (const language of LANGUAGES) {
       await page.getByTestId('region_select_menu').getByRole('menuitem').nth(1).click();
       await pickFirst(page, 'district_select');
       await page.getByTestId('full_name_field').fill('Sardor Karimov');
-      await page.getByTestId('birthdate_button').click();
+      const birthdate = page.getByTestId('birthdate_button');
+      await birthdate.focus();
+      await page.keyboard.press('Enter');
       await expect(page.getByTestId('date_picker')).toBeVisible();
       await expectAccessible(page, `date sheet (${language})`);
+      await expectFocusKeptIn(page, page.getByTestId('dialog_message'));
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('date_picker')).toHaveCount(0);
+      await expect(birthdate).toBeFocused();
+      await birthdate.click();
       await page.getByTestId('date_picker_ok').click();
       await page.getByTestId('register_user_button').click();
 
@@ -121,3 +166,37 @@ for (const language of LANGUAGES) {
     });
   });
 }
+
+test('at twice the text size the phone, code and registration screens keep their texts whole', async ({
+  page,
+}, testInfo) => {
+  const digits = uniquePhoneDigits();
+  await page.goto('/');
+  await page.getByText(LANGUAGE_LABEL.uz, { exact: true }).click();
+  await enlargeText(page);
+  const shot = async (name: string) => {
+    const file = testInfo.outputPath(`text_200_${name}.png`);
+    await page.screenshot({ path: file });
+    await testInfo.attach(name, { path: file, contentType: 'image/png' });
+  };
+
+  const phone = page.getByTestId('phone_field');
+  await phone.click();
+  await phone.pressSequentially(digits);
+  await tickAgreement(page);
+  await expectNoClippedText(page);
+  await shot('phone');
+  await page.getByTestId('take_code').click();
+
+  await expect(page.getByTestId('code_field').last()).toBeVisible();
+  const sms = await waitForSms(digits);
+  await page.getByTestId('code_field').last().pressSequentially(sms.code.slice(0, 3));
+  await expectNoClippedText(page);
+  await shot('code');
+  await page.getByTestId('code_field').last().pressSequentially(sms.code.slice(3));
+
+  await expect(page.getByTestId('register_user_screen')).toBeVisible();
+  await expect(page.getByTestId('place_selector_shimmer')).toHaveCount(0);
+  await expectNoClippedText(page);
+  await shot('registration');
+});

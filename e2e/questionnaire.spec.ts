@@ -3,6 +3,7 @@
 import { expect, test } from '@playwright/test';
 
 import { questionnaireData } from '../src/data/models/questionnaire/questionnaire_data';
+import { expectAccessible } from './support/axe';
 import { createMaster, openSignedIn } from './support/sandbox_api';
 import { E2E_ORIGIN } from './support/settings';
 
@@ -21,6 +22,7 @@ test('a reload with an unanswered questionnaire opens it, and answering it reach
   await openSignedIn(page, master);
   await expect(page).toHaveURL(/\/questionnaire$/, { timeout: 20_000 });
   await expect(page.getByText('Сўровномани тўлдиринг!')).toBeVisible();
+  await expectAccessible(page, 'questionnaire (uz)');
 
   // A reload keeps the master on the questionnaire: the splash decides again.
   await page.reload();

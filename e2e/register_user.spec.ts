@@ -3,6 +3,7 @@
 // sandbox then holds what he entered.
 import { expect, type Page, test } from '@playwright/test';
 
+import { expectAccessible } from './support/axe';
 import { createMaster, openSignedIn } from './support/sandbox_api';
 import { E2E_ORIGIN } from './support/settings';
 
@@ -44,11 +45,13 @@ test('a master without a profile registers and reaches the main tabs', async ({ 
   await page.getByTestId('register_user_button').click();
   await expect(page.getByText('Пожалуйста, заполните все поля')).toBeVisible();
   await expect(page).toHaveURL(/\/register_user$/);
+  await expectAccessible(page, 'client registration, incomplete (ru)');
 
   await pickOption(page, 'district_select', 1);
   await page.getByTestId('gender_woman').click();
   await page.getByTestId('phone_field').fill('901234567');
   await page.getByTestId('birthdate_button').click();
+  await expectAccessible(page, 'date sheet (ru)');
   await page.getByTestId('date_picker_ok').click();
   await expect(page.getByTestId('birthdate_button')).toContainText(/^\d{4}-\d{2}-\d{2}$/);
 

@@ -4,6 +4,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { samplePng } from './registration/png';
+import { expectAccessible } from './support/axe';
 import {
   admin,
   createMaster,
@@ -102,6 +103,7 @@ test.describe('product registration', () => {
 
     await expect(page.getByTestId('request_sent_screen')).toBeVisible();
     await expect(page.getByText('Ariza yuborildi')).toBeVisible();
+    await expectAccessible(page, 'request sent (uz)');
     await page.getByTestId('return_to_home').click();
     await expect(page).toHaveURL(/\/tab_box$/);
     await expect(page.getByTestId('scan_button')).toBeVisible();
@@ -119,6 +121,7 @@ test.describe('product registration', () => {
     await page.getByTestId('battery_type_katyol').click();
     await expect(page).toHaveURL(/\/register_katyol$/);
     await expect(page.getByText('Примеры фото')).toBeVisible();
+    await expectAccessible(page, 'boiler registration (ru)');
 
     const send = page.getByTestId('send_for_confirming');
     await expect(send).toBeDisabled();
@@ -136,6 +139,7 @@ test.describe('product registration', () => {
     await openRadiatorByHand(page, await createMaster());
     await typeCode(page, 'ZZ 0000 0000 00');
     await expect(page.getByTestId('code_not_exist_warning')).toBeVisible();
+    await expectAccessible(page, 'radiator registration, unknown code (uz)');
     await expect(page.getByTestId('add_photo')).toHaveCount(0);
     await expect(page.getByTestId('send_for_confirming')).toHaveCount(0);
   });
@@ -181,6 +185,7 @@ test.describe('product registration', () => {
 
       await expect(page.getByTestId(dialog)).toBeVisible();
       await expect(page.getByTestId(dialog)).toContainText(message);
+      await expectAccessible(page, `${kind} account dialog (uz)`);
       await expect(page.getByTestId(/^dialog_(error|message)$/)).toHaveCount(1);
       await expect(page).toHaveURL(/\/tab_box$/);
       await expect(page.getByTestId('battery_type_radiator')).toHaveCount(0);

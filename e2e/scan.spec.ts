@@ -4,6 +4,7 @@
 import { type Browser, expect, type Page, test } from '@playwright/test';
 
 import { writeCode128Video, writeQrVideo } from './scan/code_video';
+import { expectAccessible } from './support/axe';
 import { chromiumPath } from './support/chromium';
 import {
   type CatalogueCode,
@@ -97,10 +98,12 @@ test.describe('code capture with the camera', () => {
     await page.getByTestId('scan_button').click();
     await page.getByTestId('battery_type_radiator').click();
     await expect(page.getByText('Ruxsat etilmagan.')).toBeVisible();
+    await expectAccessible(page, 'QR scan, no camera (uz)');
     await page.getByTestId('by_hand').click();
     await expect(page).toHaveURL(/\/register_radiator$/);
     const field = page.getByTestId('radiator_number_input');
     await expect(field).toHaveValue('');
+    await expectAccessible(page, 'radiator registration (uz)');
 
     // Typing stops at 15 characters, and the clear icon (shown while focused) empties the field.
     await field.click();

@@ -2,6 +2,7 @@
 // stale token, and a wrong code followed by a resend after the countdown.
 import { expect, type Page, type Request, test } from '@playwright/test';
 
+import { expectAccessible } from './support/axe';
 import { uniquePhoneDigits, waitForSms } from './support/sandbox_api';
 
 const LANGUAGE_LABEL = { uz: "O'zbekcha", ru: 'Русский' } as const;
@@ -55,16 +56,22 @@ test('a fresh install signs in through language, phone and code, and its calls c
   });
   const digits = uniquePhoneDigits();
   await page.goto('/');
+  await expect(page.getByText(LANGUAGE_LABEL.ru, { exact: true })).toBeVisible();
+  await expectAccessible(page, 'language');
   await chooseLanguage(page, 'ru');
   await expect(page.getByText('Введите номер телефона')).toBeVisible();
+  await expectAccessible(page, 'phone (ru)');
   await askForCode(page, digits);
   await expect(page.getByText('Код подтверждения отправлен')).toBeVisible();
   await expect(page.getByText(`+998${digits}`, { exact: false })).toBeVisible();
+  await expectAccessible(page, 'code (ru)');
   const sms = await waitForSms(digits);
   await typeCode(page, sms.code);
   await expect(page.getByTestId('register_user_screen')).toBeVisible();
+  await expectAccessible(page, 'client registration (ru)');
   await registerClient(page);
   await expect(page.getByTestId('scan_button')).toBeVisible();
+  await expectAccessible(page, 'main tabs (ru)');
 
   const paths = authorised.map((request) => new URL(request.url()).pathname);
   expect(paths).toEqual(
@@ -109,6 +116,7 @@ test('a wrong code shows the sandbox message; after the countdown a resent code 
   const wrong = first.code === '000000' ? '111111' : '000000';
   await typeCode(page, wrong);
   await expect(page.getByText(WRONG_CODE_MESSAGE, { exact: true })).toBeVisible();
+  await expectAccessible(page, 'code, wrong code (uz)');
 
   const resend = page.getByTestId('resend_code');
   // The countdown is 59 s from the screen's opening; the page's clock also runs on by itself.

@@ -58,10 +58,7 @@ function report(screen: string, findings: AxeFinding[]): void {
   if (!REPORT_FILE) return;
   mkdirSync(path.dirname(REPORT_FILE), { recursive: true });
   const count = findings.reduce((sum, finding) => sum + finding.elements.length, 0);
-  appendFileSync(
-    REPORT_FILE,
-    `${JSON.stringify({ screen, count, findings })}\n`,
-  );
+  appendFileSync(REPORT_FILE, `${JSON.stringify({ screen, count, findings })}\n`);
 }
 
 /**

@@ -42,7 +42,10 @@ export const modalFocus: ModalFocus = {
     document.addEventListener('keydown', keepInside, true);
     return () => {
       document.removeEventListener('keydown', keepInside, true);
-      if (previous?.isConnected) previous.focus();
+      // After the current render: the screen behind may still be inert at this moment.
+      setTimeout(() => {
+        if (previous?.isConnected) previous.focus();
+      }, 0);
     };
   },
 

@@ -35,6 +35,26 @@ const openDialogs = () =>
   );
 
 describe('dialogs', () => {
+  it('are modal for screen readers: the screen and any dialog below the top one are hidden', () => {
+    renderHost();
+    expect(view.getByText('screen content')).toBeTruthy();
+    act(() => messageDialog(handle, 'first'));
+    expect(view.queryByText('screen content')).toBeNull();
+    expect(view.getByText('screen content', { includeHiddenElements: true })).toBeTruthy();
+    expect(view.getByTestId('dialog_message')).toHaveProp('role', 'dialog');
+    expect(view.getByTestId('dialog_message')).toHaveProp('aria-modal', true);
+
+    act(() => showErrorMessage(handle, 'second'));
+    expect(view.queryByText('first')).toBeNull();
+    const error = view.getByTestId('dialog_error');
+    expect(error).toHaveProp('role', 'alertdialog');
+    expect(view.getByRole('heading').props.nativeID).toBe(error.props['aria-labelledby']);
+
+    fireEvent.press(view.getByText('Ok'));
+    expect(view.getByText('first')).toBeTruthy();
+    expect(view.queryByText('screen content')).toBeNull();
+  });
+
   it('hideLoading with no loading dialog open closes nothing', () => {
     renderHost();
     act(() => messageDialog(handle, 'hello'));

@@ -4,7 +4,6 @@ import type { CheckCodeRequest } from '@/data/models/check_code/check_code_reque
 import { useTr } from '@/localization/use_tr';
 import { AppColors, AppTextStyle, withColor } from '@/utils/text_styles';
 
-
 function Value({ label, value, green = false }: { label: string; value: string; green?: boolean }) {
   return (
     <View style={styles.cell}>

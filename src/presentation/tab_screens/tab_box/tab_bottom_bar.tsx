@@ -91,6 +91,7 @@ export function TabBottomBar({
         style={[styles.row, { paddingBottom: insets.bottom }]}
         role="tablist"
         aria-label={tr('sections')}
+        testID="tab_list"
       >
         {item(0)}
         {item(1)}
