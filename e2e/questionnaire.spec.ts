@@ -30,9 +30,9 @@ test('a reload with an unanswered questionnaire opens it, and answering it reach
 
   const send = page.getByTestId('questionnaire_send');
   for (const question of questionnaireData) {
-    const questionId = question.answers[0].questionId;
+    const questionId = question.answers[0]!.questionId;
     if (questionId === 7) continue;
-    await page.getByTestId(`answer_${question.answers[1].answerId}`).click();
+    await page.getByTestId(`answer_${question.answers[1]!.answerId}`).click();
   }
   await expect(send).toHaveAttribute('aria-disabled', 'true');
   await page.getByTestId('answer_51').click();

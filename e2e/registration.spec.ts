@@ -111,7 +111,7 @@ test.describe('product registration', () => {
     const requests = await requestsOf(master);
     expect(requests).toHaveLength(1);
     expect(requests[0]).toMatchObject({ productId: 1, statusId: 1 });
-    expect(requests[0].code).toBe(row.code);
+    expect(requests[0]!.code).toBe(row.code);
   });
 
   test('a boiler is sent with its photo once the upload succeeded', async ({ page }) => {

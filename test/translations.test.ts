@@ -18,7 +18,8 @@ function usedKeys(): Map<string, string> {
   const call = /\b(?:tr|t)\(\s*(['"])([A-Za-z0-9_.]+)\1/g;
   for (const file of sourceFiles(path.join(__dirname, '..', 'src'))) {
     const text = readFileSync(file, 'utf8');
-    for (const match of text.matchAll(call)) used.set(match[2], path.relative(process.cwd(), file));
+    for (const [, , key = ''] of text.matchAll(call))
+      used.set(key, path.relative(process.cwd(), file));
   }
   return used;
 }

@@ -50,6 +50,7 @@ export function writeQrVideo(text: string, file: string): void {
 /** Writes a video of a Code 128 barcode holding `text` to `file`. */
 export function writeCode128Video(text: string, file: string): void {
   const [symbol] = bwipjs.raw('code128', text, {}) as { sbs: number[] }[];
+  if (!symbol) throw new Error(`No Code 128 symbol for ${text}`);
   const widths = symbol.sbs; // bar, space, bar, ... in modules
   const quiet = 10;
   const total = widths.reduce((sum, width) => sum + width, 0) + 2 * quiet;

@@ -63,7 +63,7 @@ export async function freeCatalogueCode(): Promise<CatalogueCode> {
   const codes = await admin<CatalogueCode[]>('GET', '/codes?language=uz');
   const free = codes.filter((row) => !row.registered);
   if (free.length === 0) throw new Error('the sandbox catalogue has no free sticker code left');
-  return free[Math.floor(Math.random() * free.length)];
+  return free[Math.floor(Math.random() * free.length)]!;
 }
 
 /** A call of the back office's JSON endpoints (Basic auth). */
@@ -136,18 +136,18 @@ export async function createMaster(
   if (registered) {
     const regions = await get<{ id: number }[]>(`region-helper?language=${language}`, token);
     const cities = await get<{ id: number }[]>(
-      `city-helper/${regions[0].id}?language=${language}`,
+      `city-helper/${regions[0]!.id}?language=${language}`,
       token,
     );
     await post(
       `client?language=${language}`,
       {
         birthDate: '1990-05-17',
-        cityId: String(cities[0].id),
+        cityId: String(cities[0]!.id),
         fullName: 'Sardor Karimov',
         gender: '1',
         referalPhone: '',
-        regionId: String(regions[0].id),
+        regionId: String(regions[0]!.id),
         language,
       },
       token,

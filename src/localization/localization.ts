@@ -22,7 +22,7 @@ localization.on('languageChanged', (locale: string) =>
 
 /** Reads the saved and the device locale and starts the translations in the right one. */
 export async function initLocalization(): Promise<AppLocale> {
-  const saved = (await keyValueStore.multiGet([SAVED_LOCALE_KEY]))[SAVED_LOCALE_KEY];
+  const saved = (await keyValueStore.multiGet([SAVED_LOCALE_KEY]))[SAVED_LOCALE_KEY] ?? null;
   const locale = startLocale(saved, deviceLocale.current());
   if (!localization.isInitialized) {
     await localization.use(initReactI18next).init({

@@ -248,7 +248,7 @@ describe('answers', () => {
       Buffer.from('[{"name":"Ўзбекистон"}]'),
       'application/json; charset=iso-8859-1',
     );
-    expect((await api().getRegions()).data?.[0].name).toBe('Ўзбекистон');
+    expect((await api().getRegions()).data?.[0]?.name).toBe('Ўзбекистон');
   });
 
   it.each([

@@ -31,9 +31,9 @@ const ISO_DATE_TIME =
  * whatever zone the text names. Empty or unreadable text gives null.
  */
 export function readLocalDateTime(text: string): Date | null {
-  const match = ISO_DATE_TIME.exec(text.trim());
-  if (!match) return null;
-  const date = parseISO(match[1].replace(' ', 'T').replace(',', '.'));
+  const written = ISO_DATE_TIME.exec(text.trim())?.[1];
+  if (written === undefined) return null;
+  const date = parseISO(written.replace(' ', 'T').replace(',', '.'));
   return isValid(date) ? date : null;
 }
 

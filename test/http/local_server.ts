@@ -69,7 +69,7 @@ export class LocalServer {
         const url = new URL(request.url ?? '/', 'http://127.0.0.1');
         const headers: [string, string][] = [];
         for (let i = 0; i < request.rawHeaders.length; i += 2) {
-          headers.push([request.rawHeaders[i], request.rawHeaders[i + 1]]);
+          headers.push([request.rawHeaders[i] ?? '', request.rawHeaders[i + 1] ?? '']);
         }
         const recorded: RecordedRequest = {
           method: request.method ?? '',

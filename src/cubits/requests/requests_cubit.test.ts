@@ -46,7 +46,7 @@ describe('RequestsCubit', () => {
     expect(repository.listCalls).toHaveLength(0);
 
     const done = cubit.getRequests();
-    repository.listCalls[0].answer(CustomResponse.success([request(1, 'A')]));
+    repository.listCalls[0]!.answer(CustomResponse.success([request(1, 'A')]));
     await done;
 
     expect(repository.listCalls[0]).toMatchObject({ productId: '0', search: '', statusId: '2' });
@@ -59,9 +59,9 @@ describe('RequestsCubit', () => {
     const older = cubit.getRequests('ab');
     const newer = cubit.getRequests('abc');
 
-    repository.listCalls[1].answer(CustomResponse.success([request(2, 'abc-1')]));
+    repository.listCalls[1]!.answer(CustomResponse.success([request(2, 'abc-1')]));
     await newer;
-    repository.listCalls[0].answer(
+    repository.listCalls[0]!.answer(
       CustomResponse.success([request(1, 'ab-1'), request(3, 'ab-2')]),
     );
     await older;
@@ -74,9 +74,9 @@ describe('RequestsCubit', () => {
     const { cubit, repository } = setUp();
     const older = cubit.getRequests('a');
     const newer = cubit.getRequests('ab');
-    repository.listCalls[1].answer(CustomResponse.success([request(2, 'ab')]));
+    repository.listCalls[1]!.answer(CustomResponse.success([request(2, 'ab')]));
     await newer;
-    repository.listCalls[0].answer(CustomResponse.failure('Internet Error!'));
+    repository.listCalls[0]!.answer(CustomResponse.failure('Internet Error!'));
     await older;
 
     expect(cubit.state.status).toBe(FormStatus.success);
@@ -86,10 +86,10 @@ describe('RequestsCubit', () => {
   it('keeps the old list after a failed fetch', async () => {
     const { cubit, repository } = setUp();
     const first = cubit.getRequests();
-    repository.listCalls[0].answer(CustomResponse.success([request(1, 'A')]));
+    repository.listCalls[0]!.answer(CustomResponse.success([request(1, 'A')]));
     await first;
     const second = cubit.getRequests();
-    repository.listCalls[1].answer(CustomResponse.failure('Server Error!'));
+    repository.listCalls[1]!.answer(CustomResponse.failure('Server Error!'));
     await second;
 
     expect(cubit.state.status).toBe(FormStatus.failure);
@@ -104,7 +104,7 @@ describe('RequestsCubit', () => {
     expect(screen.loadingOpen).toBe(1);
     expect(cubit.state.status).toBe(FormStatus.loading);
     const info = new ClientDashboardInfo({ approvedRequests: 3, earnedPoint: 120 });
-    repository.dashboardCalls[0](CustomResponse.success(info));
+    repository.dashboardCalls[0]!(CustomResponse.success(info));
     await done;
 
     expect(screen.loadingOpen).toBe(0);

@@ -75,7 +75,10 @@ export class RequestsState extends CallState<RequestsState, RequestsTag> impleme
       this.statusId === other.statusId &&
       this.productTypeId === other.productTypeId &&
       this.requests.length === other.requests.length &&
-      this.requests.every((request, index) => request.equals(other.requests[index])) &&
+      this.requests.every((request, index) => {
+        const theirs = other.requests[index];
+        return theirs !== undefined && request.equals(theirs);
+      }) &&
       this.clientDashboardInfo.equals(other.clientDashboardInfo)
     );
   }

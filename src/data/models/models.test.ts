@@ -35,7 +35,7 @@ describe('RequestModel', () => {
         requestStatusId: 2,
       }),
     );
-    expect(model.equals(RequestModel.fromJson(object(request)))).toBe(true);
+    expect(model!.equals(RequestModel.fromJson(object(request)))).toBe(true);
   });
 
   it.each([
@@ -257,7 +257,7 @@ describe('lists of the other models', () => {
       ),
     );
     expect(
-      entry.equals(new MonitoringModel('Drill', '', '2024-02-03T14:05:00', 150, 3, 'Rad')),
+      entry!.equals(new MonitoringModel('Drill', '', '2024-02-03T14:05:00', 150, 3, 'Rad')),
     ).toBe(true);
     expect(() => MonitoringModel.fromJson(object('{"requestedPoint":150}'))).toThrow(
       '"requestedPoint"',
@@ -269,8 +269,8 @@ describe('lists of the other models', () => {
     const text =
       '{"id":5,"titleText":"T","imageURL":"","createdTime":"2024-02-03T14:05:00","messageText":"M","read":true}';
     const [news] = CachedNews.fromJsonList(parseJson(`[${text}]`));
-    expect(JSON.stringify(news.toJson())).toBe(text);
-    expect(news.equals(CachedNews.fromJson(object(text)))).toBe(true);
+    expect(JSON.stringify(news!.toJson())).toBe(text);
+    expect(news!.equals(CachedNews.fromJson(object(text)))).toBe(true);
     expect(CachedNews.fromJson(object('{}')).read).toBe(false);
     expect(() => CachedNews.fromJson(object('{"id":5.0}'))).toThrow('"id": expected an integer');
   });

@@ -44,6 +44,6 @@ export function fitWithin(
 
 /** The last "/"-separated segment of an address, without a query. */
 export function fileNameOf(uri: string, fallback: string): string {
-  const segment = uri.split('?')[0].split('/').pop() ?? '';
+  const segment = (uri.split('?')[0] ?? '').split('/').pop() ?? '';
   return segment !== '' ? segment : fallback;
 }

@@ -26,7 +26,7 @@ const type = (answerId: number, text: string) =>
 /** The first listed option of every question but `skip` (1-based). */
 function answerAllBut(skip: number) {
   questionnaireData.forEach((question, index) => {
-    if (index + 1 !== skip) tap(question.answers[0].answerId);
+    if (index + 1 !== skip) tap(question.answers[0]!.answerId);
   });
 }
 
@@ -54,7 +54,7 @@ describe('questionnaireData', () => {
     expect(
       options.filter((option) => option.answerText === '').map((option) => option.answerId),
     ).toEqual([51, 58]);
-    expect([options[0].answerText, options[1].answerText, options[59].answerText]).toEqual([
+    expect([options[0]!.answerText, options[1]!.answerText, options[59]!.answerText]).toEqual([
       'Андижон вил. ',
       'Бухоро вил. ',
       'Яхши ',
@@ -87,7 +87,7 @@ describe('QuestionnaireScreen', () => {
     fireEvent.press(view.getByTestId('questionnaire_send'));
     await settle();
     const sent = api.sentAnswers[0];
-    expect(sent[6]).toMatchObject({ answerId: 51, questionId: 7, answerText: 'Qadoq yirtilgan' });
+    expect(sent?.[6]).toMatchObject({ answerId: 51, questionId: 7, answerText: 'Qadoq yirtilgan' });
   });
 
   it('replaces a typed free answer by another option and makes the field read-only', async () => {
@@ -99,7 +99,7 @@ describe('QuestionnaireScreen', () => {
     expect(view.getByTestId('free_answer_51').props.editable).toBe(false);
     fireEvent.press(view.getByTestId('questionnaire_send'));
     await settle();
-    expect(api.sentAnswers[0][6]).toMatchObject({ answerId: 50, answerText: 'Камчиликлар йўқ' });
+    expect(api.sentAnswers[0]![6]).toMatchObject({ answerId: 50, answerText: 'Камчиликлар йўқ' });
   });
 
   it('sends the ten answers in question order and opens the main tabs once answered', async () => {
@@ -108,15 +108,15 @@ describe('QuestionnaireScreen', () => {
     fireEvent.press(view.getByTestId('questionnaire_send'));
     await waitFor(() => expect(navigator.pushAndClear).toHaveBeenCalledWith('/tab_box'));
     const body = JSON.parse(
-      JSON.stringify({ answersOfQuestions: api.sentAnswers[0].map((a) => a.toJson()) }),
+      JSON.stringify({ answersOfQuestions: api.sentAnswers[0]!.map((a) => a.toJson()) }),
     );
     expect(Object.keys(body)).toEqual(['answersOfQuestions']);
     expect(body.answersOfQuestions).toHaveLength(10);
     body.answersOfQuestions.forEach((answer: Record<string, unknown>, index: number) => {
       expect(Object.keys(answer)).toEqual(['answerId', 'answerText', 'questionId']);
       expect(answer).toEqual({
-        answerId: questionnaireData[index].answers[0].answerId,
-        answerText: questionnaireData[index].answers[0].answerText,
+        answerId: questionnaireData[index]!.answers[0]!.answerId,
+        answerText: questionnaireData[index]!.answers[0]!.answerText,
         questionId: index + 1,
       });
     });

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCubits } from '@/application/composition';
 import { ProfileTags } from '@/blocs/profile/profile_state';
 import { useCubitListener } from '@/cubits/hooks';
-import type { AnswerModel } from '@/data/models/questionnaire/answer_model';
+import { AnswerModel } from '@/data/models/questionnaire/answer_model';
 import { questionnaireData } from '@/data/models/questionnaire/questionnaire_data';
 import { GlobalAppBar } from '@/presentation/common/global_app_bar';
 import { MyCustomButton } from '@/presentation/common/my_custom_button';
@@ -28,14 +28,15 @@ export function QuestionnaireScreen() {
   );
 
   // One stable callback per question, so a change re-renders only the question it touches.
-  const choosers = useMemo(
+  const questions = useMemo(
     () =>
-      questionnaireData.map(
-        (_, index) => (answer: AnswerModel) =>
+      questionnaireData.map((question, index) => ({
+        question,
+        choose: (answer: AnswerModel) =>
           setSelectedAnswers((current) =>
             current.map((entry, at) => (at === index ? answer : entry)),
           ),
-      ),
+      })),
     [],
   );
 
@@ -61,12 +62,12 @@ export function QuestionnaireScreen() {
           contentContainerStyle={{ padding: side, rowGap: gap }}
           keyboardShouldPersistTaps="handled"
         >
-          {questionnaireData.map((question, index) => (
+          {questions.map(({ question, choose }, index) => (
             <MultiSelectionView
               key={question.question}
               question={question}
-              chosen={selectedAnswers[index]}
-              onChosen={choosers[index]}
+              chosen={selectedAnswers[index] ?? AnswerModel.empty}
+              onChosen={choose}
             />
           ))}
         </ScrollView>

@@ -192,6 +192,6 @@ it('"for_bar_code" replaces the QR screen by the barcode screen', () => {
   show('qr');
   fireEvent.press(screen.getByTestId('for_bar_code'));
   expect(nav.replaceWithPage).toHaveBeenCalledTimes(1);
-  const page = nav.replaceWithPage.mock.calls[0][0]();
+  const page = nav.replaceWithPage.mock.calls[0]![0]();
   expect(page.type).toBe(BarcodeScanScreen);
 });

@@ -53,7 +53,7 @@ describe('RegisterUserScreen', () => {
     pressRegister();
     await waitFor(() => expect(navigator.replace).toHaveBeenCalledWith('/tab_box'));
     expect(api.registered).toHaveLength(1);
-    expect(api.registered[0].toJsonRegister()).toEqual({
+    expect(api.registered[0]!.toJsonRegister()).toEqual({
       birthDate: '',
       cityId: '345',
       fullName: 'Ali',
@@ -91,7 +91,7 @@ describe('RegisterUserScreen', () => {
     await pick('region_select', 'Toshkent viloyati');
     await pick('district_select', 'Chirchiq');
     fireEvent.press(view.getByTestId('region_select'));
-    fireEvent.press((await view.findAllByText('Область')).slice(-1)[0]);
+    fireEvent.press((await view.findAllByText('Область')).slice(-1)[0]!);
     await settle();
     expect(view.queryByTestId('district_select')).toBeNull();
     expect(composition.profileDataCubit.state.clientModel).toMatchObject({

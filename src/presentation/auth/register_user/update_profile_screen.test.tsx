@@ -71,7 +71,7 @@ describe('UpdateProfileScreen', () => {
     ]);
     fireEvent.press(view.getByTestId('profile_save'));
     await waitFor(() => expect(api.updated).toHaveLength(1));
-    expect(api.updated[0].imageUrl).toBe(mediaUrl('/media/clients/new.jpg'));
+    expect(api.updated[0]!.imageUrl).toBe(mediaUrl('/media/clients/new.jpg'));
   });
 
   it('a cancelled pick uploads nothing', async () => {

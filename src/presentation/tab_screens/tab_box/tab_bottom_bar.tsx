@@ -51,8 +51,7 @@ export function TabBottomBar({
   const { width } = appFrameSize(useWindowDimensions());
   const height = BOTTOM_BAR_HEIGHT + insets.bottom;
 
-  const item = (index: number) => {
-    const entry = ITEMS[index];
+  const item = (entry: TabItem, index: number) => {
     const active = index === selected;
     const Icon = active ? entry.activeIcon : entry.icon;
     const color = active ? AppColors.brand : AppColors.grey;
@@ -93,11 +92,9 @@ export function TabBottomBar({
         aria-label={tr('sections')}
         testID="tab_list"
       >
-        {item(0)}
-        {item(1)}
+        {ITEMS.slice(0, 2).map((entry, index) => item(entry, index))}
         <View style={{ width: MIDDLE_GAP }} />
-        {item(2)}
-        {item(3)}
+        {ITEMS.slice(2).map((entry, index) => item(entry, index + 2))}
       </View>
       <Pressable
         onPress={onScan}
