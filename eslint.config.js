@@ -14,6 +14,68 @@ const allExtensions = computeExpoExtensions(
   platformSubextensions,
 );
 
+// The layers of the app, and what each may not import: calls run
+// screen -> state holder -> repository -> backend client -> fetch, and any layer may use a
+// platform port. The composition root (src/application, src/main.ts) wires them all.
+const presentation = ['./src/presentation', './src/application'];
+const stateHolders = ['./src/cubits', './src/blocs'];
+const repositories = ['./src/data/repos', './src/data/local'];
+const clients = ['./src/services'];
+const shared = [
+  './src/data/models',
+  './src/data/network_models',
+  './src/data/notification',
+  './src/config',
+  './src/utils',
+  './src/localization',
+];
+const zone = (target, from, message) => ({ target, from, message });
+const layerZones = [
+  zone(stateHolders, [...presentation, ...clients], 'State holders call repositories only.'),
+  zone(['./src/data'], [...presentation, ...stateHolders], 'Data code never calls upwards.'),
+  zone(
+    clients,
+    [...presentation, ...stateHolders, './src/data/repos'],
+    'Clients never call upwards.',
+  ),
+  zone(
+    ['./src/platform'],
+    [...presentation, ...stateHolders, './src/data', ...clients],
+    'Platform ports depend on nothing of the app.',
+  ),
+  zone(
+    ['./src/presentation'],
+    [...repositories, ...clients],
+    'Screens reach the backend and the store only through a state holder.',
+  ),
+  zone(
+    shared,
+    [...presentation, ...stateHolders, './src/data/repos', ...clients],
+    'Shared code (models, settings, utilities) depends on no layer above the ports.',
+  ),
+];
+
+// Device and platform libraries: only their adapters in src/platform import them.
+const deviceLibraries = [
+  '@react-native-async-storage/async-storage',
+  '@react-native-firebase/*',
+  'barcode-detector',
+  'barcode-detector/*',
+  'expo-asset',
+  'expo-camera',
+  'expo-device',
+  'expo-image-manipulator',
+  'expo-image-picker',
+  'expo-linking',
+  'expo-localization',
+  'expo-notifications',
+  'expo-screen-orientation',
+  'expo-secure-store',
+  'react-native-otp-verify',
+  'zxing-wasm',
+  'zxing-wasm/*',
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -45,6 +107,64 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-cycle': 'error',
+      'import/no-extraneous-dependencies': [
+        'error',
+        { devDependencies: false, optionalDependencies: false, peerDependencies: false },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: deviceLibraries,
+              message: 'Device libraries are used only behind a port in src/platform/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/services/**', 'src/platform/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'Only the backend clients in src/services/ call fetch.' },
+        { name: 'XMLHttpRequest', message: 'Only the backend clients in src/services/ talk HTTP.' },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}', 'test/**', 'e2e/**', 'scripts/**', '*.{js,ts,mjs}'],
+    rules: {
+      'import/no-extraneous-dependencies': ['error', { devDependencies: true }],
+    },
+  },
+  {
+    files: ['server/**'],
+    rules: {
+      'import/no-extraneous-dependencies': [
+        'error',
+        {
+          packageDir: './server',
+          devDependencies: ['server/test/**', 'server/bench/**', 'server/src/openapi/**'],
+        },
+      ],
     },
   },
 ]);
