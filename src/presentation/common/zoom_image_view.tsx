@@ -19,6 +19,7 @@ export function ZoomImageView({ url, label }: { url: string; label?: string }) {
   const { width, height } = useWindowDimensions();
   const [panZoom] = useState(() => new PanZoom());
   useEffect(() => panZoom.resize(width, height), [panZoom, width, height]);
+  useEffect(() => () => panZoom.stop(), [panZoom]);
 
   const gesture = useMemo(() => {
     const pinch = Gesture.Pinch()

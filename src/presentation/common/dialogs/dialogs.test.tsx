@@ -1,3 +1,4 @@
+import { prepareScreenTests } from '@test/support/render_screen';
 import { act, fireEvent, render, screen as view } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
@@ -10,6 +11,8 @@ import { DialogController } from './dialog_controller';
 import { DialogHost } from './dialog_host';
 
 let handle: ScreenHandle;
+
+beforeAll(() => prepareScreenTests('uz_UZ'));
 
 function Probe({ onHandle }: { onHandle: (screen: ScreenHandle) => void }) {
   const screen = useScreenHandle();
@@ -120,6 +123,7 @@ describe('dialogs', () => {
   it('the error dialog shows "warning", the message as it is and "Ok" that closes it', () => {
     renderHost();
     act(() => showErrorMessage(handle, 'Internet Error!'));
+    expect(view.getByText('Diqqat')).toBeTruthy();
     expect(view.getByText('Internet Error!')).toBeTruthy();
     fireEvent.press(view.getByText('Ok'));
     expect(openDialogs()).toEqual([]);

@@ -38,5 +38,6 @@ describe('PanZoom', () => {
     panZoom.settle();
     panZoom.toggle();
     expect(panZoom.current).toEqual({ scale: 1, x: 0, y: 0 });
+    panZoom.stop();
   });
 });

@@ -25,6 +25,7 @@ export class PanZoom {
   private live: Placement = { scale: 1, x: 0, y: 0 };
   private width = 0;
   private height = 0;
+  private animation: Animated.CompositeAnimation | null = null;
 
   resize(width: number, height: number): void {
     this.width = width;
@@ -53,11 +54,22 @@ export class PanZoom {
     const zoom = this.rest.scale > 1 ? 1 : DOUBLE_TAP_SCALE;
     this.live = { scale: zoom, x: 0, y: 0 };
     this.settle();
-    Animated.parallel([
+    this.stop();
+    const animation = Animated.parallel([
       Animated.spring(this.scale, { toValue: zoom, useNativeDriver: false }),
       Animated.spring(this.x, { toValue: 0, useNativeDriver: false }),
       Animated.spring(this.y, { toValue: 0, useNativeDriver: false }),
-    ]).start();
+    ]);
+    this.animation = animation;
+    animation.start(() => {
+      if (this.animation === animation) this.animation = null;
+    });
+  }
+
+  /** Stops a zoom animation still running (the picture's page calls it when it closes). */
+  stop(): void {
+    this.animation?.stop();
+    this.animation = null;
   }
 
   private place(scale: number, x: number, y: number): void {
