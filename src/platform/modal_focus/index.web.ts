@@ -33,10 +33,10 @@ export const modalFocus: ModalFocus = {
       const index = active instanceof HTMLElement ? list.indexOf(active) : -1;
       if (event.shiftKey && index <= 0) {
         event.preventDefault();
-        list[list.length - 1].focus();
+        list[list.length - 1]?.focus();
       } else if (!event.shiftKey && (index === -1 || index === list.length - 1)) {
         event.preventDefault();
-        list[0].focus();
+        list[0]?.focus();
       }
     };
     document.addEventListener('keydown', keepInside, true);

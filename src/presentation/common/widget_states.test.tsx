@@ -50,7 +50,7 @@ describe('shared widgets expose their state as aria props', () => {
       <DialogHost>
         <DropDownForRequest
           items={items}
-          selected={items[0]}
+          selected={items[0]!}
           onChanged={() => {}}
           visible
           label="Region"
