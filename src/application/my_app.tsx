@@ -15,7 +15,9 @@ function AppFrame({ children }: { children: ReactNode }) {
   if (Platform.OS !== 'web') return <>{children}</>;
   return (
     <View style={styles.webBackdrop}>
-      <View style={styles.webColumn}>{children}</View>
+      <View style={styles.webColumn} role="main">
+        {children}
+      </View>
     </View>
   );
 }

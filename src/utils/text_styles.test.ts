@@ -39,6 +39,12 @@ describe('colour contrast', () => {
     ],
     ['white on the snack bar', AppColors.white, AppColors.snackBar, TEXT],
     ['black on the toast', AppColors.black, AppColors.toast, TEXT],
+    [
+      'white arrow on the back button',
+      AppColors.white,
+      AppColors.backButtonOnRed,
+      LARGE_TEXT_OR_CONTROL,
+    ],
     ['wrong-input cursor on white', AppColors.cursor, AppColors.white, LARGE_TEXT_OR_CONTROL],
   ])('%s', (_what, foreground, background, minimum) => {
     expect(contrast(foreground, background)).toBeGreaterThanOrEqual(minimum);

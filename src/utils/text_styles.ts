@@ -25,8 +25,8 @@ export const AppColors = {
   divider: '#EBEBEB',
   white: '#FFFFFF',
   black: '#000000',
-  /** The tint of the back button on the red sign-in frame. */
-  backButtonOnRed: '#EF746C',
+  /** The tint of the back button on the red sign-in frame: its white arrow stands out 3 : 1. */
+  backButtonOnRed: '#ED6A62',
   /** The text colour at 7 % opacity: tinted boxes, fields and buttons. */
   textTint7: 'rgba(40, 40, 40, 0.07)',
   /** A light grey at 50 % opacity: thin separators. */

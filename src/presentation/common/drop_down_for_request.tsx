@@ -97,12 +97,12 @@ export function DropDownForRequest({
         style={({ pressed }) => [
           formStyles.box,
           styles.face,
-          { height: placeSelectorHeight() },
+          { minHeight: placeSelectorHeight() },
           pressed && styles.pressed,
         ]}
       >
         <Text
-          numberOfLines={1}
+          numberOfLines={2}
           style={[styles.faceText, nothing ? styles.faceEmpty : styles.faceChosen]}
         >
           {selected.name}

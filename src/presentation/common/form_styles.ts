@@ -11,7 +11,8 @@ export const formStyles = StyleSheet.create({
     marginBottom: 8,
   },
   box: {
-    height: FORM_BOX_HEIGHT,
+    // At least this high; larger system text makes the box grow instead of cutting its text.
+    minHeight: FORM_BOX_HEIGHT,
     borderRadius: 8,
     backgroundColor: AppColors.textTint7,
   },

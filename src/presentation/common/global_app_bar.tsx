@@ -57,7 +57,7 @@ export function GlobalAppBar({
             </Pressable>
           ) : null}
         </View>
-        <Text style={styles.title} numberOfLines={2} role="heading">
+        <Text style={styles.title} numberOfLines={2} role={title === '' ? undefined : 'heading'}>
           {title}
         </Text>
         <View style={[styles.action, { width: sideWidth }]}>{action}</View>

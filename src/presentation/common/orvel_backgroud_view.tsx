@@ -38,7 +38,7 @@ export function OrvelBackgroundView({
   return (
     <View style={styles.screen}>
       <FocusAwareStatusBar style="light" />
-      <Image source={redBack} resizeMode="stretch" style={styles.background} />
+      <Image source={redBack} resizeMode="stretch" style={styles.background} aria-hidden />
       <KeyboardAvoidingView
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}

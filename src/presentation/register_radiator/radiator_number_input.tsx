@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 52,
+    minHeight: 52,
     borderRadius: 8,
     backgroundColor: AppColors.textTint7,
     paddingLeft: 16,
@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
   input: {
     ...AppTextStyle.bodyLargeMedium,
     flex: 1,
-    height: '100%',
+    alignSelf: 'stretch',
     paddingVertical: 0,
     ...webNoOutline,
   },

@@ -39,8 +39,15 @@ export function RequestSentScreen({ message, fromRegistration }: RequestSentScre
     <View style={styles.screen} testID="request_sent_screen">
       <GlobalAppBar title="" showBack={false} />
       <ScrollView contentContainerStyle={[styles.body, { paddingHorizontal: screenWidth() / 12 }]}>
-        <Image source={DONE} style={{ width: picture, height: picture }} resizeMode="contain" />
-        <Text style={[styles.title, { marginTop: screenHeight() / 40 }]}>{tr('request_sent')}</Text>
+        <Image
+          source={DONE}
+          style={{ width: picture, height: picture }}
+          resizeMode="contain"
+          aria-hidden
+        />
+        <Text style={[styles.title, { marginTop: screenHeight() / 40 }]} role="heading">
+          {tr('request_sent')}
+        </Text>
         <Text style={styles.message}>{message}</Text>
       </ScrollView>
       <View style={[styles.footer, { paddingBottom: 16 + insets.bottom }]}>

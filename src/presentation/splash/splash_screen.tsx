@@ -80,13 +80,14 @@ export function SplashScreen() {
   return (
     <View style={styles.screen}>
       <FocusAwareStatusBar style="dark" />
-      <Image source={background} resizeMode="cover" style={styles.background} />
+      <Image source={background} resizeMode="cover" style={styles.background} aria-hidden />
       <View style={styles.center}>
         <Image
           source={boy}
           resizeMode="contain"
           style={{ width: boyWidth, height: boyWidth * BOY_ASPECT }}
           accessibilityIgnoresInvertColors
+          aria-hidden
         />
       </View>
       {failure !== null ? (

@@ -98,6 +98,7 @@ export function UpdateProfileScreen() {
             {profileData.imageUrl !== '' ? (
               <Image
                 testID="profile_photo"
+                alt={tr('profile_photo')}
                 source={{ uri: profileData.imageUrl }}
                 style={styles.photo}
                 contentFit="cover"
@@ -120,7 +121,7 @@ export function UpdateProfileScreen() {
               hitSlop={8}
               style={styles.photoButton}
             >
-              <UpdateImageIcon width={28} height={28} />
+              <UpdateImageIcon width={28} height={28} aria-hidden />
             </Pressable>
           </View>
         </View>

@@ -187,6 +187,8 @@ export function WheelColumn({
             >
               <Text
                 numberOfLines={1}
+                // The wheel snaps to fixed rows; beyond this the text would not fit a row.
+                maxFontSizeMultiplier={1.6}
                 style={[
                   styles.itemText,
                   itemTextStyle,

@@ -65,7 +65,7 @@ export function TabBottomBar({
         testID={`tab_${index}`}
       >
         <Icon width={24} height={24} color={color} aria-hidden />
-        <Text style={[styles.label, { color }]} numberOfLines={1}>
+        <Text style={[styles.label, { color }]} numberOfLines={1} maxFontSizeMultiplier={1.3}>
           {tr(entry.label)}
         </Text>
       </Pressable>
