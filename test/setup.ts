@@ -5,6 +5,8 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { configure } from '@testing-library/react-native';
 
+import { initLocalization } from '@/localization/localization';
+
 import { fakes, resetFakes } from './fakes';
 import { captureDebugLogPerTest } from './support/debug_log';
 
@@ -79,6 +81,10 @@ jest.mock('@/platform/url_opener', () => ({
     return require('./fakes').fakes.urlOpener;
   },
 }));
+
+// Every file starts with the translations ready (in the fake device's locale), so a screen
+// never renders without them; files that need a given locale set it themselves.
+beforeAll(() => initLocalization());
 
 beforeEach(() => {
   resetFakes();
