@@ -1,4 +1,5 @@
 import { CallState, type TagOf } from '@/cubits/call_state';
+import { givenChanges } from '@/data/models/copy_changes';
 import { ProfileData } from '@/data/models/profile/profile_data';
 import { FormStatus } from '@/data/network_models/form_status';
 
@@ -49,7 +50,7 @@ export class ProfileState extends CallState<ProfileState, ProfileTag> implements
   }
 
   copyWith(changes: Partial<ProfileFields>): ProfileState {
-    return new ProfileState({ ...this, ...changes });
+    return new ProfileState({ ...this, ...givenChanges(changes) });
   }
 
   /** A new status also ends a signed-out outcome: it belonged to the call before. */

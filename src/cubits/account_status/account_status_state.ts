@@ -1,5 +1,6 @@
 import { CallState, type TagOf } from '@/cubits/call_state';
 import { AccountStatusModel } from '@/data/models/account_status/account_status_model';
+import { givenChanges } from '@/data/models/copy_changes';
 import { FormStatus } from '@/data/network_models/form_status';
 
 /** Tags of `AccountStatusState.message` after a success. */
@@ -40,7 +41,7 @@ export class AccountStatusState
   }
 
   copyWith(changes: Partial<AccountStatusFields>): AccountStatusState {
-    return new AccountStatusState({ ...this, ...changes });
+    return new AccountStatusState({ ...this, ...givenChanges(changes) });
   }
 
   override withStatus(status: FormStatus, message: string): AccountStatusState {

@@ -1,5 +1,6 @@
 import { CallState, type TagOf } from '@/cubits/call_state';
 import type { CityRegionModel } from '@/data/models/city_region/city_region_model';
+import { givenChanges } from '@/data/models/copy_changes';
 import { FormStatus } from '@/data/network_models/form_status';
 
 /** Tags of `CityRegionSate.message` after a success. */
@@ -45,7 +46,7 @@ export class CityRegionSate
   }
 
   copyWith(changes: Partial<CityRegionFields>): CityRegionSate {
-    return new CityRegionSate({ ...this, ...changes });
+    return new CityRegionSate({ ...this, ...givenChanges(changes) });
   }
 
   override withStatus(status: FormStatus, message: string): CityRegionSate {

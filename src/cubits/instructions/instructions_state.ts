@@ -1,4 +1,5 @@
 import { CallState, type TagOf } from '@/cubits/call_state';
+import { givenChanges } from '@/data/models/copy_changes';
 import { InstructionsModel } from '@/data/models/instructions/instructions_model';
 import { FormStatus } from '@/data/network_models/form_status';
 
@@ -40,7 +41,7 @@ export class InstructionsState
   }
 
   copyWith(changes: Partial<InstructionsFields>): InstructionsState {
-    return new InstructionsState({ ...this, ...changes });
+    return new InstructionsState({ ...this, ...givenChanges(changes) });
   }
 
   override withStatus(status: FormStatus, message: string): InstructionsState {

@@ -1,3 +1,4 @@
+import { givenChanges } from '@/data/models/copy_changes';
 import { RegisterClientModel } from '@/data/models/register/register_client_model';
 import { FormStatus } from '@/data/network_models/form_status';
 
@@ -20,7 +21,7 @@ export class ProfileDataState implements ProfileDataFields {
   }
 
   copyWith(changes: Partial<ProfileDataFields>): ProfileDataState {
-    return new ProfileDataState({ ...this, ...changes });
+    return new ProfileDataState({ ...this, ...givenChanges(changes) });
   }
 
   /** Only the very same model counts as equal, so every write notifies the listeners. */

@@ -1,5 +1,6 @@
 import { CallState, type TagOf } from '@/cubits/call_state';
 import { CheckCodeRequest } from '@/data/models/check_code/check_code_request';
+import { givenChanges } from '@/data/models/copy_changes';
 import { FormStatus } from '@/data/network_models/form_status';
 
 /** Product ids of a registration; 0 before a product is chosen. */
@@ -67,7 +68,7 @@ export class RegisterRadiatorState
   }
 
   copyWith(changes: Partial<RegisterRadiatorFields>): RegisterRadiatorState {
-    return new RegisterRadiatorState({ ...this, ...changes });
+    return new RegisterRadiatorState({ ...this, ...givenChanges(changes) });
   }
 
   override withStatus(status: FormStatus, statusMessage: string): RegisterRadiatorState {

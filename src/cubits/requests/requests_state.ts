@@ -1,5 +1,6 @@
 import { CallState, type TagOf } from '@/cubits/call_state';
 import { ClientDashboardInfo } from '@/data/models/client_dashboard/client_dashboard_info';
+import { givenChanges } from '@/data/models/copy_changes';
 import type { RequestModel } from '@/data/models/requests/request_model';
 import { FormStatus } from '@/data/network_models/form_status';
 
@@ -56,7 +57,7 @@ export class RequestsState extends CallState<RequestsState, RequestsTag> impleme
   }
 
   copyWith(changes: Partial<RequestsFields>): RequestsState {
-    return new RequestsState({ ...this, ...changes });
+    return new RequestsState({ ...this, ...givenChanges(changes) });
   }
 
   override withStatus(status: FormStatus, statusMessage: string): RequestsState {

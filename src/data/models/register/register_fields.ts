@@ -10,14 +10,3 @@ export type RegisterFieldValues = {
 };
 
 export type RegisterFields = keyof RegisterFieldValues;
-
-/** The writable fields in the order the form writes them. */
-export const registerFields: readonly RegisterFields[] = [
-  'regionId',
-  'districtId',
-  'birthdate',
-  'fullName',
-  'offeredPersonPhone',
-  'gender',
-  'imageUrl',
-];

@@ -1,1 +1,0 @@
-export { inAppToast as toast } from './in_app_toast';
