@@ -108,7 +108,14 @@ for (const language of LANGUAGES) {
       await expect(page.getByTestId('date_picker')).toHaveCount(0);
       await expect(birthdate).toBeFocused();
       await birthdate.click();
+      // The arrow keys turn a wheel: one day back from today.
+      const day = page.getByTestId('date_picker_day').getByRole('radio', { checked: true });
+      const today = await day.innerText();
+      await day.focus();
+      await page.keyboard.press('ArrowUp');
+      await expect(day).not.toHaveText(today);
       await page.getByTestId('date_picker_ok').click();
+      await expect(birthdate).toContainText(/^\d{4}-\d{2}-\d{2}$/);
       await page.getByTestId('register_user_button').click();
 
       await expect(page.getByTestId('scan_button')).toBeVisible({ timeout: 20_000 });

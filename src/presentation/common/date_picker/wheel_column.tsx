@@ -145,11 +145,24 @@ export function WheelColumn({
     if (next !== selectedIndex) onSelect(next);
   };
 
+  // In the browser the arrow keys turn the wheel, as in any group of radio buttons.
+  const arrowKeys =
+    Platform.OS === 'web'
+      ? {
+          onKeyDown: (event: { key: string; preventDefault(): void }) => {
+            if (event.key !== 'ArrowDown' && event.key !== 'ArrowUp') return;
+            event.preventDefault();
+            step(event.key === 'ArrowDown' ? 1 : -1);
+          },
+        }
+      : {};
+
   return (
     <View
       style={[styles.column, { flex }]}
       testID={testID}
       {...wheelRole}
+      {...arrowKeys}
       aria-label={label}
       accessibilityValue={{ text: items[selectedIndex] ?? '' }}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
@@ -172,6 +185,9 @@ export function WheelColumn({
       >
         {rows.map((row, absolute) => {
           const selected = row.logical === selectedIndex;
+          // A wrapping wheel repeats its items; only the chosen item of the middle copy is the
+          // checked one for assistive technology.
+          const anchor = middleCopy * count + selectedIndex;
           return (
             <Pressable
               key={row.key}
@@ -181,9 +197,9 @@ export function WheelColumn({
                 if (!selected) onSelect(row.logical);
               }}
               role="radio"
-              aria-checked={selected}
+              aria-checked={absolute === anchor}
               // The keyboard reaches the items in view only: the chosen one and its neighbours.
-              focusable={Math.abs(absolute - (middleCopy * count + selectedIndex)) <= 2}
+              focusable={Math.abs(absolute - anchor) <= 2}
             >
               <Text
                 numberOfLines={1}
