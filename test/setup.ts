@@ -55,6 +55,11 @@ jest.mock('@/platform/push_messaging', () => ({
     return require('./fakes').fakes.pushMessaging;
   },
 }));
+jest.mock('@/platform/local_notifications', () => ({
+  get localNotifications() {
+    return require('./fakes').fakes.localNotifications;
+  },
+}));
 jest.mock('@/platform/sms_retriever', () => ({
   get smsRetriever() {
     return require('./fakes').fakes.smsRetriever;

@@ -6,9 +6,12 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '@/presentation/common/dialogs/dialog_host';
+import { InAppBannerHost } from '@/presentation/common/in_app_banner_host';
 import { NavigationRoot } from '@/presentation/navigation_root';
 import { AppColors, appFont } from '@/utils/text_styles';
 import { MAX_APP_WIDTH } from '@/utils/ui_utils';
+
+import { usePushHandlers } from './use_push_handlers';
 
 /** On a wide browser window the app keeps a phone-sized column in the middle. */
 function AppFrame({ children }: { children: ReactNode }) {
@@ -22,9 +25,13 @@ function AppFrame({ children }: { children: ReactNode }) {
   );
 }
 
-/** The navigation root: light theme, fonts, the dialog host and the route stack from "/". */
+/**
+ * The navigation root: light theme, fonts, the dialog host, the route stack from "/", and the
+ * push handlers with the in-app notification banner.
+ */
 export function MyApp() {
   const [fontsLoaded, fontError] = useFonts(appFont.files);
+  usePushHandlers();
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
@@ -33,6 +40,7 @@ export function MyApp() {
           <DialogHost>
             {fontsLoaded || fontError ? <NavigationRoot /> : <View style={styles.blank} />}
           </DialogHost>
+          <InAppBannerHost />
         </AppFrame>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -4,6 +4,7 @@ import { FakeDeviceInfo } from './device_info';
 import { FakeDeviceLocale } from './device_locale';
 import { FakeImagePicker } from './image_picker';
 import { FakeKeyValueStore } from './key_value_store';
+import { FakeLocalNotifications } from './local_notifications';
 import { FakeOrientation } from './orientation';
 import { FakePermissions } from './permissions';
 import { FakePushMessaging } from './push_messaging';
@@ -20,6 +21,7 @@ export const fakes = {
   deviceInfo: new FakeDeviceInfo(),
   orientation: new FakeOrientation(),
   pushMessaging: new FakePushMessaging(),
+  localNotifications: new FakeLocalNotifications(),
   smsRetriever: new FakeSmsRetriever(),
   imagePicker: new FakeImagePicker(),
   camera: new FakeCamera(),
@@ -36,6 +38,7 @@ export function resetFakes(): void {
   fakes.deviceInfo = new FakeDeviceInfo();
   fakes.orientation = new FakeOrientation();
   fakes.pushMessaging = new FakePushMessaging();
+  fakes.localNotifications = new FakeLocalNotifications();
   fakes.smsRetriever = new FakeSmsRetriever();
   fakes.imagePicker = new FakeImagePicker();
   fakes.camera = new FakeCamera();

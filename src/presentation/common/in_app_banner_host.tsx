@@ -1,0 +1,108 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useTr } from '@/localization/use_tr';
+import { type BannerEntry, subscribeToBanners } from '@/platform/local_notifications/in_app_banner';
+import { AppColors, AppTextStyle, withColor } from '@/utils/text_styles';
+
+import CloseIcon from '../../../assets/svg/close.svg';
+import BellIcon from '../../../assets/svg/notification.svg';
+
+export const BANNER_MS = 6000;
+
+/**
+ * Draws the notifications shown inside the app (where the browser shows none) at the top of the
+ * screen: the newest one, for a few seconds; a tap opens it, the cross only closes it.
+ */
+export function InAppBannerHost() {
+  const tr = useTr();
+  const insets = useSafeAreaInsets();
+  const [banner, setBanner] = useState<BannerEntry | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    const off = subscribeToBanners((entry) => {
+      setBanner(entry);
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = setTimeout(() => setBanner(null), BANNER_MS);
+    });
+    return () => {
+      off();
+      if (timer.current) clearTimeout(timer.current);
+    };
+  }, []);
+
+  if (!banner) return null;
+  const close = () => setBanner(null);
+  return (
+    <View style={[styles.layer, { top: insets.top + 8 }]} pointerEvents="box-none">
+      <View style={styles.card} testID="in_app_banner">
+        <Pressable
+          style={styles.content}
+          accessibilityRole="button"
+          onPress={() => {
+            close();
+            banner.open();
+          }}
+          testID="in_app_banner_open"
+        >
+          <View style={styles.icon}>
+            <BellIcon width={20} height={20} color={AppColors.brand} />
+          </View>
+          <View style={styles.texts}>
+            {banner.title !== '' ? (
+              <Text style={styles.title} numberOfLines={1}>
+                {banner.title}
+              </Text>
+            ) : null}
+            {banner.body !== '' ? (
+              <Text style={styles.body} numberOfLines={2}>
+                {banner.body}
+              </Text>
+            ) : null}
+          </View>
+        </Pressable>
+        <Pressable
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel={tr('close')}
+          hitSlop={8}
+          style={styles.close}
+          testID="in_app_banner_close"
+        >
+          <CloseIcon width={18} height={18} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', left: 12, right: 12 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    borderRadius: 14,
+    borderLeftWidth: 4,
+    borderLeftColor: AppColors.brand,
+    paddingVertical: 12,
+    paddingLeft: 12,
+    paddingRight: 8,
+    boxShadow: '0px 4px 14px rgba(0, 0, 0, 0.18)',
+  },
+  content: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  icon: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: '#FDECEB',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1 },
+  title: AppTextStyle.bodyMediumSemiBold,
+  body: withColor(AppTextStyle.bodySmallRegular, AppColors.greyText),
+  close: { padding: 6 },
+});
