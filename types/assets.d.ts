@@ -12,3 +12,7 @@ declare module '*.jpg' {
   const value: number;
   export default value;
 }
+declare module '*.wasm' {
+  const value: number | string;
+  export default value;
+}

@@ -5,7 +5,7 @@ import { ProfileCubit } from '@/blocs/profile/profile_cubit';
 import { AccountStatusCubit } from '@/cubits/account_status/account_status_cubit';
 import { CityRegionCubit } from '@/cubits/city_region/city_region_cubit';
 import { InstructionsCubit } from '@/cubits/instructions/instructions_cubit';
-import { NotificationsCubit } from '@/cubits/notifications/notifications_cubit';
+import { NotificationsCubit } from '@/cubits/notification/notifications_cubit';
 import { ProfileDataCubit } from '@/cubits/profile_data/profile_data_cubit';
 import { RegisterRadiatorCubit } from '@/cubits/register_radiator/register_radiator_cubit';
 import { RequestsCubit } from '@/cubits/requests/requests_cubit';

@@ -1,6 +1,66 @@
-import { TabPanePlaceholder } from '@/presentation/tab_screens/tab_box/tab_pane_placeholder';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, type TextInput, View } from 'react-native';
 
-/** Placeholder until the tab is built: the tab's title. */
+import { useCubits } from '@/application/composition';
+import { useCubitState } from '@/cubits/hooks';
+import { useTr } from '@/localization/use_tr';
+import { EmptyAnimation } from '@/presentation/common/empty_view/empty_animation';
+import { EmptyView } from '@/presentation/common/empty_view/empty_view';
+import { RefreshableList } from '@/presentation/common/refreshable_list/refreshable_list';
+import { FilterScreen } from '@/presentation/filter/filter_screen';
+import { navigator } from '@/presentation/navigator';
+import { AppColors } from '@/utils/text_styles';
+
+import { RequestItem } from './widgets/request_item';
+import { SearchRequest } from './widgets/search_request';
+
+/** The requests tab: search, filter, and the list of the master's requests. */
 export function RequestsScreen() {
-  return <TabPanePlaceholder titleKey="my_requests" />;
+  const tr = useTr();
+  const { requestsCubit } = useCubits();
+  const { requests } = useCubitState(requestsCubit);
+  const [search, setSearch] = useState('');
+  const searchField = useRef<TextInput>(null);
+
+  useEffect(() => {
+    void requestsCubit.getRequests();
+    // Once, when the tab is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={styles.screen} testID="requests_screen">
+      <SearchRequest
+        text={search}
+        inputRef={searchField}
+        onChanged={(text) => {
+          setSearch(text);
+          void requestsCubit.getRequests(text);
+        }}
+        onFilter={() => navigator.pushPage(() => <FilterScreen />)}
+      />
+      <RefreshableList
+        items={requests}
+        keyOf={(request, index) => `${request.id}:${index}`}
+        renderItem={(request) => (
+          <RequestItem request={request} onTap={() => navigator.push('/request_detail', request)} />
+        )}
+        separator={() => <View style={styles.divider} />}
+        onRefresh={() => void requestsCubit.getRequests()}
+        empty={
+          <EmptyView
+            picture={<EmptyAnimation size={180} />}
+            text={tr('requests_empty')}
+            testID="requests_empty"
+          />
+        }
+        testID="requests_list"
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  divider: { height: 1, backgroundColor: AppColors.divider, marginLeft: 66 },
+});

@@ -1,0 +1,54 @@
+import { StyleSheet, View } from 'react-native';
+
+import { ProductId, RequestStatusId } from '@/data/models/status/request_status';
+import { useTr } from '@/localization/use_tr';
+import { RadioButtonRow } from '@/presentation/common/radio_button';
+
+interface SelectorProps {
+  selected: number;
+  onSelect: (id: number) => void;
+}
+
+function RadioGroup({
+  rows,
+  selected,
+  onSelect,
+  testID,
+}: SelectorProps & { rows: readonly (readonly [number, string])[]; testID: string }) {
+  const tr = useTr();
+  return (
+    <View style={styles.group} testID={testID} accessibilityRole="radiogroup">
+      {rows.map(([id, key]) => (
+        <View key={id} testID={`${testID}_${id}`}>
+          <RadioButtonRow selected={id === selected} onTap={() => onSelect(id)} text={tr(key)} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const productRows = [
+  [ProductId.all, 'all'],
+  [ProductId.radiator, 'radiator'],
+  [ProductId.boiler, 'katyol'],
+] as const;
+
+const statusRows = [
+  [RequestStatusId.all, 'all'],
+  [RequestStatusId.inProgress, 'processing'],
+  [RequestStatusId.confirmed, 'confirmed'],
+  [RequestStatusId.notConfirmed, 'un_confirmed'],
+  [RequestStatusId.used, 'used'],
+] as const;
+
+/** The product type rows of the filter: all, radiator, boiler. */
+export function ProductTypeSelector(props: SelectorProps) {
+  return <RadioGroup rows={productRows} testID="product_type" {...props} />;
+}
+
+/** The status rows of the filter: all and the four statuses. */
+export function StatusSelector(props: SelectorProps) {
+  return <RadioGroup rows={statusRows} testID="status" {...props} />;
+}
+
+const styles = StyleSheet.create({ group: { gap: 2 } });

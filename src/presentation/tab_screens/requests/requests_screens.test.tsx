@@ -1,0 +1,145 @@
+import { fakes } from '@test/fakes';
+import { FeedComposition, openPage } from '@test/support/feed_backend';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { RequestModel } from '@/data/models/requests/request_model';
+import { CustomResponse } from '@/data/network_models/custom_response';
+import { navigator } from '@/presentation/navigator';
+import { RadiatorDetailScreen } from '@/presentation/radiator_detail/radiator_detail_screen';
+
+import { RequestsScreen } from './requests_screen';
+import { StatusColors } from './status_presentation';
+
+const request = (fields: ConstructorParameters<typeof RequestModel>[0]) =>
+  new RequestModel({
+    id: 7,
+    receivedCode: 'PS 2251',
+    receivedDate: '2024-03-05T09:07:00',
+    earnedPoint: 150,
+    requestStatus: 'Tasdiqlangan',
+    requestStatusId: 2,
+    filename: '/media/r7.jpg',
+    ...fields,
+  });
+
+async function openRequests(composition = new FeedComposition()) {
+  await openPage(composition, () => <RequestsScreen />);
+  return composition;
+}
+
+function colourOf(element: ReturnType<typeof screen.getByTestId>) {
+  const style = [element.props.style].flat(Infinity) as ({ color?: string } | null)[];
+  return style.reduce<string | undefined>((found, part) => part?.color ?? found, undefined);
+}
+
+describe('requests tab', () => {
+  it('fetches on every typed character and shows the answer to the newest text', async () => {
+    const composition = new FeedComposition();
+    composition.backend.holdLists = true;
+    await openRequests(composition);
+    const calls = composition.backend.listCalls;
+    await waitFor(() => expect(calls).toHaveLength(1));
+    act(() => calls[0].answer(CustomResponse.success([])));
+
+    const field = screen.getByTestId('search_request');
+    fireEvent.changeText(field, 'P');
+    fireEvent.changeText(field, 'PS');
+    fireEvent.changeText(field, 'PS2');
+    expect(calls.slice(1).map((call) => call.search)).toEqual(['P', 'PS', 'PS2']);
+    expect(calls[3]).toMatchObject({ productId: '0', statusId: '0' });
+
+    await act(async () => calls[3].answer(CustomResponse.success([request({ id: 3 })])));
+    await act(async () => calls[1].answer(CustomResponse.success([request({ id: 1 })])));
+    expect(screen.getByTestId('request_item_3')).toBeTruthy();
+    expect(screen.queryByTestId('request_item_1')).toBeNull();
+
+    fireEvent.changeText(field, '');
+    expect(calls[4].search).toBe('');
+  });
+
+  it('shows the empty view, then the list of a later answer', async () => {
+    const composition = await openRequests();
+    expect(await screen.findByTestId('requests_empty')).toBeTruthy();
+    composition.backend.requests = [request({})];
+    fireEvent.changeText(screen.getByTestId('search_request'), 'x');
+    expect(await screen.findByTestId('request_item_7')).toBeTruthy();
+    expect(screen.queryByTestId('requests_empty')).toBeNull();
+  });
+
+  it('writes points as a real number and the date as it is read', async () => {
+    const composition = new FeedComposition();
+    composition.backend.requests = [request({ earnedPoint: 150 })];
+    await openRequests(composition);
+    const row = await screen.findByTestId('request_item_7');
+    expect(within(row).getByTestId('request_points')).toHaveTextContent('+150.0 ball');
+    expect(within(row).getByTestId('request_date').props.children).toBe(' 05.03.2024; 09:07');
+  });
+
+  it.each([
+    [4, StatusColors.red, StatusColors.red],
+    [7, StatusColors.red, StatusColors.green],
+    [1, StatusColors.grey, StatusColors.amber],
+  ])('status %p: status text %s, points %s', async (statusId, textColour, pointsColour) => {
+    const composition = new FeedComposition();
+    composition.backend.requests = [request({ requestStatusId: statusId })];
+    await openRequests(composition);
+    const row = await screen.findByTestId('request_item_7');
+    expect(colourOf(within(row).getByTestId('request_status'))).toBe(textColour);
+    expect(colourOf(within(row).getByTestId('request_points'))).toBe(pointsColour);
+  });
+
+  it('leaving the filter screen at once fetches with the same filters and no search', async () => {
+    const composition = await openRequests();
+    composition.requestsCubit.updateStatusId(3);
+    fireEvent.changeText(screen.getByTestId('search_request'), 'abc');
+    fireEvent.press(screen.getByTestId('filter_button'));
+    await screen.findByTestId('filter_screen');
+    const before = composition.backend.listCalls.length;
+
+    fireEvent.press(screen.getByTestId('app_bar_back'));
+    await waitFor(() => expect(composition.backend.listCalls).toHaveLength(before + 1));
+    expect(composition.backend.listCalls[before]).toMatchObject({
+      search: '',
+      statusId: '3',
+      productId: '0',
+    });
+    expect(screen.getByTestId('search_request').props.value).toBe('abc');
+  });
+
+  it('a choice on the filter screen moves its mark and is fetched when leaving', async () => {
+    const composition = await openRequests();
+    fireEvent.press(screen.getByTestId('filter_button'));
+    await screen.findByTestId('filter_screen');
+    fireEvent.press(within(screen.getByTestId('status_2')).getByRole('radio'));
+    fireEvent.press(within(screen.getByTestId('product_type_2')).getByRole('radio'));
+    expect(within(screen.getByTestId('status_2')).getByRole('radio')).toBeSelected();
+    fireEvent.press(within(screen.getByTestId('status_0')).getByRole('radio'));
+    expect(composition.backend.listCalls).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId('app_bar_back'));
+    await waitFor(() => expect(composition.backend.listCalls).toHaveLength(2));
+    expect(composition.backend.listCalls[1]).toMatchObject({ statusId: '0', productId: '2' });
+  });
+
+  it('a row opens its details, whose photo opens the zoom view', async () => {
+    const composition = new FeedComposition();
+    composition.backend.requests = [request({})];
+    fakes.deviceLocale.locale = { languageCode: 'en', regionCode: 'US' };
+    await openRequests(composition);
+    fireEvent.press(await screen.findByTestId('request_item_7'));
+    await waitFor(() => expect(navigator.currentRouteName()).toBe('/request_detail'));
+    expect(screen.getByTestId('detail_date_value')).toHaveTextContent('09:07, Mar 5, 2024');
+    expect(screen.getByTestId('detail_number_value')).toHaveTextContent('7');
+
+    fireEvent.press(screen.getByTestId('selected_photo'));
+    expect(await screen.findByTestId('zoom_image')).toBeTruthy();
+  });
+
+  it('the detail screen shows no date for an unreadable one', async () => {
+    await openPage(new FeedComposition(), () => (
+      <RadiatorDetailScreen request={request({ receivedDate: 'soon' })} />
+    ));
+    expect(screen.getByTestId('detail_date_value').props.children).toBe('');
+    expect(screen.getByTestId('detail_status_value')).toHaveTextContent('Tasdiqlangan');
+  });
+});

@@ -1,0 +1,76 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { mediaUrl } from '@/config/build_settings';
+import type { RequestModel } from '@/data/models/requests/request_model';
+import { DatePatterns, formatDateTime, realText } from '@/utils/formats';
+import { AppColors, AppTextStyle, withColor, withWeight } from '@/utils/text_styles';
+
+import { statusPresentation } from '../status_presentation';
+
+/** One request of the list: thumbnail, code and points, date and status. */
+export function RequestItem({ request, onTap }: { request: RequestModel; onTap: () => void }) {
+  const status = statusPresentation(request.requestStatusId);
+  const StatusIcon = status.icon;
+  return (
+    <Pressable
+      onPress={onTap}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      accessibilityRole="button"
+      testID={`request_item_${request.id}`}
+    >
+      <Image
+        source={request.filename === '' ? null : { uri: mediaUrl(request.filename) }}
+        style={styles.thumbnail}
+        contentFit="cover"
+        cachePolicy="memory"
+        testID="request_thumbnail"
+      />
+      <View style={styles.lines}>
+        <View style={styles.line}>
+          <Text style={styles.code} numberOfLines={1}>
+            {request.receivedCode}
+          </Text>
+          <Text style={[styles.points, { color: status.pointsColor }]} testID="request_points">
+            {`+${realText(request.earnedPoint)} ball`}
+          </Text>
+        </View>
+        <View style={styles.line}>
+          <Text style={styles.date} testID="request_date">
+            {formatDateTime(request.receivedDate, DatePatterns.requestRow)}
+          </Text>
+          <View style={styles.status}>
+            <StatusIcon width={20} height={20} color={status.textColor} />
+            <Text
+              style={[styles.statusText, { color: status.textColor }]}
+              numberOfLines={1}
+              testID="request_status"
+            >
+              {request.requestStatus}
+            </Text>
+          </View>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    gap: 12,
+  },
+  pressed: { backgroundColor: '#F7F7F7' },
+  thumbnail: { width: 38, height: 38, borderRadius: 3, backgroundColor: '#F2F2F2' },
+  lines: { flex: 1, gap: 4 },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  code: { ...withWeight(AppTextStyle.bodyMediumRegular, 700), flexShrink: 1 },
+  points: AppTextStyle.bodyMediumSemiBold,
+  date: withColor(AppTextStyle.bodySmallRegular, AppColors.grey),
+  status: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
+  statusText: { ...AppTextStyle.bodySmallMedium, flexShrink: 1 },
+});

@@ -1,0 +1,88 @@
+import { act, render, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { App } from '@/application/app';
+import { Composition } from '@/application/composition';
+import { NotificationsCubit } from '@/cubits/notification/notifications_cubit';
+import { RequestsCubit } from '@/cubits/requests/requests_cubit';
+import { StorageRepository } from '@/data/local/storage_repository';
+import { ClientDashboardInfo } from '@/data/models/client_dashboard/client_dashboard_info';
+import type { RequestModel } from '@/data/models/requests/request_model';
+import { CustomResponse } from '@/data/network_models/custom_response';
+import type { CachedNews } from '@/data/notification/news_model';
+import { initLocalization } from '@/localization/localization';
+import { navigator } from '@/presentation/navigator';
+import { setup } from '@/services/registry';
+
+interface ListCall {
+  productId: string;
+  search: string;
+  statusId: string;
+  answer: (response: CustomResponse<RequestModel[]>) => void;
+}
+
+/**
+ * The requests, dashboard and news calls as the feed screens' holders see them. List fetches
+ * are answered at once with `requests`, or held for the test to answer when `holdLists` is set.
+ */
+export class FakeFeedBackend {
+  requests: RequestModel[] = [];
+  holdLists = false;
+  readonly listCalls: ListCall[] = [];
+  dashboard: CustomResponse<ClientDashboardInfo> = CustomResponse.success(
+    ClientDashboardInfo.initial,
+  );
+  dashboardCalls = 0;
+  news: CustomResponse<CachedNews[]> = CustomResponse.success([]);
+  mark: CustomResponse<boolean> = CustomResponse.success(true);
+  readonly newsCalls: string[] = [];
+
+  getRequests(productId: string, search: string, statusId: string) {
+    return new Promise<CustomResponse<RequestModel[]>>((answer) => {
+      this.listCalls.push({ productId, search, statusId, answer });
+      if (!this.holdLists) answer(CustomResponse.success(this.requests));
+    });
+  }
+
+  async getDashboardInfo() {
+    this.dashboardCalls += 1;
+    return this.dashboard;
+  }
+
+  async getNews() {
+    this.newsCalls.push('getNews');
+    return this.news;
+  }
+
+  async updateNews(id: number) {
+    this.newsCalls.push(`updateNews ${id}`);
+    return this.mark;
+  }
+}
+
+export class FeedComposition extends Composition {
+  constructor(readonly backend = new FakeFeedBackend()) {
+    super();
+  }
+
+  override get requestsCubit(): RequestsCubit {
+    return this.lazy('requestsCubit', () => new RequestsCubit(this.backend));
+  }
+
+  override get notificationsCubit(): NotificationsCubit {
+    return this.lazy('notificationsCubit', () => new NotificationsCubit(this.backend));
+  }
+}
+
+/** Starts the app and puts the page of `render` in place of the splash screen. */
+export async function openPage(composition: Composition, page: () => ReactElement) {
+  StorageRepository.resetForTests();
+  await StorageRepository.getInstance();
+  await initLocalization();
+  setup();
+  const rendered = render(<App composition={composition} />);
+  await waitFor(() => expect(navigator.routeNames()).toEqual(['/']));
+  act(() => navigator.replaceWithPage(page));
+  await waitFor(() => expect(navigator.routeNames()).toEqual(['page']));
+  return rendered;
+}
