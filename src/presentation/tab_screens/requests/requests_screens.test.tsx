@@ -39,7 +39,7 @@ describe('requests tab', () => {
     await openRequests(composition);
     const calls = composition.backend.listCalls;
     await waitFor(() => expect(calls).toHaveLength(1));
-    act(() => calls[0].answer(CustomResponse.success([])));
+    await act(async () => calls[0].answer(CustomResponse.success([])));
 
     const field = screen.getByTestId('search_request');
     fireEvent.changeText(field, 'P');
