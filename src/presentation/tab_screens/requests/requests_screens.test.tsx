@@ -90,7 +90,7 @@ describe('requests tab', () => {
 
   it('leaving the filter screen at once fetches with the same filters and no search', async () => {
     const composition = await openRequests();
-    composition.requestsCubit.updateStatusId(3);
+    act(() => composition.requestsCubit.updateStatusId(3));
     fireEvent.changeText(screen.getByTestId('search_request'), 'abc');
     fireEvent.press(screen.getByTestId('filter_button'));
     await screen.findByTestId('filter_screen');
