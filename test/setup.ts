@@ -81,6 +81,11 @@ jest.mock('@/platform/toast', () => ({
     return require('./fakes').fakes.toast;
   },
 }));
+jest.mock('@/platform/share', () => ({
+  get share() {
+    return require('./fakes').fakes.share;
+  },
+}));
 jest.mock('@/platform/url_opener', () => ({
   get urlOpener() {
     return require('./fakes').fakes.urlOpener;

@@ -9,6 +9,7 @@ import { FakeOrientation } from './orientation';
 import { FakePermissions } from './permissions';
 import { FakePushMessaging } from './push_messaging';
 import { FakeSecureStore } from './secure_store';
+import { FakeShare } from './share';
 import { FakeSmsRetriever } from './sms_retriever';
 import { FakeToast } from './toast';
 import { FakeUrlOpener } from './url_opener';
@@ -26,6 +27,7 @@ export const fakes = {
   imagePicker: new FakeImagePicker(),
   camera: new FakeCamera(),
   toast: new FakeToast(),
+  share: new FakeShare(),
   urlOpener: new FakeUrlOpener(),
 };
 
@@ -43,5 +45,6 @@ export function resetFakes(): void {
   fakes.imagePicker = new FakeImagePicker();
   fakes.camera = new FakeCamera();
   fakes.toast = new FakeToast();
+  fakes.share = new FakeShare();
   fakes.urlOpener = new FakeUrlOpener();
 }

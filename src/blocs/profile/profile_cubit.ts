@@ -96,4 +96,9 @@ export class ProfileCubit extends FormCubit<ProfileState, ProfileTag> {
   editStatusMessage(): void {
     this.emit(this.state.copyWith({ message: '' }));
   }
+
+  /** Sends the device's push token to the backend; the outcome changes nothing here. */
+  sendFirebaseToken(): void {
+    void this.profileRepository.sendFirebaseToken().catch(() => undefined);
+  }
 }

@@ -10,6 +10,8 @@ export interface MyCustomButtonProps {
   sideMargin?: number;
   /** No vertical inner spacing. */
   flat?: boolean;
+  /** A fixed height; otherwise the text and the inner spacing decide. */
+  height?: number;
   testID?: string;
 }
 
@@ -20,6 +22,7 @@ export function MyCustomButton({
   text,
   sideMargin = 24,
   flat = false,
+  height,
   testID,
 }: MyCustomButtonProps) {
   return (
@@ -34,6 +37,7 @@ export function MyCustomButton({
         {
           marginHorizontal: sideMargin,
           paddingVertical: flat ? 0 : 14,
+          height,
           backgroundColor: enabled ? AppColors.brand : AppColors.disabled,
         },
         enabled && pressed && styles.pressed,

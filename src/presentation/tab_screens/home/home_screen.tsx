@@ -1,6 +1,102 @@
-import { TabPanePlaceholder } from '@/presentation/tab_screens/tab_box/tab_pane_placeholder';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-/** Placeholder until the tab is built: the tab's title. */
-export function HomeScreen() {
-  return <TabPanePlaceholder titleKey="home" />;
+import { useCubits } from '@/application/composition';
+import { useCubitState } from '@/cubits/hooks';
+import { TabIndex } from '@/cubits/tab/tab_state';
+import { RefreshableList } from '@/presentation/common/refreshable_list/refreshable_list';
+import { useScreenHandle } from '@/presentation/common/use_screen_handle';
+import { navigator } from '@/presentation/navigator';
+import { AppColors } from '@/utils/text_styles';
+import { screenHeight } from '@/utils/ui_utils';
+
+import HomeBackground from '../../../../assets/svg/home_background.svg';
+import { HomeAppBar } from './widgets/home_app_bar';
+import { HomeInfoView } from './widgets/home_info_view';
+import { HomeSellButton } from './widgets/home_sell_button';
+import { HomeShareButton } from './widgets/home_share_button';
+
+type HomeItem = 'header' | 'share' | 'sell';
+const items: readonly HomeItem[] = ['header', 'share', 'sell'];
+
+/** How far the counters panel reaches below the red header. */
+const PANEL_OVERHANG = 72;
+
+/** 280, or in proportion on a screen lower than 812. */
+export function headerHeight(height: number = screenHeight()): number {
+  return height < 812 ? (height * 280) / 812 : 280;
 }
+
+/** The home tab: points, request counters, invitation and prize-market cards. */
+export function HomeScreen() {
+  const { requestsCubit, notificationsCubit, profileCubit, tabCubit } = useCubits();
+  const { clientDashboardInfo: dashboard } = useCubitState(requestsCubit);
+  const { hasNew } = useCubitState(notificationsCubit);
+  const screen = useScreenHandle();
+
+  useEffect(() => {
+    let started = true;
+    queueMicrotask(() => {
+      if (!started) return;
+      void requestsCubit.getClientDashboardInfo(screen);
+      void notificationsCubit.getNews();
+    });
+    profileCubit.sendFirebaseToken();
+    return () => {
+      started = false;
+    };
+    // Once, when the tab is created with the main tabs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const showStatus = (statusId: number) => {
+    requestsCubit.updateProductTypeId(0);
+    requestsCubit.updateStatusId(statusId);
+    void requestsCubit.getRequests();
+    tabCubit.select(TabIndex.requests);
+  };
+
+  const height = headerHeight();
+  const renderItem = (item: HomeItem) => {
+    switch (item) {
+      case 'header':
+        return (
+          <View style={{ height: height + PANEL_OVERHANG }} testID="home_header">
+            <HomeBackground width="100%" height={height} style={StyleSheet.absoluteFill} />
+            <HomeAppBar
+              total={dashboard.earnedPoint}
+              hasNew={hasNew}
+              onTotal={() => navigator.push('/balls', dashboard)}
+              onBell={() => navigator.push('/notifications')}
+            />
+            <View style={styles.panel}>
+              <HomeInfoView dashboard={dashboard} onStatus={showStatus} />
+            </View>
+          </View>
+        );
+      case 'share':
+        return <HomeShareButton shareText={dashboard.shareText} />;
+      case 'sell':
+        return <HomeSellButton onExchange={() => tabCubit.select(TabIndex.bazar)} />;
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="home_screen">
+      <RefreshableList
+        items={items}
+        keyOf={(item) => item}
+        renderItem={renderItem}
+        onRefresh={() => void requestsCubit.getClientDashboardInfo()}
+        contentStyle={styles.content}
+        testID="home_list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  content: { paddingBottom: 24 },
+  panel: { position: 'absolute', left: 16, right: 16, bottom: 0 },
+});

@@ -1,0 +1,20 @@
+import { useTr } from '@/localization/use_tr';
+
+import personRight from '../../../../../assets/image/person_right.png';
+import { HomeCard } from './home_card';
+
+/** The prize-market card: its button opens the prize market tab. */
+export function HomeSellButton({ onExchange }: { onExchange: () => void }) {
+  const tr = useTr();
+  return (
+    <HomeCard
+      heading={tr('exchange_balls')}
+      text={tr('exchange_balls_message')}
+      picture={personRight}
+      pictureSide="right"
+      buttonText={tr('exchange')}
+      onPress={onExchange}
+      testID="home_sell"
+    />
+  );
+}
