@@ -4,7 +4,8 @@ import { Text } from 'react-native';
 import { navigator } from '@/presentation/navigator';
 
 import { fakes } from '../fakes';
-import { FeedComposition, openPage } from '../support/feed_backend';
+import { openPage } from '../support/app';
+import { FeedComposition } from '../support/repositories/feed_backend';
 
 const message = {
   notification: { title: 'New prize', body: 'A boiler' },

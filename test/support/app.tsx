@@ -1,4 +1,5 @@
-import { render, waitFor } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { App } from '@/application/app';
 import { Composition } from '@/application/composition';
@@ -30,4 +31,20 @@ export async function startApp({
 /** Waits until the navigation stack holds exactly `names`, bottom first. */
 export async function expectStack(names: string[]) {
   await waitFor(() => expect(navigator.routeNames()).toEqual(names));
+}
+
+/**
+ * Starts the whole app and puts `page` in place of the splash screen, for screens that navigate
+ * with `navigator` (a route pushed from the page lands on the app's own stack).
+ */
+export async function openPage(composition: Composition, page: () => ReactElement) {
+  StorageRepository.resetForTests();
+  await StorageRepository.getInstance();
+  await initLocalization();
+  setup();
+  const rendered = render(<App composition={composition} />);
+  await waitFor(() => expect(navigator.routeNames()).toEqual(['/']));
+  act(() => navigator.replaceWithPage(page));
+  await waitFor(() => expect(navigator.routeNames()).toEqual(['page']));
+  return rendered;
 }

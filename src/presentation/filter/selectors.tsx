@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ProductId, RequestStatusId } from '@/data/models/status/request_status';
+import type { TranslationKey } from '@/localization/localization';
 import { useTr } from '@/localization/use_tr';
 import { RadioButtonRow } from '@/presentation/common/radio_button';
 
@@ -14,7 +15,7 @@ function RadioGroup({
   selected,
   onSelect,
   testID,
-}: SelectorProps & { rows: readonly (readonly [number, string])[]; testID: string }) {
+}: SelectorProps & { rows: readonly (readonly [number, TranslationKey])[]; testID: string }) {
   const tr = useTr();
   return (
     <View style={styles.group} testID={testID} accessibilityRole="radiogroup">

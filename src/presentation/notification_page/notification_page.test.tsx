@@ -1,5 +1,6 @@
 import { fakes } from '@test/fakes';
-import { FeedComposition, openPage } from '@test/support/feed_backend';
+import { openPage } from '@test/support/app';
+import { FeedComposition } from '@test/support/repositories/feed_backend';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { CustomResponse } from '@/data/network_models/custom_response';

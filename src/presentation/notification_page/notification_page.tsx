@@ -2,7 +2,6 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useCubits } from '@/application/composition';
 import { useCubitState } from '@/cubits/hooks';
-import { NotificationsTags } from '@/cubits/notification/notifications_state';
 import { useTr } from '@/localization/use_tr';
 import { EmptyView } from '@/presentation/common/empty_view/empty_view';
 import { GlobalAppBar } from '@/presentation/common/global_app_bar';
@@ -18,10 +17,10 @@ import { NotificationItem } from './notification_item';
 export function NotificationPage() {
   const tr = useTr();
   const { notificationsCubit } = useCubits();
-  const { message, news } = useCubitState(notificationsCubit);
+  const { isLoadingList, news } = useCubitState(notificationsCubit);
 
   const body = () => {
-    if (message === NotificationsTags.loading) {
+    if (isLoadingList) {
       return (
         <View style={styles.center}>
           <ActivityIndicator size="large" color={AppColors.brand} testID="news_loading" />

@@ -1,5 +1,6 @@
 import { fakes } from '@test/fakes';
-import { FeedComposition, openPage } from '@test/support/feed_backend';
+import { openPage } from '@test/support/app';
+import { FeedComposition } from '@test/support/repositories/feed_backend';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ClientDashboardInfo } from '@/data/models/client_dashboard/client_dashboard_info';

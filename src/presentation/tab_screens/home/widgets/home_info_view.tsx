@@ -4,6 +4,7 @@ import type { SvgProps } from 'react-native-svg';
 
 import type { ClientDashboardInfo } from '@/data/models/client_dashboard/client_dashboard_info';
 import { RequestStatusId } from '@/data/models/status/request_status';
+import type { TranslationKey } from '@/localization/localization';
 import { useTr } from '@/localization/use_tr';
 import { AppColors, AppTextStyle, withColor } from '@/utils/text_styles';
 
@@ -13,7 +14,7 @@ import NotConfirmedIcon from '../../../../../assets/svg/not_confirmed.svg';
 import UsedEmojiIcon from '../../../../../assets/svg/used_emoji.svg';
 
 interface Cell {
-  labelKey: string;
+  labelKey: TranslationKey;
   count: (info: ClientDashboardInfo) => number;
   icon: FC<SvgProps>;
   statusId: number;

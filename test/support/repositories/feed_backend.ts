@@ -1,18 +1,10 @@
-import { act, render, waitFor } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-
-import { App } from '@/application/app';
 import { Composition } from '@/application/composition';
 import { NotificationsCubit } from '@/cubits/notification/notifications_cubit';
 import { RequestsCubit } from '@/cubits/requests/requests_cubit';
-import { StorageRepository } from '@/data/local/storage_repository';
 import { ClientDashboardInfo } from '@/data/models/client_dashboard/client_dashboard_info';
 import type { RequestModel } from '@/data/models/requests/request_model';
 import { CustomResponse } from '@/data/network_models/custom_response';
 import type { CachedNews } from '@/data/notification/news_model';
-import { initLocalization } from '@/localization/localization';
-import { navigator } from '@/presentation/navigator';
-import { setup } from '@/services/registry';
 
 interface ListCall {
   productId: string;
@@ -72,17 +64,4 @@ export class FeedComposition extends Composition {
   override get notificationsCubit(): NotificationsCubit {
     return this.lazy('notificationsCubit', () => new NotificationsCubit(this.backend));
   }
-}
-
-/** Starts the app and puts the page of `render` in place of the splash screen. */
-export async function openPage(composition: Composition, page: () => ReactElement) {
-  StorageRepository.resetForTests();
-  await StorageRepository.getInstance();
-  await initLocalization();
-  setup();
-  const rendered = render(<App composition={composition} />);
-  await waitFor(() => expect(navigator.routeNames()).toEqual(['/']));
-  act(() => navigator.replaceWithPage(page));
-  await waitFor(() => expect(navigator.routeNames()).toEqual(['page']));
-  return rendered;
 }
