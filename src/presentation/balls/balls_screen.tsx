@@ -8,7 +8,7 @@ import { AppColors, AppTextStyle, withColor, withWeight } from '@/utils/text_sty
 
 import LineIcon from '../../../assets/svg/line.svg';
 
-const GREEN = '#05B958';
+const GREEN = AppColors.points;
 
 const breakdown = [
   ['panel', (info: ClientDashboardInfo) => info.earnedPointPanel],

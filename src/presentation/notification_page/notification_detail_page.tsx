@@ -18,6 +18,7 @@ export function NotificationDetailPage({ news }: { news: CachedNews }) {
         {news.imageURL !== '' ? (
           <CachedNetworkImage
             url={news.imageURL}
+            label=""
             style={[styles.picture, { height: screenHeight() / 3 }]}
             testID="news_picture"
           />

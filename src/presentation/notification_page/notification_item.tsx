@@ -7,8 +7,8 @@ import { AppColors, AppTextStyle, withColor } from '@/utils/text_styles';
 import { screenHeight } from '@/utils/ui_utils';
 
 export const NewsColors = {
-  unread: '#E9F8EF',
-  dot: '#05B958',
+  unread: '#EAF7EF',
+  dot: AppColors.points,
 } as const;
 
 /** One news card: white when read, light green with a dot when not. */
@@ -37,6 +37,7 @@ export function NotificationItem({ news, onTap }: { news: CachedNews; onTap: () 
       {news.imageURL !== '' ? (
         <CachedNetworkImage
           url={news.imageURL}
+          label=""
           style={[styles.picture, { height: screenHeight() / 5 }]}
           testID="news_picture"
         />

@@ -113,7 +113,7 @@ describe('requests tab', () => {
     await screen.findByTestId('filter_screen');
     fireEvent.press(within(screen.getByTestId('status_2')).getByRole('radio'));
     fireEvent.press(within(screen.getByTestId('product_type_2')).getByRole('radio'));
-    expect(within(screen.getByTestId('status_2')).getByRole('radio')).toBeSelected();
+    expect(within(screen.getByTestId('status_2')).getByRole('radio')).toBeChecked();
     fireEvent.press(within(screen.getByTestId('status_0')).getByRole('radio'));
     expect(composition.backend.listCalls).toHaveLength(1);
 

@@ -2,17 +2,22 @@ import type { FC } from 'react';
 import type { SvgProps } from 'react-native-svg';
 
 import { RequestStatusId } from '@/data/models/status/request_status';
+import { AppColors } from '@/utils/text_styles';
 
 import FirstStatusIcon from '../../../../assets/svg/first_status_icon.svg';
 import SecondStatusIcon from '../../../../assets/svg/second_status_icon.svg';
 import ThirdStatusIcon from '../../../../assets/svg/third_status_icon.svg';
 import UsedBatteryIcon from '../../../../assets/svg/used_battery.svg';
 
+/**
+ * The status colours: grey, amber, green and red, each deep enough for text on white and on the
+ * tinted rows (WCAG AA), like the rest of the interface's colours.
+ */
 export const StatusColors = {
-  grey: '#6C6C6C',
-  amber: '#FEBB1B',
-  green: '#05B958',
-  red: '#E7372C',
+  grey: AppColors.greyText,
+  amber: '#8A5A00',
+  green: AppColors.points,
+  red: AppColors.brand,
 } as const;
 
 export interface StatusPresentation {

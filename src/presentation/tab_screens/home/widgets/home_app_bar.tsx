@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   },
   title: { flexShrink: 1 },
   pressed: { opacity: 0.75 },
-  caption: withColor(AppTextStyle.bodyMediumMedium, 'rgba(255, 255, 255, 0.85)'),
+  caption: withColor(AppTextStyle.bodyMediumMedium, AppColors.white),
   totalLine: { flexDirection: 'row', alignItems: 'baseline', marginTop: 2 },
   total: withColor(AppTextStyle.h3Bold, AppColors.white),
   unit: { ...withColor(AppTextStyle.bodyLargeSemiBold, AppColors.white), marginLeft: 4 },
