@@ -11,9 +11,9 @@ import {
   freeCatalogueCode,
   type Master,
   openSignedIn,
+  registerThroughApi,
   signInByApi,
 } from './support/sandbox_api';
-import { E2E_ORIGIN } from './support/settings';
 
 interface BackOfficeRequest {
   id: number;
@@ -24,35 +24,9 @@ interface BackOfficeRequest {
   statusId: number;
 }
 
-const API = `${E2E_ORIGIN}/services/mobile/api`;
-
 async function requestsOf(master: Master): Promise<BackOfficeRequest[]> {
   const all = await admin<BackOfficeRequest[]>('GET', '/requests');
   return all.filter((row) => row.phone === master.phone);
-}
-
-/** Registers `code` for `master` through the API, as another phone would. */
-async function registerThroughApi(master: Master, code: string): Promise<void> {
-  const form = new FormData();
-  form.append(
-    'image',
-    new Blob([new Uint8Array(samplePng())], { type: 'image/png' }),
-    'radiator.png',
-  );
-  const auth = { authorization: `Bearer ${master.token}` };
-  const upload = await fetch(`${API}/client-image-upload`, {
-    method: 'POST',
-    headers: auth,
-    body: form,
-  });
-  expect(upload.status).toBe(200);
-  const { url } = (await upload.json()) as { url: string };
-  const sent = await fetch(`${API}/request/send-code?language=uz`, {
-    method: 'POST',
-    headers: { ...auth, 'content-type': 'application/json' },
-    body: JSON.stringify({ code, filename: url, productId: 1 }),
-  });
-  expect(((await sent.json()) as { success: boolean }).success).toBe(true);
 }
 
 async function openRadiatorByHand(page: Page, master: Master, language: 'uz' | 'ru' = 'uz') {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { samplePng } from '../registration/png';
 import { ADMIN_PASSWORD, E2E_ORIGIN } from './settings';
 
 const API = `${E2E_ORIGIN}/services/mobile/api`;
@@ -178,4 +179,33 @@ export async function openSignedIn(page: Page, master: Master, language: 'uz' | 
     { token: master.token, language },
   );
   await page.goto('/');
+}
+
+/** Registers `code` for `master` through the API, as another phone would. */
+export async function registerThroughApi(
+  master: Master,
+  code: string,
+  productId = 1,
+): Promise<void> {
+  const form = new FormData();
+  form.append(
+    'image',
+    new Blob([new Uint8Array(samplePng())], { type: 'image/png' }),
+    'product.png',
+  );
+  const auth = { authorization: `Bearer ${master.token}` };
+  const upload = await fetch(`${API}/client-image-upload`, {
+    method: 'POST',
+    headers: auth,
+    body: form,
+  });
+  if (upload.status !== 200) throw new Error(`upload answered ${upload.status}`);
+  const { url } = (await upload.json()) as { url: string };
+  const sent = await fetch(`${API}/request/send-code?language=uz`, {
+    method: 'POST',
+    headers: { ...auth, 'content-type': 'application/json' },
+    body: JSON.stringify({ code, filename: url, productId }),
+  });
+  const answer = (await sent.json()) as { success: boolean; message?: string };
+  if (!answer.success) throw new Error(`send-code refused: ${answer.message ?? ''}`);
 }

@@ -24,7 +24,15 @@ export function HomeCard({
   testID: string;
 }) {
   const buttonHeight = screenHeight() > 812 ? 50 : 36;
-  const image = <Image source={picture} style={styles.picture} contentFit="contain" />;
+  const image = (
+    <Image
+      source={picture}
+      style={styles.picture}
+      contentFit="contain"
+      accessible={false}
+      aria-hidden
+    />
+  );
   return (
     <View style={styles.card} testID={testID}>
       {pictureSide === 'left' ? image : null}

@@ -24,6 +24,8 @@ export function RequestItem({ request, onTap }: { request: RequestModel; onTap: 
         style={styles.thumbnail}
         contentFit="cover"
         cachePolicy="memory"
+        accessible={false}
+        aria-hidden
         testID="request_thumbnail"
       />
       <View style={styles.lines}>
