@@ -22,9 +22,14 @@ interface BackOfficeRequest {
 
 const compact = (code: string) => code.replace(/\s+/g, '');
 
-async function requestIdsOf(master: Master): Promise<BackOfficeRequest[]> {
+/** The back office's row of the master's request for `code`. */
+async function requestOf(master: Master, code: string): Promise<BackOfficeRequest> {
   const all = await admin<BackOfficeRequest[]>('GET', '/requests');
-  return all.filter((row) => row.phone === master.phone);
+  const row = all.find(
+    (item) => item.phone === master.phone && compact(item.code) === compact(code),
+  );
+  if (!row) throw new Error(`no request of ${master.phone} for ${code}`);
+  return row;
 }
 
 /** A master with two radiators registered, one of them confirmed when `confirm` says so. */
@@ -64,9 +69,7 @@ test('a confirmation shows on the home tab after a pull, and in the points break
   await expect(page.getByTestId('home_total_points')).toHaveText('0.0');
   await expectAccessible(page, 'home (uz)');
 
-  const [request] = (await requestIdsOf(master)).filter(
-    (row) => compact(row.code) === compact(first.code),
-  );
+  const request = await requestOf(master, first.code);
   await admin('POST', `/requests/${request.id}/status`, { statusId: 2 });
 
   await pullDown(page, 'home_list');
@@ -87,9 +90,7 @@ test('a confirmation shows on the home tab after a pull, and in the points break
 
 test('the requests are searched, filtered, opened and their photo zoomed', async ({ page }) => {
   const { master, first, second } = await masterWithTwoRequests();
-  const [confirmed] = (await requestIdsOf(master)).filter(
-    (row) => compact(row.code) === compact(second.code),
-  );
+  const confirmed = await requestOf(master, second.code);
   await admin('POST', `/requests/${confirmed.id}/status`, { statusId: 2 });
   await openSignedIn(page, master, 'ru');
   await openTab(page, 1);

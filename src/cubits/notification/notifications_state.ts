@@ -73,7 +73,10 @@ export class NotificationsState
       this.message === other.message &&
       this.hasNew === other.hasNew &&
       this.news.length === other.news.length &&
-      this.news.every((item, index) => item.equals(other.news[index]))
+      this.news.every((item, index) => {
+        const theirs = other.news[index];
+        return theirs !== undefined && item.equals(theirs);
+      })
     );
   }
 }

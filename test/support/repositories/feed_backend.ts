@@ -29,6 +29,13 @@ export class FakeFeedBackend {
   mark: CustomResponse<boolean> = CustomResponse.success(true);
   readonly newsCalls: string[] = [];
 
+  /** The list fetch number `index` (from 0); fails the test when there was none. */
+  listCall(index: number): ListCall {
+    const call = this.listCalls[index];
+    if (!call) throw new Error(`there was no list fetch ${index}`);
+    return call;
+  }
+
   getRequests(productId: string, search: string, statusId: string) {
     return new Promise<CustomResponse<RequestModel[]>>((answer) => {
       this.listCalls.push({ productId, search, statusId, answer });

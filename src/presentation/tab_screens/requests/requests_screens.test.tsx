@@ -40,22 +40,26 @@ describe('requests tab', () => {
     await openRequests(composition);
     const calls = composition.backend.listCalls;
     await waitFor(() => expect(calls).toHaveLength(1));
-    await act(async () => calls[0].answer(CustomResponse.success([])));
+    await act(async () => composition.backend.listCall(0).answer(CustomResponse.success([])));
 
     const field = screen.getByTestId('search_request');
     fireEvent.changeText(field, 'P');
     fireEvent.changeText(field, 'PS');
     fireEvent.changeText(field, 'PS2');
     expect(calls.slice(1).map((call) => call.search)).toEqual(['P', 'PS', 'PS2']);
-    expect(calls[3]).toMatchObject({ productId: '0', statusId: '0' });
+    expect(composition.backend.listCall(3)).toMatchObject({ productId: '0', statusId: '0' });
 
-    await act(async () => calls[3].answer(CustomResponse.success([request({ id: 3 })])));
-    await act(async () => calls[1].answer(CustomResponse.success([request({ id: 1 })])));
+    await act(async () =>
+      composition.backend.listCall(3).answer(CustomResponse.success([request({ id: 3 })])),
+    );
+    await act(async () =>
+      composition.backend.listCall(1).answer(CustomResponse.success([request({ id: 1 })])),
+    );
     expect(screen.getByTestId('request_item_3')).toBeTruthy();
     expect(screen.queryByTestId('request_item_1')).toBeNull();
 
     fireEvent.changeText(field, '');
-    expect(calls[4].search).toBe('');
+    expect(composition.backend.listCall(4).search).toBe('');
   });
 
   it('shows the empty view, then the list of a later answer', async () => {
@@ -99,7 +103,7 @@ describe('requests tab', () => {
 
     fireEvent.press(screen.getByTestId('app_bar_back'));
     await waitFor(() => expect(composition.backend.listCalls).toHaveLength(before + 1));
-    expect(composition.backend.listCalls[before]).toMatchObject({
+    expect(composition.backend.listCall(before)).toMatchObject({
       search: '',
       statusId: '3',
       productId: '0',
@@ -119,7 +123,7 @@ describe('requests tab', () => {
 
     fireEvent.press(screen.getByTestId('app_bar_back'));
     await waitFor(() => expect(composition.backend.listCalls).toHaveLength(2));
-    expect(composition.backend.listCalls[1]).toMatchObject({ statusId: '0', productId: '2' });
+    expect(composition.backend.listCall(1)).toMatchObject({ statusId: '0', productId: '2' });
   });
 
   it('a row opens its details, whose photo opens the zoom view', async () => {

@@ -1,0 +1,17 @@
+import LottieView from 'lottie-react-native';
+
+import type { AnimationPort, AnimationViewProps } from './types';
+
+function AnimationView({ source, size, testID }: AnimationViewProps) {
+  return (
+    <LottieView
+      source={source}
+      autoPlay
+      loop
+      style={{ width: size, height: size }}
+      testID={testID}
+    />
+  );
+}
+
+export const animation: AnimationPort = { AnimationView };
