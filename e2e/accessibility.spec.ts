@@ -76,6 +76,7 @@ for (const language of LANGUAGES) {
 
       const phone = page.getByTestId('phone_field');
       await expect(phone).toBeVisible();
+      await expect(page.locator('html')).toHaveAttribute('lang', language);
       await expectAccessible(page, `phone (${language})`);
       await phone.click();
       await phone.pressSequentially(digits);

@@ -91,6 +91,16 @@ jest.mock('@/platform/url_opener', () => ({
     return require('./fakes').fakes.urlOpener;
   },
 }));
+jest.mock('@/platform/modal_focus', () => ({
+  get modalFocus() {
+    return require('./fakes').fakes.modalFocus;
+  },
+}));
+jest.mock('@/platform/document_language', () => ({
+  get documentLanguage() {
+    return require('./fakes').fakes.documentLanguage;
+  },
+}));
 
 // Every file starts with the translations ready (in the fake device's locale), so a screen
 // never renders without them; files that need a given locale set it themselves.

@@ -2,9 +2,11 @@
 import { FakeCamera } from './camera';
 import { FakeDeviceInfo } from './device_info';
 import { FakeDeviceLocale } from './device_locale';
+import { FakeDocumentLanguage } from './document_language';
 import { FakeImagePicker } from './image_picker';
 import { FakeKeyValueStore } from './key_value_store';
 import { FakeLocalNotifications } from './local_notifications';
+import { FakeModalFocus } from './modal_focus';
 import { FakeOrientation } from './orientation';
 import { FakePermissions } from './permissions';
 import { FakePushMessaging } from './push_messaging';
@@ -29,6 +31,8 @@ export const fakes = {
   toast: new FakeToast(),
   share: new FakeShare(),
   urlOpener: new FakeUrlOpener(),
+  modalFocus: new FakeModalFocus(),
+  documentLanguage: new FakeDocumentLanguage(),
 };
 
 /** Replaces every fake by a new one; called before each test. */
@@ -47,4 +51,6 @@ export function resetFakes(): void {
   fakes.toast = new FakeToast();
   fakes.share = new FakeShare();
   fakes.urlOpener = new FakeUrlOpener();
+  fakes.modalFocus = new FakeModalFocus();
+  fakes.documentLanguage = new FakeDocumentLanguage();
 }

@@ -21,6 +21,14 @@ describe('localization', () => {
     expect(tr('yes')).toBe('Да');
   });
 
+  it('tells the page the language of its texts on every change', async () => {
+    await initLocalization();
+    await setLocale('ru_RU');
+    expect(fakes.documentLanguage.code).toBe('ru');
+    await setLocale('uz_UZ');
+    expect(fakes.documentLanguage.code).toBe('uz');
+  });
+
   it('fills "{}" arguments in order and leaves extra places alone', async () => {
     await initLocalization();
     localization.addResource('uz_UZ', 'translation', 'sample_args', '{} dan {} gacha {}');

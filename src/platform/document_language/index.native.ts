@@ -1,4 +1,4 @@
-import type { DocumentLanguage } from './types';
+import type { DocumentLanguagePort } from './types';
 
 /** Phones take the language from each text's locale; there is no document to tell. */
-export const documentLanguage: DocumentLanguage = { set: () => {} };
+export const documentLanguage: DocumentLanguagePort = { set: () => {} };

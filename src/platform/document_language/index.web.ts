@@ -1,6 +1,6 @@
-import type { DocumentLanguage } from './types';
+import type { DocumentLanguagePort } from './types';
 
-export const documentLanguage: DocumentLanguage = {
+export const documentLanguage: DocumentLanguagePort = {
   set(code) {
     document.documentElement.lang = code;
   },

@@ -1,8 +1,8 @@
-import type { ModalFocus } from './types';
+import type { ModalFocusPort } from './types';
 
-export type { ModalFocus } from './types';
+export type { ModalFocusPort } from './types';
 
-export const modalFocus: ModalFocus = {
+export const modalFocus: ModalFocusPort = {
   capture: () => () => {},
   setInert: () => {},
   onEscape: () => () => {},

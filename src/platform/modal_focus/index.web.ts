@@ -1,6 +1,6 @@
-import type { ModalFocus } from './types';
+import type { ModalFocusPort } from './types';
 
-export type { ModalFocus } from './types';
+export type { ModalFocusPort } from './types';
 
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), select:not([disabled]), [tabindex]:not([tabindex="-1"])';
@@ -11,7 +11,7 @@ function focusables(root: HTMLElement): HTMLElement[] {
   );
 }
 
-export const modalFocus: ModalFocus = {
+export const modalFocus: ModalFocusPort = {
   capture(dialog) {
     if (!(dialog instanceof HTMLElement)) return () => {};
     const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;

@@ -2,7 +2,7 @@
  * Keyboard focus for modal dialogs. Phones need none of it (their screen readers follow
  * `accessibilityViewIsModal` and hidden backgrounds); the browser needs all of it.
  */
-export interface ModalFocus {
+export interface ModalFocusPort {
   /**
    * Moves the keyboard focus into `dialog` (its first control, else the dialog itself) and keeps
    * Tab and Shift+Tab cycling inside it. The returned function stops that and gives the focus

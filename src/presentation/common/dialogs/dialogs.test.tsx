@@ -1,3 +1,4 @@
+import { fakes } from '@test/fakes';
 import { prepareScreenTests } from '@test/support/render_screen';
 import { act, fireEvent, render, screen as view } from '@testing-library/react-native';
 import { useEffect } from 'react';
@@ -56,6 +57,42 @@ describe('dialogs', () => {
     fireEvent.press(view.getByText('Ok'));
     expect(view.getByText('first')).toBeTruthy();
     expect(view.queryByText('screen content')).toBeNull();
+  });
+
+  it.each([
+    ['loading', () => showLoading(handle), true],
+    ['error', () => showErrorMessage(handle, 'Bad request exception'), false],
+    ['message', () => messageDialog(handle, 'blocked'), false],
+  ])('Escape over the %s dialog closes it unless it is modal for good', (kind, open, staysOpen) => {
+    renderHost();
+    act(open);
+    act(() => fakes.modalFocus.pressEscape());
+    expect(openDialogs()).toEqual(staysOpen ? [kind] : []);
+  });
+
+  it('gives the focus to the top dialog only and keeps the screen behind out of reach', () => {
+    renderHost();
+    expect(fakes.modalFocus.holding).toHaveLength(0);
+    expect(fakes.modalFocus.inert.size).toBe(0);
+
+    act(() => messageDialog(handle, 'first'));
+    const first = fakes.modalFocus.holding[0];
+    expect(fakes.modalFocus.holding).toEqual([first]);
+    expect(fakes.modalFocus.inert.size).toBe(1);
+
+    act(() => showErrorMessage(handle, 'second'));
+    expect(fakes.modalFocus.holding).toHaveLength(1);
+    expect(fakes.modalFocus.holding[0]).not.toBe(first);
+    expect(fakes.modalFocus.inert).toContain(first);
+
+    fireEvent.press(view.getByText('Ok'));
+    expect(fakes.modalFocus.holding).toEqual([first]);
+    expect(fakes.modalFocus.inert).not.toContain(first);
+
+    act(() => fakes.modalFocus.pressEscape());
+    expect(openDialogs()).toEqual([]);
+    expect(fakes.modalFocus.holding).toHaveLength(0);
+    expect(fakes.modalFocus.inert.size).toBe(0);
   });
 
   it('hideLoading with no loading dialog open closes nothing', () => {
