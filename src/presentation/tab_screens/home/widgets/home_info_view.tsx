@@ -83,12 +83,12 @@ export function HomeInfoView({
                 style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
                 testID={`home_counter_${cell.statusId}`}
               >
-                <Icon width={40} height={40} />
+                <Icon width={36} height={36} />
                 <View style={styles.texts}>
                   <Text style={styles.count} testID={`home_count_${cell.statusId}`}>
                     {tr('ta', cell.count(dashboard))}
                   </Text>
-                  <Text style={styles.label} numberOfLines={1}>
+                  <Text style={styles.label} numberOfLines={2}>
                     {tr(cell.labelKey)}
                   </Text>
                 </View>
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: 8,
     padding: 8,
     borderRadius: 12,
   },
