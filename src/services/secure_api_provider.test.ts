@@ -214,7 +214,14 @@ describe('the request of each operation', () => {
     ],
     ['getNews', (c) => c.getNews(), 'GET', 'notification-pageList', [], undefined],
     ['updateNews', (c) => c.updateNews(9), 'PUT', 'notification-read/9', [], undefined],
-    ['deleteAccount', (c) => c.deleteAccount(), 'GET', 'delete-account', [], undefined],
+    [
+      'deleteAccount',
+      (c) => c.deleteAccount(),
+      'GET',
+      'delete-account',
+      [['confirm', 'true']],
+      undefined,
+    ],
   ])('%s', async (_name, call, method, path, query, body) => {
     context.server.handler = replyJson(200, {});
     await call(api());

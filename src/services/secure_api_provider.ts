@@ -244,8 +244,14 @@ export class SecureApiProvider {
 
   // Account ---------------------------------------------------------------------------------
 
-  /** Deletes the account; status 200 alone is success, with the data "deleted". */
+  /**
+   * Deletes the account; status 200 alone is success, with the data "deleted". The request is
+   * the status check's with "confirm=true", which the status check never sends, so a backend
+   * can tell a deletion from a check (one that deletes on either keeps working).
+   */
   deleteAccount(): Promise<CustomResponse<string>> {
-    return this.call('GET', `${API}delete-account`, async () => CustomResponse.success('deleted'));
+    return this.call('GET', `${API}delete-account`, async () => CustomResponse.success('deleted'), {
+      query: { confirm: 'true' },
+    });
   }
 }

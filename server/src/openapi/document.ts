@@ -176,7 +176,10 @@ const PATHS: Record<string, Record<string, unknown>> = {
     }),
   },
   [`${API}/delete-account`]: {
-    get: app('Account status (also sent as the deletion request; deletes nothing)', {
+    get: app('Account status; with "confirm=true", the deletion of the account', {
+      parameters: [
+        queryParam('confirm', '"true" deletes the account and all its data; else a status check'),
+      ],
       answers: { 200: ref('AccountStatus') },
     }),
   },

@@ -2,12 +2,13 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireMaster } from '../auth/bearer';
 import type { SandboxContext } from '../context';
+import { deleteMaster } from '../domain/account_deletion';
 import { findSticker } from '../domain/catalogue';
 import { blockMessage, isBlocked, type MasterRow } from '../domain/masters';
 import { messages } from '../domain/messages';
 import { createBoilerRequest, createRadiatorRequest } from '../domain/requests';
 import { badRequest } from '../http/http_error';
-import { bodyObject, integerMember, textMember } from '../http/input';
+import { bodyObject, integerMember, queryText, textMember } from '../http/input';
 import { jsonHandler, ok, refused } from '../http/json_reply';
 import { languageOf } from '../http/language';
 import { STORED_NAME } from '../media/image_type';
@@ -25,13 +26,14 @@ function ownPhoto(ctx: SandboxContext, master: MasterRow, filename: string): str
 }
 
 export function registrationRoutes(app: FastifyInstance, ctx: SandboxContext): void {
-  // The app also sends this request as a status check, so it never deletes anything.
+  // The app sends this request as its account-status check too; only the deletion carries
+  // "confirm=true", so a status check never deletes anything. Both answer the same shape.
   app.get(
     `${API}/delete-account`,
     jsonHandler((request) => {
       const master = requireMaster(ctx, request);
       const language = languageOf(request);
-      return {
+      const answer = {
         success: true,
         message: '',
         accountBlocked: master.account_blocked === 1,
@@ -39,6 +41,8 @@ export function registrationRoutes(app: FastifyInstance, ctx: SandboxContext): v
         temporarilyBlocked: master.temporarily_blocked === 1,
         alreadyRegistered: master.registered === 1,
       };
+      if (queryText(request.query, 'confirm', 8) === 'true') deleteMaster(ctx, master);
+      return answer;
     }),
   );
 

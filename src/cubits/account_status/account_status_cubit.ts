@@ -1,5 +1,6 @@
 import type { CallingScreen } from '@/cubits/calling_screen';
 import { FormCubit } from '@/cubits/state_call';
+import type { CustomResponse } from '@/data/network_models/custom_response';
 import type { HelperRepository } from '@/data/repos/helper/helper_repository';
 
 import {
@@ -8,9 +9,12 @@ import {
   AccountStatusTags,
 } from './account_status_state';
 
-type AccountStatusApi = Pick<HelperRepository, 'getAccountStatus'>;
+type AccountStatusApi = Pick<HelperRepository, 'getAccountStatus' | 'deleteAccount'>;
 
-/** Answers whether the master's account may register products (the scan button's gate). */
+/**
+ * Answers whether the master's account may register products (the scan button's gate), and
+ * deletes the account.
+ */
 export class AccountStatusCubit extends FormCubit<AccountStatusState, AccountStatusTag> {
   constructor(private readonly repository: AccountStatusApi) {
     super(AccountStatusState.initial());
@@ -28,6 +32,17 @@ export class AccountStatusCubit extends FormCubit<AccountStatusState, AccountSta
       tag: AccountStatusTags.get,
       onSuccess: (state, accountStatus) => state.copyWith({ accountStatus }),
     });
+  }
+
+  /**
+   * Deletes the master's account at the backend. The answer is the backend's unchanged: data
+   * "deleted" on success, else the failure's message. After a deletion the status of the
+   * deleted account is forgotten.
+   */
+  async deleteAccount(): Promise<CustomResponse<string>> {
+    const response = await this.repository.deleteAccount();
+    if (response.data === 'deleted') this.emit(AccountStatusState.initial());
+    return response;
   }
 
   /** Clears the message, so that a reaction to a fetch runs once per fetch. */

@@ -57,6 +57,10 @@ export class FakeRegistrationBackend {
     return this.accountStatus;
   }
 
+  async deleteAccount() {
+    return CustomResponse.failure<string>('not part of a registration');
+  }
+
   async getInstructions() {
     return this.instructions;
   }

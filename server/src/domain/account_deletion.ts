@@ -1,0 +1,30 @@
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { SandboxContext } from '../context';
+import type { MasterRow } from './masters';
+
+/**
+ * Deletes a master and everything kept about him: profile, tokens, requests, uploaded photos
+ * (their files too), exchanges, news reads, referral credits and the codes sent to his phone.
+ * His old token answers 401 from then on; his phone may sign in again as a new master.
+ */
+export function deleteMaster(ctx: SandboxContext, master: MasterRow): void {
+  const photos = ctx.db
+    .prepare('SELECT name FROM uploads WHERE master_id = ?')
+    .pluck()
+    .all(master.id) as string[];
+  ctx.db.transaction(() => {
+    for (const table of ['tokens', 'requests', 'uploads', 'exchanges', 'news_reads']) {
+      ctx.db.prepare(`DELETE FROM ${table} WHERE master_id = ?`).run(master.id);
+    }
+    ctx.db
+      .prepare('DELETE FROM referral_credits WHERE master_id = ? OR referred_master_id = ?')
+      .run(master.id, master.id);
+    for (const table of ['one_time_codes', 'sms_outbox']) {
+      ctx.db.prepare(`DELETE FROM ${table} WHERE phone = ?`).run(master.phone);
+    }
+    ctx.db.prepare('DELETE FROM masters WHERE id = ?').run(master.id);
+  })();
+  for (const name of photos) rmSync(join(ctx.mediaDir, name), { force: true });
+}
