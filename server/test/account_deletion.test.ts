@@ -46,8 +46,9 @@ describe('account deletion', () => {
   const status = (token: string, query = '') =>
     sandbox.call('GET', `${API}/delete-account?language=ru${query}`, { token });
   const listed = async (path: string, phone: string) =>
-    JSON.stringify((await sandbox.call('GET', `/backoffice/api/${path}`, { admin: true })).json)
-      .includes(phone);
+    JSON.stringify(
+      (await sandbox.call('GET', `/backoffice/api/${path}`, { admin: true })).json,
+    ).includes(phone);
 
   it('a status check deletes nothing', async () => {
     const { token } = await busyMaster('998941230001');
