@@ -88,3 +88,35 @@ test('a master without a profile registers and reaches the main tabs', async ({ 
     answered: false,
   });
 });
+
+test('a date wheel turned past the last allowed day settles back on the day it saves', async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(new Date(2025, 2, 15, 12, 0, 0));
+  const master = await createMaster({ registered: false, language: 'ru' });
+  await openSignedIn(page, master, 'ru');
+  await expect(page).toHaveURL(/\/register_user$/, { timeout: 20_000 });
+  await page.getByTestId('birthdate_button').click();
+
+  /** The item in the middle band of a wheel, where the chosen one stands. */
+  const shown = (wheel: string) =>
+    page.getByTestId(`${wheel}_scroll`).evaluate((node) => {
+      const box = node.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit?.textContent?.trim() ?? '';
+    });
+  const turn = (wheel: string, items: number) =>
+    page.getByTestId(`${wheel}_scroll`).evaluate((node, by) => node.scrollBy(0, by), items * 44);
+
+  await expect.poll(() => shown('date_picker_day')).toBe('15');
+  await turn('date_picker_day', 3);
+  expect(await shown('date_picker_day')).toBe('18');
+  await expect.poll(() => shown('date_picker_day')).toBe('15');
+
+  await turn('date_picker_month', 2);
+  expect(await shown('date_picker_month')).toBe('мая');
+  await expect.poll(() => shown('date_picker_month')).toBe('марта');
+
+  await page.getByTestId('date_picker_ok').click();
+  await expect(page.getByTestId('birthdate_button')).toContainText('2025-03-15');
+});

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -84,13 +84,19 @@ export function WheelColumn({
     scrollRef.current?.scrollTo({ y: absolute * WHEEL_ITEM_HEIGHT, animated });
   }, []);
 
-  // Follow a selection that changes from outside (a shorter month, the allowed range).
+  // Counts the times the wheel came to rest on an item, so that the check below also runs
+  // when the owner refused the item and the selection stayed as it was.
+  const [rests, setRests] = useState(0);
+
+  // Follow a selection that changes from outside (a shorter month, the allowed range), and go
+  // back to the selection when the wheel came to rest on an item that was refused: the wheel
+  // always shows the item that is chosen.
   useEffect(() => {
     if (count === 0) return;
     const currentLogical = ((currentAbsolute.current % count) + count) % count;
     if (currentLogical === selectedIndex) return;
     scrollToAbsolute(currentAbsolute.current - currentLogical + selectedIndex, true);
-  }, [selectedIndex, count, scrollToAbsolute]);
+  }, [selectedIndex, count, scrollToAbsolute, rests]);
 
   useEffect(
     () => () => {
@@ -114,6 +120,7 @@ export function WheelColumn({
         scrollToAbsolute(absolute, true);
       }
       if (logical !== selectedIndex) onSelect(logical);
+      setRests((n) => n + 1);
     },
     [count, rows.length, wrap, middleCopy, scrollToAbsolute, selectedIndex, onSelect],
   );
@@ -195,6 +202,7 @@ export function WheelColumn({
               onPress={() => {
                 scrollToAbsolute(absolute, true);
                 if (!selected) onSelect(row.logical);
+                setRests((n) => n + 1);
               }}
               role="radio"
               aria-checked={absolute === anchor}
