@@ -1,9 +1,9 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import { debugLog } from '@/utils/debug_log';
 
-import { fileNameOf, fitWithin, type ImagePickerPort, type PickedFile } from './types';
+import { scaleToJpeg } from './scale_to_jpeg';
+import { fileNameOf, type ImagePickerPort, type PickedFile } from './types';
 
 async function launch(source: 'camera' | 'gallery'): Promise<ImagePicker.ImagePickerAsset | null> {
   const options: ImagePicker.ImagePickerOptions = {
@@ -30,18 +30,7 @@ export const imagePicker: ImagePickerPort = {
     try {
       const asset = await launch(source);
       if (!asset) return null;
-      const context = ImageManipulator.manipulate(asset.uri);
-      let width = asset.width;
-      let height = asset.height;
-      if (width <= 0 || height <= 0) {
-        const probe = await ImageManipulator.manipulate(asset.uri).renderAsync();
-        width = probe.width;
-        height = probe.height;
-      }
-      const size = fitWithin(width, height, maxSide);
-      if (size.width !== width || size.height !== height) context.resize(size);
-      const image = await context.renderAsync();
-      const saved = await image.saveAsync({ compress: 0.85, format: SaveFormat.JPEG });
+      const saved = await scaleToJpeg(asset.uri, maxSide, asset);
       const picked: PickedFile = {
         uri: saved.uri,
         name: fileNameOf(saved.uri, `photo_${Date.now()}.jpg`),
