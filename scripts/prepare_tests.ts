@@ -37,8 +37,7 @@ export function prepareChromium(
   return chromium ? { chromium } : { problem: MISSING_CHROMIUM };
 }
 
-function succeeds(command: string[]): boolean {
-  const [program, ...args] = command;
+function succeeds([program = '', ...args]: string[]): boolean {
   const result = spawnSync(program, args, {
     stdio: 'inherit',
     env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
@@ -46,8 +45,8 @@ function succeeds(command: string[]): boolean {
   return result.status === 0;
 }
 
-const quietly = (command: string[]) =>
-  spawnSync(command[0], command.slice(1), { stdio: 'ignore' }).status === 0;
+const quietly = ([program = '', ...args]: string[]) =>
+  spawnSync(program, args, { stdio: 'ignore' }).status === 0;
 
 export const thisMachine: TestMachine = {
   findChromium: () => findChromium(),
