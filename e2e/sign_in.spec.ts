@@ -130,3 +130,17 @@ test('a wrong code shows the sandbox message; after the countdown a resent code 
   await typeCode(page, second.code);
   await expect(page.getByTestId('register_user_screen')).toBeVisible();
 });
+
+test('the back button of the code screen takes its tap while the "code sent" notice shows', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await chooseLanguage(page, 'uz');
+  await askForCode(page, uniquePhoneDigits());
+  await expect(page).toHaveURL(/\/code_input/);
+  await expect(page.getByTestId('snack_bar')).toBeVisible();
+
+  await page.getByTestId('back_button').last().click();
+
+  await expect(page).toHaveURL(/\/phone_input$/);
+});

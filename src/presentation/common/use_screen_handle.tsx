@@ -74,7 +74,7 @@ class LiveScreenHandle implements ScreenHandle {
   }
 
   showSnackBar(text: string, options?: SnackBarOptions): void {
-    this.dialogs.showSnackBar(text, options);
+    this.dialogs.showSnackBar(text, options, this.id);
   }
 
   mount(): void {

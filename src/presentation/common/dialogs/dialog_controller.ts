@@ -30,6 +30,8 @@ export interface SnackBarEntry {
   readonly id: number;
   readonly text: string;
   readonly floatingTop: number | null;
+  /** The screen that showed it, whose closing closes it too; null for none. */
+  readonly ownerId: number | null;
 }
 
 export interface DialogSnapshot {
@@ -92,11 +94,13 @@ export class DialogController {
     return this.entries.filter((entry) => entry.ownerId === ownerId);
   }
 
+  /** Closes the dialogs and the snack bar of `ownerId`. */
   closeOwnedBy(ownerId: number): void {
     const before = this.entries.length;
     this.entries = this.entries.filter((entry) => entry.ownerId !== ownerId);
     this.hiddenOwners.delete(ownerId);
-    if (this.entries.length !== before) this.changed();
+    if (this.snack?.ownerId === ownerId) this.hideSnackBar();
+    else if (this.entries.length !== before) this.changed();
   }
 
   /** A screen's dialogs show only while the screen is the one in front. */
@@ -109,12 +113,13 @@ export class DialogController {
     }
   }
 
-  showSnackBar(text: string, options: SnackBarOptions = {}): void {
+  showSnackBar(text: string, options: SnackBarOptions = {}, ownerId: number | null = null): void {
     if (this.snackTimer) clearTimeout(this.snackTimer);
     const entry: SnackBarEntry = {
       id: this.nextId++,
       text,
       floatingTop: options.floatingTop ?? null,
+      ownerId,
     };
     this.snack = entry;
     this.snackTimer = setTimeout(

@@ -133,7 +133,10 @@ function SnackBar({ entry }: { entry: SnackBarEntry }) {
   if (entry.floatingTop !== null) {
     // Floats with its lower edge `floatingTop` below the top of the screen.
     return (
-      <View style={[styles.floatingSnack, { bottom: height - entry.floatingTop }]}>
+      <View
+        style={[styles.floatingSnack, { bottom: height - entry.floatingTop }]}
+        testID="snack_bar"
+      >
         <View style={styles.floatingSnackBox} accessibilityLiveRegion="polite">
           <Text style={styles.snackText}>{entry.text}</Text>
         </View>
@@ -144,6 +147,7 @@ function SnackBar({ entry }: { entry: SnackBarEntry }) {
     <View
       style={[styles.snack, { paddingBottom: 14 + insets.bottom }]}
       accessibilityLiveRegion="polite"
+      testID="snack_bar"
     >
       <Text style={styles.snackText}>{entry.text}</Text>
     </View>
@@ -178,16 +182,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     pointerEvents: 'box-none',
   },
+  // Notices never take a tap meant for the control under them.
   snack: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
+    pointerEvents: 'none',
     backgroundColor: AppColors.snackBar,
     paddingHorizontal: 16,
     paddingTop: 14,
   },
-  floatingSnack: { position: 'absolute', left: 20, right: 20 },
+  floatingSnack: { position: 'absolute', left: 20, right: 20, pointerEvents: 'none' },
   floatingSnackBox: {
     backgroundColor: AppColors.snackBar,
     borderRadius: 10,

@@ -2,7 +2,7 @@ import { fakes } from '@test/fakes';
 import { prepareScreenTests } from '@test/support/render_screen';
 import { act, fireEvent, render, screen as view } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { ScreenHandle } from '@/presentation/common/screen_handle';
 import { useScreenHandle } from '@/presentation/common/use_screen_handle';
@@ -197,6 +197,31 @@ describe('dialogs', () => {
     expect(first.isMounted()).toBe(false);
     expect(openDialogs()).toEqual([]);
     unmount();
+  });
+
+  it("a screen's notice closes with the screen; another screen's notice stays", () => {
+    const { unmount, rerender } = renderHost();
+    act(() => handle.showSnackBar('Ruxsat etilmagan.'));
+    expect(view.getByTestId('snack_bar')).toBeTruthy();
+    rerender(<DialogHost>{null}</DialogHost>);
+    expect(view.queryByTestId('snack_bar')).toBeNull();
+    unmount();
+
+    const controller = new DialogController();
+    controller.showSnackBar('Kod yuborildi', {}, 2);
+    controller.closeOwnedBy(1);
+    expect(controller.snapshot().snackBar?.text).toBe('Kod yuborildi');
+    controller.dispose();
+  });
+
+  it.each([
+    ['at the bottom', {}],
+    ['floating', { floatingTop: 120 }],
+  ])('a notice %s lets taps through to the controls under it', (_where, options) => {
+    renderHost();
+    act(() => handle.showSnackBar('Barcha maydonlarni toʻldiring', options));
+    const notice = view.getByTestId('snack_bar');
+    expect(StyleSheet.flatten(notice.props.style).pointerEvents).toBe('none');
   });
 
   it("a screen's sheet closes with the screen and reports that it closed", async () => {
