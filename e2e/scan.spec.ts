@@ -97,7 +97,11 @@ test.describe('code capture with the camera', () => {
     await openSignedIn(page, await createMaster());
     await page.getByTestId('scan_button').click();
     await page.getByTestId('battery_type_radiator').click();
-    await expect(page.getByText('Ruxsat etilmagan.')).toBeVisible();
+    // A browser without a camera is told so, not that the camera was refused.
+    await expect(
+      page.getByText(/^Bu qurilmada ilova foydalana oladigan kamera yoʻq\./),
+    ).toBeVisible();
+    await expect(page.getByText('Ruxsat etilmagan.')).toHaveCount(0);
     await expectAccessible(page, 'QR scan, no camera (uz)');
     await page.getByTestId('by_hand').click();
     await expect(page).toHaveURL(/\/register_radiator$/);

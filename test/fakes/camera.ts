@@ -4,12 +4,14 @@ import { View } from 'react-native';
 import type { CameraPort, CodeScannerViewProps } from '@/platform/camera/types';
 
 /**
- * A camera that shows a placeholder. Set `permissionGranted = false` before rendering to refuse
- * the permission; `detect(text)` delivers a detection to the mounted view (also while it is
+ * A camera that shows a placeholder. Set `available = false` before rendering for a device
+ * without a camera, `permissionGranted = false` to refuse the permission; `detect(text)` delivers a detection to the mounted view (also while it is
  * paused, as a detection already on its way would arrive on a real device).
  */
 export class FakeCamera implements CameraPort {
   permissionGranted = true;
+  /** Set false before rendering for a device without a camera. */
+  available = true;
   readyOnMount = true;
   props: CodeScannerViewProps | null = null;
   readonly CodeScannerView = fakeScannerView(this);
@@ -36,9 +38,10 @@ export class FakeCamera implements CameraPort {
 function fakeScannerView(fake: FakeCamera) {
   return function FakeCodeScannerView(props: CodeScannerViewProps) {
     fake.props = props;
-    const { onPermissionRefused, onReady } = props;
+    const { onCameraUnavailable, onPermissionRefused, onReady } = props;
     useEffect(() => {
-      if (!fake.permissionGranted) onPermissionRefused();
+      if (!fake.available) onCameraUnavailable();
+      else if (!fake.permissionGranted) onPermissionRefused();
       else if (fake.readyOnMount) onReady?.();
       return () => {
         fake.props = null;

@@ -5,7 +5,7 @@ import {
   CameraView,
   useCameraPermissions,
 } from 'expo-camera';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CodeScannerViewProps, ScannedCodes } from './types';
@@ -31,6 +31,26 @@ const SETTINGS: Record<ScannedCodes, BarcodeSettings> = {
   all: { barcodeTypes: ALL_FORMATS },
 };
 
+/**
+ * Whether the device has a camera to use: null while asking. Only the web can tell (a computer
+ * without a camera, a browser that gives none); a phone is taken to have one.
+ */
+function useCameraAvailable(): boolean | null {
+  const [available, setAvailable] = useState<boolean | null>(null);
+  useEffect(() => {
+    let current = true;
+    CameraView.isAvailableAsync()
+      .catch(() => true)
+      .then((answer) => {
+        if (current) setAvailable(answer);
+      });
+    return () => {
+      current = false;
+    };
+  }, []);
+  return available;
+}
+
 /** expo-camera scanner view (Android, iOS and, with the ZXing polyfill, the web). */
 export function CodeScannerView({
   codes,
@@ -38,21 +58,28 @@ export function CodeScannerView({
   onReady,
   onDetected,
   onPermissionRefused,
+  onCameraUnavailable,
   onError,
   style,
   children,
 }: CodeScannerViewProps) {
   const [permission, requestPermission] = useCameraPermissions();
+  const available = useCameraAvailable();
   const camera = useRef<CameraView>(null);
   const asked = useRef(false);
   const refusalReported = useRef(false);
-  const latest = useRef({ onDetected, onPermissionRefused });
+  const latest = useRef({ onDetected, onPermissionRefused, onCameraUnavailable });
   useEffect(() => {
-    latest.current = { onDetected, onPermissionRefused };
+    latest.current = { onDetected, onPermissionRefused, onCameraUnavailable };
   });
 
   useEffect(() => {
-    if (!permission || permission.granted) return;
+    if (available === false) latest.current.onCameraUnavailable();
+  }, [available]);
+
+  useEffect(() => {
+    // Without a camera there is no permission worth asking for.
+    if (available !== true || !permission || permission.granted) return;
     const reportRefusal = () => {
       if (refusalReported.current) return;
       refusalReported.current = true;
@@ -68,7 +95,7 @@ export function CodeScannerView({
     } else {
       reportRefusal();
     }
-  }, [permission, requestPermission]);
+  }, [available, permission, requestPermission]);
 
   useEffect(() => {
     // The pause is not awaited: a detection already on its way may still arrive.
@@ -81,7 +108,7 @@ export function CodeScannerView({
 
   return (
     <View style={[styles.fill, style]}>
-      {permission?.granted ? (
+      {available === true && permission?.granted ? (
         <CameraView
           ref={camera}
           style={StyleSheet.absoluteFill}

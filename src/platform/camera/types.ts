@@ -21,6 +21,8 @@ export interface CodeScannerViewProps {
   onDetected: (code: DetectedCode) => void;
   /** Called when the camera permission is refused (asked once per mount). */
   onPermissionRefused: () => void;
+  /** Called when there is no camera to use: none on the device, or a browser that gives none. */
+  onCameraUnavailable: () => void;
   /** Called when the camera cannot start for another reason. */
   onError?: (message: string) => void;
   style?: StyleProp<ViewStyle>;

@@ -16,10 +16,13 @@ export function BarcodeScanScreen() {
   const tr = useTr();
   const screen = useScreenHandle();
   const [starting, setStarting] = useState(true);
-  const { active, onDetected, onPermissionRefused, byHand } = useCodeCapture(screen, {
-    logLabel: 'SCANNER BARCODE RESULT',
-    checkEmptyText: false,
-  });
+  const { active, onDetected, onPermissionRefused, onCameraUnavailable, byHand } = useCodeCapture(
+    screen,
+    {
+      logLabel: 'SCANNER BARCODE RESULT',
+      checkEmptyText: false,
+    },
+  );
   const { CodeScannerView } = camera;
 
   return (
@@ -33,6 +36,10 @@ export function BarcodeScanScreen() {
           onPermissionRefused={() => {
             setStarting(false);
             onPermissionRefused();
+          }}
+          onCameraUnavailable={() => {
+            setStarting(false);
+            onCameraUnavailable();
           }}
           onError={(message) => {
             setStarting(false);

@@ -7,7 +7,7 @@ import { RegisterRadiatorCubit } from '@/cubits/register_radiator/register_radia
 import { RegisterRadiatorTags } from '@/cubits/register_radiator/register_radiator_state';
 import { CheckCodeRequest } from '@/data/models/check_code/check_code_request';
 import { CustomResponse } from '@/data/network_models/custom_response';
-import { initLocalization } from '@/localization/localization';
+import { initLocalization, setLocale } from '@/localization/localization';
 import { DialogHost } from '@/presentation/common/dialogs';
 import { navigator } from '@/presentation/navigator';
 import { setDebugLogSink } from '@/utils/debug_log';
@@ -154,6 +154,19 @@ describe.each(['qr', 'barcode'] as const)('%s scan screen', (page) => {
     expect(cubit.state.productId).toBe(1);
     expect(cubit.state.qrCode).toBe('');
     expect(nav.popAndPush).toHaveBeenCalledWith('/register_radiator');
+  });
+
+  it.each([
+    ['ru_RU', 'На этом устройстве нет камеры, которую может использовать приложение.'],
+    ['uz_UZ', 'Bu qurilmada ilova foydalana oladigan kamera yoʻq.'],
+  ] as const)('without a camera says so in %s, not "not permitted"', async (locale, text) => {
+    await setLocale(locale);
+    fakes.camera.available = false;
+    show(page);
+    expect(screen.getByText(new RegExp(`^${text}`))).toBeTruthy();
+    expect(screen.queryByText('Ruxsat etilmagan.')).toBeNull();
+    expect(screen.getByTestId('by_hand')).toBeTruthy();
+    await setLocale('uz_UZ');
   });
 
   it('shows "Ruxsat etilmagan." for 4 seconds when the camera is refused, and stays', () => {

@@ -15,10 +15,13 @@ import { useCodeCapture } from './use_code_capture';
 export function ScanScreen() {
   const tr = useTr();
   const screen = useScreenHandle();
-  const { active, onDetected, onPermissionRefused, byHand } = useCodeCapture(screen, {
-    logLabel: 'SCANNER RESULT',
-    checkEmptyText: true,
-  });
+  const { active, onDetected, onPermissionRefused, onCameraUnavailable, byHand } = useCodeCapture(
+    screen,
+    {
+      logLabel: 'SCANNER RESULT',
+      checkEmptyText: true,
+    },
+  );
   const { CodeScannerView } = camera;
   const cutOut = scannerCutOutSize(screenWidth(), screenHeight());
 
@@ -31,6 +34,7 @@ export function ScanScreen() {
           active={active}
           onDetected={onDetected}
           onPermissionRefused={onPermissionRefused}
+          onCameraUnavailable={onCameraUnavailable}
         >
           <ScannerOverlay cutOutSize={cutOut} />
         </CodeScannerView>

@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useCubits } from '@/application/composition';
 import { useCubitListener } from '@/cubits/hooks';
 import { RegisterRadiatorTags } from '@/cubits/register_radiator/register_radiator_state';
+import { useTr } from '@/localization/use_tr';
 import type { DetectedCode } from '@/platform/camera/types';
 import type { ScreenHandle } from '@/presentation/common/screen_handle';
 import { navigator } from '@/presentation/navigator';
@@ -10,6 +11,7 @@ import { debugLog } from '@/utils/debug_log';
 
 export const PERMISSION_REFUSED_TEXT = 'Ruxsat etilmagan.';
 const PERMISSION_SNACK_MS = 4000;
+const NO_CAMERA_SNACK_MS = 6000;
 
 interface CaptureOptions {
   /** Debug label of a detection ("SCANNER RESULT"). */
@@ -26,6 +28,7 @@ interface CaptureOptions {
  */
 export function useCodeCapture(screen: ScreenHandle, { logLabel, checkEmptyText }: CaptureOptions) {
   const { registerRadiatorCubit: cubit } = useCubits();
+  const tr = useTr();
   const [active, setActive] = useState(true);
   const captured = useRef(false);
   const checking = useRef(false);
@@ -61,6 +64,12 @@ export function useCodeCapture(screen: ScreenHandle, { logLabel, checkEmptyText 
     screen.showSnackBar(PERMISSION_REFUSED_TEXT, { durationMs: PERMISSION_SNACK_MS });
   }, [screen]);
 
+  // No camera at all is not a refusal: the notice says so, in the interface language, and
+  // points to "by_hand" below it.
+  const onCameraUnavailable = useCallback(() => {
+    screen.showSnackBar(tr('camera_unavailable'), { durationMs: NO_CAMERA_SNACK_MS });
+  }, [screen, tr]);
+
   /** "by_hand": an empty registration of the same product, typed on the registration screen. */
   const byHand = useCallback(() => {
     left.current = true;
@@ -68,5 +77,5 @@ export function useCodeCapture(screen: ScreenHandle, { logLabel, checkEmptyText 
     navigator.popAndPush('/register_radiator');
   }, [cubit]);
 
-  return { active, onDetected, onPermissionRefused, byHand };
+  return { active, onDetected, onPermissionRefused, onCameraUnavailable, byHand };
 }
