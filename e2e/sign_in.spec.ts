@@ -144,3 +144,29 @@ test('the back button of the code screen takes its tap while the "code sent" not
 
   await expect(page).toHaveURL(/\/phone_input$/);
 });
+
+test('the browser back button follows the stack: after sign-in it never returns to sign-in', async ({
+  page,
+}) => {
+  const digits = uniquePhoneDigits();
+  await page.goto('/');
+  await chooseLanguage(page, 'uz');
+  await expect(page).toHaveURL(/\/phone_input$/);
+  // Back to the language screen, which the stack still holds; forward cannot reopen the phone
+  // screen, which the stack no longer holds.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/language$/);
+  await expect(page.getByText(LANGUAGE_LABEL.uz, { exact: true })).toBeVisible();
+  await page.goForward();
+  await expect(page).toHaveURL(/\/language$/);
+
+  await chooseLanguage(page, 'uz');
+  await askForCode(page, digits);
+  await typeCode(page, (await waitForSms(digits)).code);
+  await expect(page.getByTestId('register_user_screen')).toBeVisible();
+  await expect(page).toHaveURL(/\/register_user$/);
+
+  // The registration form cleared the stack: back leaves the app.
+  await page.goBack();
+  expect(page.url()).toBe('about:blank');
+});

@@ -1,17 +1,19 @@
 import {
   DefaultTheme,
-  getPathFromState,
-  type LinkingOptions,
   NavigationContainer,
+  type NavigationState,
+  StackActions,
   type Theme,
 } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { browserHistory } from '@/platform/browser_history';
+import type { HistoryRoute } from '@/platform/browser_history/types';
 import { AppColors } from '@/utils/text_styles';
 
 import { MissingArgument } from './common/missing_argument';
@@ -41,23 +43,32 @@ const theme: Theme = {
   },
 };
 
+/** The address path of a route name on the web: the route names are the paths. */
 function pathOf(name: string): string {
-  if (name === '/') return '';
-  if (name === PAGE_ROUTE) return 'page';
-  if (name === ROUTE_NOT_FOUND) return 'route_not_found';
-  return name.replace(/^\//, '');
+  if (name === PAGE_ROUTE) return '/page';
+  if (name === ROUTE_NOT_FOUND) return '/route_not_found';
+  return name;
 }
 
-// On the web the route names are the address paths; arguments never go into the address.
-const linking: LinkingOptions<StackParamList> = {
-  prefixes: [],
-  config: {
-    screens: Object.fromEntries(
-      [...routeNames, PAGE_ROUTE, ROUTE_NOT_FOUND].map((name) => [name, { path: pathOf(name) }]),
-    ),
-  },
-  getPathFromState: (state, options) => getPathFromState(state, options).replace(/\?.*$/, ''),
-};
+function historyRoutes(state: NavigationState | undefined): HistoryRoute[] {
+  return (state?.routes ?? []).map((route) => ({ key: route.key, path: pathOf(route.name) }));
+}
+
+/**
+ * The browser's history follows the stack (arguments never go into the address): where the
+ * app replaces or clears routes, back and forward cannot reach them again.
+ */
+function useHistoryFollowingTheStack() {
+  const [follower] = useState(() =>
+    browserHistory.follow((depth) => {
+      const routes = navigationRef.getRootState()?.routes ?? [];
+      const count = routes.length - 1 - depth;
+      if (count > 0) navigationRef.dispatch(StackActions.pop(count));
+    }),
+  );
+  useEffect(() => () => follower.stop(), [follower]);
+  return (state: NavigationState | undefined) => follower.stackChanged(historyRoutes(state));
+}
 
 function RouteScreen({ route }: NativeStackScreenProps<StackParamList>) {
   const params = route.params ?? {};
@@ -83,13 +94,17 @@ function startAtTheRoot(): void {
 /** The navigation stack of the app, starting at the splash screen "/". */
 export function NavigationRoot() {
   useState(startAtTheRoot);
+  const followStack = useHistoryFollowingTheStack();
   return (
     <NavigationContainer
       ref={navigationRef}
       theme={theme}
-      linking={Platform.OS === 'web' ? linking : undefined}
       documentTitle={{ formatter: () => 'Termova' }}
-      onStateChange={(state) => forgetUnusedArguments(state)}
+      onReady={() => followStack(navigationRef.getRootState())}
+      onStateChange={(state) => {
+        forgetUnusedArguments(state);
+        followStack(state);
+      }}
     >
       <Stack.Navigator
         initialRouteName="/"
