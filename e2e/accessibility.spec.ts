@@ -8,6 +8,7 @@ import {
   createMaster,
   freeCatalogueCode,
   openSignedIn,
+  registerThroughApi,
   uniquePhoneDigits,
   waitForSms,
 } from './support/sandbox_api';
@@ -57,6 +58,11 @@ async function expectFocusKeptIn(page: Page, dialog: Locator): Promise<void> {
       expect(await inside(), `focus left the dialog after ${press + 1} × ${key}`).toBe(true);
     }
   }
+}
+
+/** The back arrow of the screen in front (the screens below keep theirs in the page). */
+async function back(page: Page): Promise<void> {
+  await page.getByTestId('app_bar_back').filter({ visible: true }).click();
 }
 
 async function pickFirst(page: Page, selector: string): Promise<void> {
@@ -165,6 +171,42 @@ for (const language of LANGUAGES) {
       await page.getByTestId('battery_type_katyol').click();
       await expect(page.getByTestId('register_katyol_screen')).toBeVisible();
       await expectAccessible(page, `boiler registration (${language})`);
+    });
+
+    test(`home, points, news and requests screens`, async ({ page }) => {
+      const master = await createMaster({ language });
+      await registerThroughApi(master, (await freeCatalogueCode()).code);
+      await openSignedIn(page, master, language);
+      await expect(page.getByTestId('home_screen')).toBeVisible({ timeout: 20_000 });
+      await expectAccessible(page, `home (${language})`);
+      await page.getByTestId('home_total').click();
+      await expect(page).toHaveURL(/\/balls$/);
+      await expectAccessible(page, `points (${language})`);
+      await back(page);
+
+      await page.getByTestId('home_bell').click();
+      await expect(page.getByTestId('news_list')).toBeVisible();
+      await expectAccessible(page, `news (${language})`);
+      await page.locator('[data-testid^="news_item_"]').first().click();
+      await expect(page.getByTestId('notification_detail_page')).toBeVisible();
+      await expectAccessible(page, `news item (${language})`);
+      await back(page);
+      await back(page);
+
+      await page.getByTestId('tab_1').click();
+      const rows = page.locator('[data-testid^="request_item_"]');
+      await expect(rows).toHaveCount(1);
+      await expectAccessible(page, `requests (${language})`);
+      await page.getByTestId('filter_button').click();
+      await expect(page.getByTestId('filter_screen')).toBeVisible();
+      await expectAccessible(page, `filter (${language})`);
+      await back(page);
+      await rows.first().click();
+      await expect(page).toHaveURL(/\/request_detail$/);
+      await expectAccessible(page, `request details (${language})`);
+      await page.getByTestId('selected_photo').click();
+      await expect(page.getByTestId('zoom_image')).toBeVisible();
+      await expectAccessible(page, `zoomed photo (${language})`);
     });
 
     test(`questionnaire`, async ({ page }) => {
