@@ -20,8 +20,8 @@ jest.mock('@/config/build_settings', () =>
   }),
 );
 
-const TIME_LIMIT_MS = 1500;
-const TIMED_OUT = 'The server did not answer within 1500 milliseconds.';
+const TIME_LIMIT_MS = 3000;
+const TIMED_OUT = 'The server did not answer within 3 seconds.';
 const context = withLocalServer();
 let proxy: FaultProxy;
 const logged: string[] = [];
@@ -55,7 +55,7 @@ const command = () => client().updateNews(7);
 
 type Row = [string, Fault, () => Promise<{ message: string; statusCode: number }>, string, number];
 const faults: Row[] = [
-  ['late headers', { kind: 'late-headers', delayMs: 3000 }, query, TIMED_OUT, 0],
+  ['late headers', { kind: 'late-headers', delayMs: 6000 }, query, TIMED_OUT, 0],
   ['a trickled body', { kind: 'trickle', everyMs: 400 }, query, TIMED_OUT, 0],
   ['a reset in the middle of the body', { kind: 'reset-mid-body' }, query, 'Internet Error!', 0],
   ['a 502 page', { kind: 'gateway', status: 502 }, query, 'Unknown Error occurred!', 502],
