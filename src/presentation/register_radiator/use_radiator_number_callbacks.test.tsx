@@ -1,9 +1,10 @@
 import { FakeScreenHandle } from '@test/fakes/screen_handle';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { renderScreen } from '@test/support/render_screen';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { useRef } from 'react';
 import type { TextInput } from 'react-native';
 
-import { Composition, CompositionProvider, useCubits } from '@/application/composition';
+import { Composition, useCubits } from '@/application/composition';
 import { useCubitState } from '@/cubits/hooks';
 import { RegisterRadiatorCubit } from '@/cubits/register_radiator/register_radiator_cubit';
 import { CheckCodeRequest } from '@/data/models/check_code/check_code_request';
@@ -52,11 +53,7 @@ function show() {
   const composition = new TestComposition();
   const cubit = composition.registerRadiatorCubit;
   cubit.setProductId(1);
-  render(
-    <CompositionProvider composition={composition}>
-      <Field />
-    </CompositionProvider>,
-  );
+  renderScreen(<Field />, { composition });
   return { composition, cubit, input: screen.getByTestId('radiator_number_input') };
 }
 

@@ -1,16 +1,16 @@
 import { fakes } from '@test/fakes';
 import { FakeScreenHandle } from '@test/fakes/screen_handle';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { debugLines } from '@test/support/debug_log';
+import { renderScreen } from '@test/support/render_screen';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Composition, CompositionProvider } from '@/application/composition';
+import { Composition } from '@/application/composition';
 import { RegisterRadiatorCubit } from '@/cubits/register_radiator/register_radiator_cubit';
 import { RegisterRadiatorTags } from '@/cubits/register_radiator/register_radiator_state';
 import { CheckCodeRequest } from '@/data/models/check_code/check_code_request';
 import { CustomResponse } from '@/data/network_models/custom_response';
 import { initLocalization, setLocale } from '@/localization/localization';
-import { DialogHost } from '@/presentation/common/dialogs';
 import { navigator } from '@/presentation/navigator';
-import { setDebugLogSink } from '@/utils/debug_log';
 import { recordScreenSize } from '@/utils/ui_utils';
 
 import { BarcodeScanScreen } from './barcode_scan_screen';
@@ -61,27 +61,17 @@ class TestComposition extends Composition {
 }
 
 function show(page: 'qr' | 'barcode', composition = new TestComposition()) {
-  render(
-    <CompositionProvider composition={composition}>
-      <DialogHost>{page === 'qr' ? <ScanScreen /> : <BarcodeScanScreen />}</DialogHost>
-    </CompositionProvider>,
-  );
+  renderScreen(page === 'qr' ? <ScanScreen /> : <BarcodeScanScreen />, { composition });
   return { composition, cubit: composition.registerRadiatorCubit, repo: composition.repository };
 }
 
 const nav = navigator as jest.Mocked<typeof navigator>;
-let logLines: string[];
-let restoreLog: () => void;
 
 beforeEach(async () => {
   jest.clearAllMocks();
   await initLocalization();
   recordScreenSize({ width: 411, height: 800 });
-  logLines = [];
-  restoreLog = setDebugLogSink((line) => logLines.push(line));
 });
-
-afterEach(() => restoreLog());
 
 describe('ScanScreen overlay', () => {
   it.each([
@@ -109,7 +99,7 @@ describe.each(['qr', 'barcode'] as const)('%s scan screen', (page) => {
     expect(nav.replace).toHaveBeenCalledTimes(1);
     expect(nav.replace).toHaveBeenCalledWith('/register_radiator');
     const label = page === 'qr' ? 'SCANNER RESULT' : 'SCANNER BARCODE RESULT';
-    expect(logLines).toContain(`${label}: - rd-12 34 Ab -`);
+    expect(debugLines()).toContain(`${label}: - rd-12 34 Ab -`);
   });
 
   it('ignores detections while a check runs and stays paused after a failed one', async () => {
