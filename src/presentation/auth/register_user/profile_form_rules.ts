@@ -1,4 +1,6 @@
 import type { RegisterClientModel } from '@/data/models/register/register_client_model';
+import type { ScreenHandle } from '@/presentation/common/screen_handle';
+import { debugLog } from '@/utils/debug_log';
 import { UtilityFunctions } from '@/utils/utility_functions';
 
 /** A form the profile calls accept: a region, a city and a name of at least three characters. */
@@ -18,4 +20,22 @@ export function referralPhoneFromField(text: string): string | null {
 /** The model as one debug line. */
 export function describeClientModel(model: RegisterClientModel): string {
   return `CLIENT MODEL: ${JSON.stringify(model.toJsonRegister())} imageUrl=${model.imageUrl}`;
+}
+
+/**
+ * Sends a complete form with `send`; an incomplete one stays on the screen with the snack bar
+ * `incompleteText`.
+ */
+export function submitProfileForm(
+  model: RegisterClientModel,
+  screen: ScreenHandle,
+  incompleteText: string,
+  send: (model: RegisterClientModel) => void,
+): void {
+  if (!isProfileFormComplete(model)) {
+    screen.showSnackBar(incompleteText);
+    return;
+  }
+  debugLog(describeClientModel(model));
+  send(model);
 }

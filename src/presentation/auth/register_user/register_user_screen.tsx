@@ -24,16 +24,11 @@ import { MyCustomButton } from '@/presentation/common/my_custom_button';
 import { SelectBirthdayButton } from '@/presentation/common/select_birthday_button';
 import { useScreenHandle } from '@/presentation/common/use_screen_handle';
 import { navigator } from '@/presentation/navigator';
-import { debugLog } from '@/utils/debug_log';
 import { AppColors } from '@/utils/text_styles';
 import { screenHeight, screenWidth } from '@/utils/ui_utils';
 
 import { PlaceSelectors } from './place_selectors';
-import {
-  describeClientModel,
-  isProfileFormComplete,
-  referralPhoneFromField,
-} from './profile_form_rules';
+import { referralPhoneFromField, submitProfileForm } from './profile_form_rules';
 import { usePlaceSelection } from './use_place_selection';
 
 /** Client registration after the first sign-in: region, city, gender, birth date, name, referral. */
@@ -63,15 +58,15 @@ export function RegisterUserScreen() {
     if (date !== null && screen.isMounted()) profileDataCubit.writeFieldValue('birthdate', date);
   };
 
-  const register = () => {
-    const model = profileDataCubit.state.clientModel;
-    if (!isProfileFormComplete(model)) {
-      screen.showSnackBar(tr('enter_full_data'));
-      return;
-    }
-    debugLog(describeClientModel(model));
-    void profileCubit.updateClient(model, screen);
-  };
+  const register = () =>
+    submitProfileForm(
+      profileDataCubit.state.clientModel,
+      screen,
+      tr('enter_full_data'),
+      (model) => {
+        void profileCubit.updateClient(model, screen);
+      },
+    );
 
   const gap = screenHeight() / 40;
   const side = screenWidth() / 20;

@@ -12,7 +12,6 @@ import { formStyles } from '@/presentation/common/form_styles';
 import { ProfileAppBar } from '@/presentation/common/profile_app_bar';
 import { useScreenHandle } from '@/presentation/common/use_screen_handle';
 import { navigator } from '@/presentation/navigator';
-import { debugLog } from '@/utils/debug_log';
 import { AppColors } from '@/utils/text_styles';
 import { screenHeight, screenWidth } from '@/utils/ui_utils';
 
@@ -20,7 +19,7 @@ import ProfileIcon from '../../../../assets/svg/profile.svg';
 import UpdateImageIcon from '../../../../assets/svg/update_image.svg';
 import { openPhotoSheet } from './photo_sheet';
 import { PlaceSelectors } from './place_selectors';
-import { describeClientModel, isProfileFormComplete } from './profile_form_rules';
+import { submitProfileForm } from './profile_form_rules';
 import { usePlaceSelection } from './use_place_selection';
 
 const PHOTO_SIZE = 76;
@@ -68,13 +67,14 @@ export function UpdateProfileScreen() {
 
   const save = () => {
     profileDataCubit.writeFieldValue('imageUrl', profileCubit.state.profileData.imageUrl);
-    const model = profileDataCubit.state.clientModel;
-    if (!isProfileFormComplete(model)) {
-      screen.showSnackBar(tr('enter_full_data'));
-      return;
-    }
-    debugLog(describeClientModel(model));
-    void profileCubit.updateClientFromProfile(model, screen);
+    submitProfileForm(
+      profileDataCubit.state.clientModel,
+      screen,
+      tr('enter_full_data'),
+      (model) => {
+        void profileCubit.updateClientFromProfile(model, screen);
+      },
+    );
   };
 
   const gap = screenHeight() / 40;
