@@ -87,6 +87,7 @@ module.exports = defineConfig([
       'server/data/*',
       'assets/*',
       'e2e/artifacts/*',
+      'bench/.out/*',
     ],
   },
   {

@@ -1,7 +1,8 @@
-import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import { APP_BUILD_INPUTS, ensureWebBuild } from '../../scripts/web_build';
 import { E2E_DIST, E2E_ORIGIN, E2E_PORT } from './settings';
 
 const root = path.resolve(__dirname, '..', '..');
@@ -10,11 +11,14 @@ function buildWebApp(): void {
   if (process.env.E2E_SKIP_BUILD === '1' && existsSync(path.join(root, E2E_DIST, 'index.html'))) {
     return;
   }
-  execFileSync('npm', ['run', 'build:web', '--', '--output-dir', E2E_DIST], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_SERVICE_ORIGIN: E2E_ORIGIN },
+  // A build of the same sources and settings is reused (see scripts/web_build.ts).
+  const { reused } = ensureWebBuild({
+    projectDir: root,
+    outDir: E2E_DIST,
+    inputs: APP_BUILD_INPUTS,
+    env: { EXPO_PUBLIC_SERVICE_ORIGIN: E2E_ORIGIN },
   });
+  if (reused) console.log(`Reusing the web build in ${E2E_DIST}: its inputs are unchanged.`);
 }
 
 function startSandbox(): Promise<ChildProcess> {

@@ -98,6 +98,40 @@ describe('parseJson', () => {
     expect(() => parseJson(text)).toThrow(FormatError);
   });
 
+  it.each(['{1.5:2}', '{"a":1,2.5:3}', '{"a":1e5 :3}', '[1.5.2]', '[01.5]', '["a" 1.5]', '[1.]'])(
+    'a number where JSON allows none, %s, is a format error',
+    (text) => {
+      expect(() => parseJson(text)).toThrow(FormatError);
+    },
+  );
+
+  it('leaves numbers inside texts alone, escaped quotes included', () => {
+    const json = object('{"t":"1.5 \\" 2.0\\\\","n":2.5,"k":[3,4.0]}');
+    expect(readText(json, 't')).toBe('1.5 " 2.0\\');
+    expect(readReal(json, 'n')).toBe(2.5);
+    expect(readAny(json, 'k')).toEqual([3, 4]);
+  });
+
+  it.each([
+    ['"\\u00011.5"', '\u00011.5'],
+    ['"\\u0002"', '\u0002'],
+    ['"\\u0003x"', '\u0003x'],
+  ])('a text that begins with a control character, %s, stays a text', (written, text) => {
+    const json = object(`{"t":${written}}`);
+    expect(readText(json, 't')).toBe(text);
+    expect(readAny(json, 't')).toBe(text);
+    expect(() => readReal(json, 't')).toThrow('"t": expected a real number, found the text');
+    expect(() => readInt(json, 't')).toThrow('"t": expected an integer, found the text');
+  });
+
+  it.each([
+    ['-0', -0],
+    ['1234567890123456', 1234567890123456],
+    ['-9007199254740991', -9007199254740991],
+  ])('an integer member reads the long form %s', (written, value) => {
+    expect(readInt(object(`{"n":${written}}`), 'n')).toBe(value);
+  });
+
   it('keeps the last of repeated keys', () => {
     expect(readText(object('{"a":"x","a":"y"}'), 'a')).toBe('y');
   });

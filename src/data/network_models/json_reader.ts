@@ -1,10 +1,15 @@
-import { isLosslessNumber, LosslessNumber, parse } from 'lossless-json';
-
 /**
- * Decoded JSON in which every number keeps the text it was written with, so that an integer
- * member can refuse `150.0` and a real member can refuse `150`.
+ * Decoded JSON that still knows how each number was written, so that an integer member can refuse
+ * `150.0` and a real member can refuse `150`.
+ *
+ * The platform's `JSON.parse` does the decoding; one pass over the text before it turns every
+ * number whose written form `JSON.parse` would lose into a tagged text: a real (written with a
+ * fraction or an exponent) becomes REAL + its text, an integer that a double may not hold exactly
+ * becomes LONG + its text. Plain numbers in the decoded value are therefore integers as written.
+ * A text value that itself begins with one of the tag characters gets KEPT in front, so it cannot
+ * pass for a number. Tagged texts never leave this module: the readers below untag them.
  */
-export type JsonValue = null | boolean | string | LosslessNumber | JsonValue[] | JsonObject;
+export type JsonValue = null | boolean | number | string | JsonValue[] | JsonObject;
 export interface JsonObject {
   readonly [key: string]: JsonValue;
 }
@@ -25,23 +30,113 @@ export class JsonTypeError extends Error {
   }
 }
 
+const REAL = 1;
+const LONG = 2;
+const KEPT = 3;
+const TAG_TEXT = ['', '\\u0001', '\\u0002'];
+/** The longest integer (in digits) that every double holds exactly. */
+const EXACT_DIGITS = 15;
+const NUMBER_FORM = /^-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?$/;
+
+const QUOTE = 34;
+const BACKSLASH = 92;
+const MINUS = 45;
+const ZERO = 48;
+const NINE = 57;
+
+function isEscaped(text: string, quote: number): boolean {
+  let backslashes = 0;
+  for (let index = quote - 1; text.charCodeAt(index) === BACKSLASH; index -= 1) backslashes += 1;
+  return backslashes % 2 === 1;
+}
+
+/** Whether the next character after the blanks at `index` is a colon (the token was a key). */
+function isKey(text: string, index: number): boolean {
+  let at = index;
+  while (at < text.length && text.charCodeAt(at) <= 32) at += 1;
+  return text.charCodeAt(at) === 58;
+}
+
+/** A text value whose first escape spells a tag character. */
+function startsWithTag(text: string, open: number): boolean {
+  if (text.charCodeAt(open + 1) !== BACKSLASH) return false;
+  const escape = text.slice(open + 1, open + 7);
+  return escape === '\\u0001' || escape === '\\u0002' || escape === '\\u0003';
+}
+
+/**
+ * Tags the numbers whose written form matters (see `JsonValue`). Only a number that stands where
+ * a value may stand is rewritten, so the result is JSON exactly when the text was.
+ */
+function tagNumbers(text: string): string {
+  const length = text.length;
+  let result = '';
+  let copied = 0;
+  let index = 0;
+  while (index < length) {
+    const code = text.charCodeAt(index);
+    if (code === QUOTE) {
+      let close = text.indexOf('"', index + 1);
+      while (close !== -1 && isEscaped(text, close)) close = text.indexOf('"', close + 1);
+      if (close === -1) return text;
+      if (startsWithTag(text, index) && !isKey(text, close + 1)) {
+        result += `${text.slice(copied, index + 1)}\\u0003`;
+        copied = index + 1;
+      }
+      index = close + 1;
+    } else if (code === MINUS || (code >= ZERO && code <= NINE)) {
+      let end = index + 1;
+      let plain = true;
+      for (; end < length; end += 1) {
+        const next = text.charCodeAt(end);
+        if (next >= ZERO && next <= NINE) continue;
+        if (next === 46 || next === 101 || next === 69 || next === 43 || next === MINUS) {
+          plain = false;
+          continue;
+        }
+        break;
+      }
+      const digits = code === MINUS ? end - index - 1 : end - index;
+      const negativeZero = code === MINUS && digits === 1 && text.charCodeAt(index + 1) === ZERO;
+      if (!plain || digits > EXACT_DIGITS || negativeZero) {
+        const token = text.slice(index, end);
+        if (NUMBER_FORM.test(token) && !isKey(text, end)) {
+          result += `${text.slice(copied, index)}"${TAG_TEXT[plain ? LONG : REAL]}${token}"`;
+          copied = end;
+        }
+      }
+      index = end;
+    } else {
+      index += 1;
+    }
+  }
+  return copied === 0 ? text : result + text.slice(copied);
+}
+
 /** Parses JSON text; the last of repeated keys wins, as with the platform's own parser. */
 export function parseJson(text: string): JsonValue {
   try {
-    return parse(text, null, {
-      onDuplicateKey: ({ newValue }) => newValue,
-    }) as JsonValue;
+    return JSON.parse(tagNumbers(text)) as JsonValue;
   } catch (error) {
     throw new FormatError(error instanceof Error ? error.message : String(error));
   }
 }
 
-const INTEGER_FORM = /^-?(0|[1-9]\d*)$/;
+/** The tag of a decoded text (REAL, LONG or KEPT), 0 for an untagged one. */
+function tagOf(value: string): number {
+  const code = value.charCodeAt(0);
+  return code >= REAL && code <= KEPT ? code : 0;
+}
+
+/** A tagged number's written form. */
+const writtenForm = (value: string): string => value.slice(1);
+
+function untagText(value: string): string {
+  return tagOf(value) === KEPT ? value.slice(1) : value;
+}
 
 function isObject(value: JsonValue | undefined): value is JsonObject {
-  return (
-    typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value)
-  );
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** How a decoded value is named in a failure text. */
@@ -49,14 +144,14 @@ export function describeJson(value: JsonValue | undefined): string {
   if (value === undefined) return 'nothing';
   if (value === null) return 'null';
   if (typeof value === 'boolean') return `the boolean ${value}`;
+  if (typeof value === 'number') return `the integer ${value}`;
   if (typeof value === 'string') {
-    const shown = value.length > 40 ? `${value.slice(0, 40)}…` : value;
+    const tag = tagOf(value);
+    if (tag === REAL) return `the real number ${writtenForm(value)}`;
+    if (tag === LONG) return `the integer ${writtenForm(value)}`;
+    const text = untagText(value);
+    const shown = text.length > 40 ? `${text.slice(0, 40)}…` : text;
     return `the text ${JSON.stringify(shown)}`;
-  }
-  if (isLosslessNumber(value)) {
-    return INTEGER_FORM.test(value.value)
-      ? `the integer ${value.value}`
-      : `the real number ${value.value}`;
   }
   if (Array.isArray(value)) return 'a list';
   return 'an object';
@@ -75,29 +170,31 @@ const named = (key: string) => JSON.stringify(key);
 // Each converter takes a value that is present and not null.
 
 function toInt(what: string, value: JsonValue): number {
-  if (!isLosslessNumber(value) || !INTEGER_FORM.test(value.value)) {
-    return fail(what, 'an integer', value);
-  }
-  const result = Number(value.value);
+  if (typeof value === 'number') return value;
+  if (typeof value !== 'string' || tagOf(value) !== LONG) return fail(what, 'an integer', value);
+  const form = writtenForm(value);
+  const result = Number(form);
   if (!Number.isSafeInteger(result)) {
-    throw new JsonTypeError(`${what}: the integer ${value.value} is out of range`);
+    throw new JsonTypeError(`${what}: the integer ${form} is out of range`);
   }
   return result;
 }
 
 function toReal(what: string, value: JsonValue): number {
-  if (!isLosslessNumber(value) || INTEGER_FORM.test(value.value)) {
-    return fail(what, 'a real number', value);
-  }
-  const result = Number(value.value);
+  if (typeof value !== 'string' || tagOf(value) !== REAL) return fail(what, 'a real number', value);
+  const form = writtenForm(value);
+  const result = Number(form);
   if (!Number.isFinite(result)) {
-    throw new JsonTypeError(`${what}: the real number ${value.value} is out of range`);
+    throw new JsonTypeError(`${what}: the real number ${form} is out of range`);
   }
   return result;
 }
 
 function toText(what: string, value: JsonValue): string {
-  return typeof value === 'string' ? value : fail(what, 'a text', value);
+  if (typeof value !== 'string') return fail(what, 'a text', value);
+  const tag = tagOf(value);
+  if (tag === 0) return value;
+  return tag === KEPT ? value.slice(1) : fail(what, 'a text', value);
 }
 
 function toBool(what: string, value: JsonValue): boolean {
@@ -172,7 +269,11 @@ export function readAny(object: JsonObject, key: string): unknown {
 }
 
 function toPlain(value: JsonValue): unknown {
-  if (isLosslessNumber(value)) return Number(value.value);
+  if (typeof value === 'string') {
+    const tag = tagOf(value);
+    if (tag === REAL || tag === LONG) return Number(writtenForm(value));
+    return untagText(value);
+  }
   if (Array.isArray(value)) return value.map(toPlain);
   if (isObject(value)) {
     return Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, toPlain(inner)]));

@@ -1,0 +1,52 @@
+import path from 'node:path';
+import { performance } from 'node:perf_hooks';
+
+import { buildSync } from 'esbuild';
+import type { Browser } from 'playwright-core';
+
+import { type DecodeTimes, timeDecodes } from './decode_cases';
+import { REPOSITORY } from './sandbox';
+
+export function decodeInNode(text: string, rounds: number): DecodeTimes {
+  return timeDecodes(text, rounds, () => performance.now());
+}
+
+let bundle: string | undefined;
+
+function browserBundle(): string {
+  bundle ??= buildSync({
+    entryPoints: [path.join(__dirname, 'decode_entry.ts')],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    target: 'es2022',
+    minify: true,
+    tsconfig: path.join(REPOSITORY, 'tsconfig.json'),
+  }).outputFiles[0].text;
+  return bundle;
+}
+
+/** The same decodes in a Chromium page, at a CPU slowdown. */
+export async function decodeInChromium(
+  browser: Browser,
+  text: string,
+  rounds: number,
+  slowdown: number,
+): Promise<DecodeTimes> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.setContent('<!doctype html><title>decode</title>');
+  await page.addScriptTag({ content: browserBundle() });
+  if (slowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  const times = await page.evaluate(
+    ([body, count]) =>
+      (globalThis as unknown as { benchDecode: (t: string, r: number) => DecodeTimes }).benchDecode(
+        body,
+        count,
+      ),
+    [text, rounds] as const,
+  );
+  await context.close();
+  return times;
+}

@@ -1,0 +1,56 @@
+import { execFileSync } from 'node:child_process';
+
+import { REPOSITORY, startSandbox, UNLIMITED_LOCAL } from './sandbox';
+
+export interface StepLatency {
+  readonly p50: number;
+  readonly p99: number;
+}
+
+export interface LoadResult {
+  readonly steps: ReadonlyMap<string, StepLatency>;
+  readonly errors: number;
+}
+
+const ROW = /^(\S.*?)\s+(\d+)\s+p50\s+([\d.]+) ms\s+p99\s+([\d.]+) ms/;
+
+/** The sandbox's own load check against a fresh sandbox on `port`. */
+export async function runLoadCheck(
+  port: number,
+  masters: number,
+  seconds: number,
+): Promise<LoadResult> {
+  const sandbox = await startSandbox(port, undefined, UNLIMITED_LOCAL);
+  try {
+    let output: string;
+    try {
+      output = execFileSync(
+        process.execPath,
+        [
+          '--import',
+          'tsx',
+          'server/bench/load.ts',
+          '--masters',
+          String(masters),
+          '--seconds',
+          String(seconds),
+          '--url',
+          sandbox.url,
+        ],
+        { cwd: REPOSITORY, encoding: 'utf8', maxBuffer: 16 * 1024 * 1024 },
+      );
+    } catch (error) {
+      output = String((error as { stdout?: string }).stdout ?? '');
+    }
+    const steps = new Map<string, StepLatency>();
+    for (const line of output.split('\n')) {
+      const match = ROW.exec(line);
+      if (match) steps.set(match[1].trim(), { p50: Number(match[3]), p99: Number(match[4]) });
+    }
+    const errors = Number(/errors: (\d+)/.exec(output)?.[1] ?? Number.NaN);
+    if (steps.size === 0) throw new Error(`The load check printed no latencies:\n${output}`);
+    return { steps, errors };
+  } finally {
+    await sandbox.stop();
+  }
+}

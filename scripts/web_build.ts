@@ -1,0 +1,89 @@
+/**
+ * A web export that is reused while its inputs stay the same: the output folder keeps a stamp
+ * with a content hash of the sources, the build settings and the `EXPO_PUBLIC_*` values, and a
+ * build whose stamp matches is not run again.
+ */
+import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+export interface WebBuild {
+  /** The Expo project to export. */
+  readonly projectDir: string;
+  /** Output folder, relative to the project or absolute. */
+  readonly outDir: string;
+  /** Files and folders (relative to the project) whose contents make the build. */
+  readonly inputs: readonly string[];
+  /** Extra environment of the export; `EXPO_PUBLIC_*` values are part of the hash. */
+  readonly env?: Readonly<Record<string, string>>;
+  /** Where the export's own output goes. */
+  readonly stdio?: 'inherit' | 'ignore';
+}
+
+const STAMP = '.build-hash';
+const SKIPPED = new Set(['node_modules', '.expo', '.git', '.out']);
+
+function addTree(hash: ReturnType<typeof createHash>, root: string, relative: string): void {
+  const full = path.join(root, relative);
+  if (!existsSync(full)) {
+    hash.update(`missing ${relative}\n`);
+    return;
+  }
+  if (statSync(full).isDirectory()) {
+    for (const name of readdirSync(full).sort()) {
+      if (!SKIPPED.has(name)) addTree(hash, root, path.join(relative, name));
+    }
+    return;
+  }
+  hash.update(`file ${relative.split(path.sep).join('/')}\n`);
+  hash.update(readFileSync(full));
+}
+
+/** The content hash of a build: its inputs, its public settings and the Expo version. */
+export function webBuildHash(build: WebBuild, env: NodeJS.ProcessEnv): string {
+  const hash = createHash('sha256');
+  for (const input of build.inputs) addTree(hash, build.projectDir, input);
+  const settings = Object.entries(env)
+    .filter(([key]) => key.startsWith('EXPO_PUBLIC_'))
+    .sort(([a], [b]) => a.localeCompare(b));
+  hash.update(JSON.stringify(settings));
+  return hash.digest('hex');
+}
+
+/** Exports the web build unless the output already holds one of the same inputs. */
+export function ensureWebBuild(build: WebBuild): { outDir: string; reused: boolean } {
+  const outDir = path.resolve(build.projectDir, build.outDir);
+  const env = { ...process.env, ...build.env };
+  const hash = webBuildHash(build, env);
+  const stamp = path.join(outDir, STAMP);
+  if (
+    existsSync(path.join(outDir, 'index.html')) &&
+    existsSync(stamp) &&
+    readFileSync(stamp, 'utf8') === hash
+  ) {
+    return { outDir, reused: true };
+  }
+  rmSync(stamp, { force: true });
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir], {
+    cwd: build.projectDir,
+    stdio: build.stdio ?? 'inherit',
+    env,
+  });
+  writeFileSync(stamp, hash);
+  return { outDir, reused: false };
+}
+
+/** What the app's web build is made of. */
+export const APP_BUILD_INPUTS = [
+  'src',
+  'assets',
+  'types',
+  'index.ts',
+  'app.config.ts',
+  'metro.config.js',
+  'babel.config.js',
+  'tsconfig.json',
+  'package.json',
+  'package-lock.json',
+] as const;
