@@ -1,9 +1,11 @@
 // `npm start`: builds the web app for the local sandbox, then runs the sandbox serving it.
 // A busy port stops it at once, before the build; the build goes to a fresh folder that
 // replaces dist/ only once it is complete, so a failed build leaves the last one in place.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, renameSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
+
+import { appWebBuild, ensureWebBuild } from './web_build';
 
 const HOST = '127.0.0.1';
 
@@ -58,12 +60,12 @@ async function main(): Promise<void> {
     process.exit(1);
   }
   const built = buildAndSwap(dist, (outputDir) => {
-    const build = spawnSync(
-      'npx',
-      ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outputDir],
-      { stdio: 'inherit', env: { ...process.env, EXPO_PUBLIC_SERVICE_ORIGIN: origin } },
-    );
-    return build.status === 0;
+    try {
+      ensureWebBuild(appWebBuild(outputDir, { env: { EXPO_PUBLIC_SERVICE_ORIGIN: origin } }));
+      return true;
+    } catch {
+      return false;
+    }
   });
   if (!built) {
     console.error('The web build failed (see above); dist/ was left as it was.');

@@ -7,6 +7,7 @@ import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 export interface WebBuild {
   /** The Expo project to export. */
@@ -70,8 +71,37 @@ export function ensureWebBuild(build: WebBuild): { outDir: string; reused: boole
     stdio: build.stdio ?? 'inherit',
     env,
   });
+  precompress(outDir);
   writeFileSync(stamp, hash);
   return { outDir, reused: false };
+}
+
+const COMPRESSIBLE = /\.(js|mjs|css|html|json|svg|ttf|otf|wasm|ico|map|txt)$/;
+
+/**
+ * Writes a brotli (`.br`) and a gzip (`.gz`) copy beside every compressible file of a build, for
+ * the sandbox to send to browsers that accept them; a copy that saves nothing is not kept.
+ */
+export function precompress(dir: string): void {
+  for (const name of readdirSync(dir)) {
+    const file = path.join(dir, name);
+    if (statSync(file).isDirectory()) {
+      precompress(file);
+      continue;
+    }
+    if (!COMPRESSIBLE.test(name)) continue;
+    const content = readFileSync(file);
+    if (content.length < 1024) continue;
+    const brotli = brotliCompressSync(content, {
+      params: {
+        [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+        [constants.BROTLI_PARAM_SIZE_HINT]: content.length,
+      },
+    });
+    const gzip = gzipSync(content, { level: 9 });
+    if (brotli.length < content.length) writeFileSync(`${file}.br`, brotli);
+    if (gzip.length < content.length) writeFileSync(`${file}.gz`, gzip);
+  }
 }
 
 /** What the app's web build is made of. */

@@ -1,10 +1,35 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { get as httpGet, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 import { API, TestSandbox } from './support/test_sandbox';
+
+const HASHED = 'index-1a410daa869e1ea486952df83f2a97aa.js';
+const HASHED_TEXT = 'console.log("a bundle");\n'.repeat(200);
+
+/** The raw answer, as sent (fetch would undo the compression). */
+function rawGet(
+  url: string,
+  headers: Record<string, string>,
+): Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    httpGet(url, { headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () =>
+        resolve({
+          status: response.statusCode ?? 0,
+          headers: response.headers,
+          body: Buffer.concat(chunks),
+        }),
+      );
+    }).on('error', reject);
+  });
+}
 
 describe('web build, CORS and stored data', () => {
   const dist = mkdtempSync(join(tmpdir(), 'termova-dist-'));
@@ -13,6 +38,9 @@ describe('web build, CORS and stored data', () => {
     writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app shell</title>');
     mkdirSync(join(dist, '_expo'));
     writeFileSync(join(dist, '_expo', 'bundle.js'), 'console.log(1)');
+    writeFileSync(join(dist, '_expo', HASHED), HASHED_TEXT);
+    writeFileSync(join(dist, '_expo', `${HASHED}.br`), brotliCompressSync(HASHED_TEXT));
+    writeFileSync(join(dist, '_expo', `${HASHED}.gz`), gzipSync(HASHED_TEXT));
     sandbox = await TestSandbox.start({
       distDir: dist,
       corsOrigins: ['https://demo.example'],
@@ -35,6 +63,28 @@ describe('web build, CORS and stored data', () => {
     }
     const bundle = await get('/_expo/bundle.js', '*/*');
     assert.equal(await bundle.text(), 'console.log(1)');
+  });
+
+  it('sends the precompressed copy the browser accepts, hashed files cached for a year', async () => {
+    const cases: [string, string | undefined, Buffer][] = [
+      ['br, gzip', 'br', brotliCompressSync(HASHED_TEXT)],
+      ['gzip, deflate', 'gzip', gzipSync(HASHED_TEXT)],
+      ['identity', undefined, Buffer.from(HASHED_TEXT)],
+    ];
+    for (const [accepted, encoding, body] of cases) {
+      const answer = await rawGet(`${sandbox.url}/_expo/${HASHED}`, {
+        'accept-encoding': accepted,
+      });
+      assert.equal(answer.status, 200, accepted);
+      assert.equal(answer.headers['content-encoding'], encoding, accepted);
+      assert.deepEqual(answer.body, body, accepted);
+      assert.match(String(answer.headers['content-type']), /javascript/, accepted);
+      assert.equal(answer.headers['cache-control'], 'public, max-age=31536000, immutable');
+    }
+    const shell = await rawGet(`${sandbox.url}/tab_box`, { accept: 'text/html' });
+    assert.equal(shell.headers['cache-control'], 'no-cache');
+    const plain = await rawGet(`${sandbox.url}/_expo/bundle.js`, {});
+    assert.equal(plain.headers['cache-control'], 'public, max-age=3600');
   });
 
   it('serves the legal pages and the FAQ in both languages', async () => {

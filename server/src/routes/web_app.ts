@@ -12,11 +12,21 @@ export function isBackendPath(url: string): boolean {
   return BACKEND_PREFIXES.some((prefix) => path === prefix || path.startsWith(`${prefix}/`));
 }
 
-/** Serves a web build of the app at "/" (index.html is never cached, hashed bundles are). */
+/** Serves a web build of the app at "/", compressed, with long cache lifetimes for hashed files. */
 export function checkWebBuild(distDir: string): void {
   if (!existsSync(join(distDir, 'index.html'))) {
     throw new Error(`${distDir} holds no index.html: build the web app first (npm run build:web)`);
   }
+}
+
+/** A bundler output name carries its content hash ("index-1a41….js", "boy.dae5….png"). */
+const HASHED_NAME = /[.-][0-9a-f]{16,}\.[a-z0-9]+(\.br|\.gz)?$/i;
+
+/** index.html is asked again each time; hashed files never change, so they are kept for a year. */
+export function cacheControlFor(path: string): string {
+  if (/\.html(\.br|\.gz)?$/.test(path)) return 'no-cache';
+  if (HASHED_NAME.test(path)) return 'public, max-age=31536000, immutable';
+  return 'public, max-age=3600';
 }
 
 export async function webAppRoutes(app: FastifyInstance, distDir: string): Promise<void> {
@@ -24,9 +34,11 @@ export async function webAppRoutes(app: FastifyInstance, distDir: string): Promi
     root: resolve(distDir),
     prefix: '/',
     index: ['index.html'],
+    // The build writes brotli and gzip copies beside its files (scripts/web_build.ts).
+    preCompressed: true,
     cacheControl: false,
     setHeaders: (reply, path) => {
-      reply.header('cache-control', path.endsWith('.html') ? 'no-cache' : 'public, max-age=3600');
+      reply.header('cache-control', cacheControlFor(path));
     },
   });
 }
