@@ -16,3 +16,7 @@ declare module '*.wasm' {
   const value: number | string;
   export default value;
 }
+declare module '*.woff2' {
+  const value: number;
+  export default value;
+}

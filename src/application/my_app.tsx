@@ -1,14 +1,14 @@
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useAppFonts } from '@/platform/fonts';
 import { DialogHost } from '@/presentation/common/dialogs/dialog_host';
 import { InAppBannerHost } from '@/presentation/common/in_app_banner_host';
 import { NavigationRoot } from '@/presentation/navigation_root';
-import { AppColors, appFont } from '@/utils/text_styles';
+import { AppColors } from '@/utils/text_styles';
 import { MAX_APP_WIDTH } from '@/utils/ui_utils';
 
 import { usePushHandlers } from './use_push_handlers';
@@ -30,16 +30,14 @@ function AppFrame({ children }: { children: ReactNode }) {
  * push handlers with the in-app notification banner.
  */
 export function MyApp() {
-  const [fontsLoaded, fontError] = useFonts(appFont.files);
+  const fontsReady = useAppFonts();
   usePushHandlers();
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <StatusBar style="dark" />
         <AppFrame>
-          <DialogHost>
-            {fontsLoaded || fontError ? <NavigationRoot /> : <View style={styles.blank} />}
-          </DialogHost>
+          <DialogHost>{fontsReady ? <NavigationRoot /> : <View style={styles.blank} />}</DialogHost>
           <InAppBannerHost />
         </AppFrame>
       </SafeAreaProvider>

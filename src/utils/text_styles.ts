@@ -1,8 +1,3 @@
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
-import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
-import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
-import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
-import { Montserrat_800ExtraBold } from '@expo-google-fonts/montserrat/800ExtraBold';
 import type { TextStyle } from 'react-native';
 
 /**
@@ -42,19 +37,12 @@ export const AppColors = {
 export type FontWeight = 400 | 500 | 600 | 700 | 800;
 
 /**
- * The one place that names the interface font. Each weight is its own font file, loaded under its
- * own family name, so a weight is chosen by the family (a `fontWeight` on top of a custom face
- * would make some platforms fake a bolder one).
+ * The one place that names the interface font. Each weight is its own face, loaded under its own
+ * family name (src/platform/fonts), so a weight is chosen by the family (a `fontWeight` on top of
+ * a custom face would make some platforms fake a bolder one).
  */
 export const appFont = {
   name: 'Montserrat',
-  files: {
-    'Montserrat-400': Montserrat_400Regular,
-    'Montserrat-500': Montserrat_500Medium,
-    'Montserrat-600': Montserrat_600SemiBold,
-    'Montserrat-700': Montserrat_700Bold,
-    'Montserrat-800': Montserrat_800ExtraBold,
-  } as Record<string, number>,
   family(weight: FontWeight): string {
     return `Montserrat-${weight}`;
   },

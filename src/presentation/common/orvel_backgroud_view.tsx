@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
-  Image,
   KeyboardAvoidingView,
   Platform,
   StyleSheet,
@@ -14,7 +13,7 @@ import { useTr } from '@/localization/use_tr';
 import { AppColors, AppTextStyle, withColor } from '@/utils/text_styles';
 import { screenHeight, screenWidth } from '@/utils/ui_utils';
 
-import redBack from '../../../assets/image/red_back.png';
+import RedBack from '../../../assets/svg/red_back.svg';
 import { FocusAwareStatusBar } from './focus_aware_status_bar';
 import { LoginBackButton } from './login_back_button';
 
@@ -38,7 +37,13 @@ export function OrvelBackgroundView({
   return (
     <View style={styles.screen}>
       <FocusAwareStatusBar style="light" />
-      <Image source={redBack} resizeMode="stretch" style={styles.background} aria-hidden />
+      <RedBack
+        width="100%"
+        height="100%"
+        preserveAspectRatio="none"
+        style={styles.background}
+        aria-hidden
+      />
       <KeyboardAvoidingView
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -74,7 +79,6 @@ export function OrvelBackgroundView({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.brandBackdrop },
-  // The size is given, or the web would draw the picture at its own size.
   background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   fill: { flex: 1 },
   corner: { position: 'absolute', left: 24 },

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCubits } from '@/application/composition';
@@ -16,8 +16,8 @@ import { debugLog } from '@/utils/debug_log';
 import { AppColors, AppTextStyle } from '@/utils/text_styles';
 import { recordScreenSize, screenWidth } from '@/utils/ui_utils';
 
-import background from '../../../assets/image/background.png';
-import boy from '../../../assets/image/boy.png';
+import Background from '../../../assets/svg/background.svg';
+import Boy from '../../../assets/svg/boy.svg';
 import { decideOnProfile, decideOnToken } from './splash_decision';
 
 export const SPLASH_DELAY_MS = 2000;
@@ -80,15 +80,15 @@ export function SplashScreen() {
   return (
     <View style={styles.screen}>
       <FocusAwareStatusBar style="dark" />
-      <Image source={background} resizeMode="cover" style={styles.background} aria-hidden />
+      <Background
+        width="100%"
+        height="100%"
+        preserveAspectRatio="xMidYMid slice"
+        style={styles.background}
+        aria-hidden
+      />
       <View style={styles.center}>
-        <Image
-          source={boy}
-          resizeMode="contain"
-          style={{ width: boyWidth, height: boyWidth * BOY_ASPECT }}
-          accessibilityIgnoresInvertColors
-          aria-hidden
-        />
+        <Boy width={boyWidth} height={boyWidth * BOY_ASPECT} aria-hidden />
       </View>
       {failure !== null ? (
         <View style={[styles.retry, { bottom: 16 + insets.bottom }]} testID="splash_retry">
@@ -102,7 +102,6 @@ export function SplashScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
-  // The size is given, or the web would draw the picture at its own size.
   background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   retry: {
