@@ -1,6 +1,6 @@
 /**
  * A web export that is reused while its inputs stay the same: the output folder keeps a stamp
- * with a content hash of the sources, the build settings and the `EXPO_PUBLIC_*` values, and a
+ * with a content hash of the sources, the build settings and the `EXPO_*` values, and a
  * build whose stamp matches is not run again.
  */
 import { execFileSync } from 'node:child_process';
@@ -16,13 +16,22 @@ export interface WebBuild {
   readonly outDir: string;
   /** Files and folders (relative to the project) whose contents make the build. */
   readonly inputs: readonly string[];
-  /** Extra environment of the export; `EXPO_PUBLIC_*` values are part of the hash. */
+  /** Extra environment of the export; `EXPO_*` values are part of the hash. */
   readonly env?: Readonly<Record<string, string>>;
   /** Where the export's own output goes. */
   readonly stdio?: 'inherit' | 'ignore';
 }
 
 const STAMP = '.build-hash';
+
+/**
+ * Every web export drops unused exports (Expo's tree shaking, which needs the graph optimisation),
+ * about a tenth of the first-load script.
+ */
+export const EXPORT_ENV: Readonly<Record<string, string>> = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
 const SKIPPED = new Set(['node_modules', '.expo', '.git', '.out']);
 
 function addTree(hash: ReturnType<typeof createHash>, root: string, relative: string): void {
@@ -41,12 +50,12 @@ function addTree(hash: ReturnType<typeof createHash>, root: string, relative: st
   hash.update(readFileSync(full));
 }
 
-/** The content hash of a build: its inputs, its public settings and the Expo version. */
+/** The content hash of a build: its inputs and its `EXPO_*` settings. */
 export function webBuildHash(build: WebBuild, env: NodeJS.ProcessEnv): string {
   const hash = createHash('sha256');
   for (const input of build.inputs) addTree(hash, build.projectDir, input);
   const settings = Object.entries(env)
-    .filter(([key]) => key.startsWith('EXPO_PUBLIC_'))
+    .filter(([key]) => key.startsWith('EXPO_'))
     .sort(([a], [b]) => a.localeCompare(b));
   hash.update(JSON.stringify(settings));
   return hash.digest('hex');
@@ -55,7 +64,7 @@ export function webBuildHash(build: WebBuild, env: NodeJS.ProcessEnv): string {
 /** Exports the web build unless the output already holds one of the same inputs. */
 export function ensureWebBuild(build: WebBuild): { outDir: string; reused: boolean } {
   const outDir = path.resolve(build.projectDir, build.outDir);
-  const env = { ...process.env, ...build.env };
+  const env = { ...process.env, ...EXPORT_ENV, ...build.env };
   const hash = webBuildHash(build, env);
   const stamp = path.join(outDir, STAMP);
   if (

@@ -6,6 +6,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { configure } from '@testing-library/react-native';
 
 import { initLocalization } from '@/localization/localization';
+import { preloadLazyScreens } from '@/presentation/lazy_screen';
 
 import { fakes, resetFakes } from './fakes';
 import { captureDebugLogPerTest } from './support/debug_log';
@@ -105,6 +106,8 @@ jest.mock('@/platform/document_language', () => ({
 // Every file starts with the translations ready (in the fake device's locale), so a screen
 // never renders without them; files that need a given locale set it themselves.
 beforeAll(() => initLocalization());
+// Screens loaded on first use are loaded up front, so a test sees a route's screen at once.
+beforeAll(() => preloadLazyScreens());
 
 beforeEach(() => {
   resetFakes();

@@ -1,7 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from '@/platform/fonts';
@@ -11,6 +10,7 @@ import { NavigationRoot } from '@/presentation/navigation_root';
 import { AppColors } from '@/utils/text_styles';
 import { MAX_APP_WIDTH } from '@/utils/ui_utils';
 
+import { GestureRoot } from './gesture_root';
 import { usePushHandlers } from './use_push_handlers';
 
 /** On a wide browser window the app keeps a phone-sized column in the middle. */
@@ -33,7 +33,7 @@ export function MyApp() {
   const fontsReady = useAppFonts();
   usePushHandlers();
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <StatusBar style="dark" />
         <AppFrame>
@@ -41,7 +41,7 @@ export function MyApp() {
           <InAppBannerHost />
         </AppFrame>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,4 +1,3 @@
-import { setZXingModuleOverrides } from 'barcode-detector';
 import { Asset } from 'expo-asset';
 import readerWasm from 'zxing-wasm/reader/zxing_reader.wasm';
 
@@ -12,8 +11,14 @@ import type { CameraPort } from './types';
 const wasmModule: unknown = readerWasm;
 const wasmUrl = Asset.fromModule(wasmModule as number | string).uri;
 
-setZXingModuleOverrides({
-  locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmUrl : prefix + path),
-});
+// expo-camera loads the polyfill with a dynamic import of its own when a scan starts; importing it
+// the same way keeps it out of the code every page loads, and this callback, registered first,
+// runs before expo-camera's.
+void import('barcode-detector').then(({ setZXingModuleOverrides }) =>
+  setZXingModuleOverrides({
+    locateFile: (path: string, prefix: string) =>
+      path.endsWith('.wasm') ? wasmUrl : prefix + path,
+  }),
+);
 
 export const camera: CameraPort = { CodeScannerView };

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useTr } from '@/localization/use_tr';
 import { navigator } from '@/presentation/navigator';
@@ -38,8 +38,9 @@ export function ZoomImageView({ url, label }: { url: string; label?: string }) {
     return Gesture.Simultaneous(pinch, pan, doubleTap);
   }, [panZoom]);
 
+  // A gesture root of its own: on the web the app has none, the library comes with this view.
   return (
-    <View style={styles.page}>
+    <GestureHandlerRootView style={styles.page}>
       <GestureDetector gesture={gesture}>
         <View style={styles.fill} collapsable={false}>
           <Animated.View
@@ -74,7 +75,7 @@ export function ZoomImageView({ url, label }: { url: string; label?: string }) {
       >
         <LeftIos width={28} height={28} color={AppColors.text} aria-hidden />
       </Pressable>
-    </View>
+    </GestureHandlerRootView>
   );
 }
 

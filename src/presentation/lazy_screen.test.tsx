@@ -1,0 +1,56 @@
+import { fireEvent, render, screen as view } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { initLocalization } from '@/localization/localization';
+
+import { lazyScreen } from './lazy_screen';
+
+beforeAll(() => initLocalization());
+
+function Greeting({ name }: { name: string }) {
+  return <Text>Hello {name}</Text>;
+}
+
+/** A load that the test settles by hand. */
+function controlledLoad() {
+  const calls: { resolve: () => void; reject: () => void }[] = [];
+  const load = () =>
+    new Promise<typeof Greeting>((resolve, reject) => {
+      calls.push({ resolve: () => resolve(Greeting), reject: () => reject(new Error('offline')) });
+    });
+  return { load, calls };
+}
+
+describe('lazyScreen', () => {
+  it('shows a spinner until the code is in, then the screen with its props', async () => {
+    const { load, calls } = controlledLoad();
+    const Screen = lazyScreen(load);
+    render(<Screen name="usta" />);
+    expect(view.getByTestId('lazy_screen_waiting')).toBeTruthy();
+    calls[0].resolve();
+    expect(await view.findByText('Hello usta')).toBeTruthy();
+    expect(calls).toHaveLength(1);
+  });
+
+  it('offers a new try when the code cannot be loaded, and loads it on that try', async () => {
+    const { load, calls } = controlledLoad();
+    const Screen = lazyScreen(load);
+    render(<Screen name="usta" />);
+    calls[0].reject();
+    expect(await view.findByTestId('lazy_screen_failed')).toBeTruthy();
+    fireEvent.press(view.getByText('Qayta urinish'));
+    expect(await view.findByTestId('lazy_screen_waiting')).toBeTruthy();
+    calls[1].resolve();
+    expect(await view.findByText('Hello usta')).toBeTruthy();
+  });
+
+  it('renders at once once preloaded', async () => {
+    const { load, calls } = controlledLoad();
+    const Screen = lazyScreen(load);
+    const preloaded = Screen.preload();
+    calls[0].resolve();
+    await preloaded;
+    render(<Screen name="usta" />);
+    expect(view.getByText('Hello usta')).toBeTruthy();
+  });
+});
