@@ -12,7 +12,7 @@
  */
 import path from 'node:path';
 
-import { APP_BUILD_INPUTS, ensureWebBuild } from '../scripts/web_build';
+import { appWebBuild, ensureWebBuild } from '../scripts/web_build';
 import { decodeInChromium, decodeInNode } from './lib/decode';
 import { requestListText } from './lib/decode_cases';
 import { lighthouseScore } from './lib/lighthouse';
@@ -58,13 +58,12 @@ function readSettings(args: readonly string[]): Settings {
 }
 
 function buildBoth(): { app: string; blank: string } {
-  const app = ensureWebBuild({
-    projectDir: REPOSITORY,
-    outDir: path.join('bench', '.out', 'app'),
-    inputs: APP_BUILD_INPUTS,
-    env: { EXPO_PUBLIC_SERVICE_ORIGIN: `http://127.0.0.1:${PORTS.app}` },
-    stdio: 'ignore',
-  });
+  const app = ensureWebBuild(
+    appWebBuild(path.join('bench', '.out', 'app'), {
+      env: { EXPO_PUBLIC_SERVICE_ORIGIN: `http://127.0.0.1:${PORTS.app}` },
+      stdio: 'ignore',
+    }),
+  );
   const blank = ensureWebBuild({
     projectDir: path.join(REPOSITORY, 'bench', 'blank'),
     outDir: path.join('..', '.out', 'blank'),

@@ -9,6 +9,8 @@ import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync 
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import { addLaunchScreen } from './launch_screen';
+
 export interface WebBuild {
   /** The Expo project to export. */
   readonly projectDir: string;
@@ -20,6 +22,8 @@ export interface WebBuild {
   readonly env?: Readonly<Record<string, string>>;
   /** Where the export's own output goes. */
   readonly stdio?: 'inherit' | 'ignore';
+  /** Runs on the exported folder before its files are compressed. */
+  readonly afterExport?: (outDir: string) => void;
 }
 
 const STAMP = '.build-hash';
@@ -80,6 +84,7 @@ export function ensureWebBuild(build: WebBuild): { outDir: string; reused: boole
     stdio: build.stdio ?? 'inherit',
     env,
   });
+  build.afterExport?.(outDir);
   precompress(outDir);
   writeFileSync(stamp, hash);
   return { outDir, reused: false };
@@ -113,8 +118,23 @@ export function precompress(dir: string): void {
   }
 }
 
+/** The app's web build into `outDir` (relative to the repository), with its launch screen. */
+export function appWebBuild(
+  outDir: string,
+  options: Pick<WebBuild, 'env' | 'stdio'> = {},
+): WebBuild {
+  const projectDir = path.resolve(__dirname, '..');
+  return {
+    projectDir,
+    outDir,
+    inputs: APP_BUILD_INPUTS,
+    afterExport: (dir) => addLaunchScreen(dir, projectDir),
+    ...options,
+  };
+}
+
 /** What the app's web build is made of. */
-export const APP_BUILD_INPUTS = [
+const APP_BUILD_INPUTS = [
   'src',
   'assets',
   'types',
@@ -125,4 +145,6 @@ export const APP_BUILD_INPUTS = [
   'tsconfig.json',
   'package.json',
   'package-lock.json',
-] as const;
+  'scripts/web_build.ts',
+  'scripts/launch_screen.ts',
+];

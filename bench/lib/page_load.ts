@@ -9,7 +9,7 @@ import { median } from './stats';
 /** What one page load measured, in milliseconds and bytes. */
 export interface PageLoad {
   readonly firstContentfulPaint: number;
-  /** The first frame in which the first screen is whole: text shown, fonts and pictures in. */
+  /** The first frame in which the app's first screen is whole: drawn, fonts and pictures in. */
   readonly firstScreen: number;
   readonly requests: number;
   readonly bytes: number;
@@ -17,15 +17,16 @@ export interface PageLoad {
   readonly jsGzip: number;
 }
 
-// Runs in the page: watches every frame until the root shows text, every font has settled and
-// every picture in the root has arrived; that frame's time is the first screen.
+// Runs in the page: watches every frame until the app's root shows text or a picture, every font
+// has settled and every picture in the root has arrived; that frame's time is the first screen.
+// (A launch screen painted by index.html outside the root does not count.)
 const FIRST_SCREEN_PROBE = `
 (() => {
   const probe = { firstScreen: 0 };
   window.__benchProbe = probe;
   const done = () => {
     const root = document.getElementById('root');
-    if (!root || !(root.innerText || '').trim()) return false;
+    if (!root || !((root.innerText || '').trim() || root.querySelector('svg, img'))) return false;
     if (document.fonts && document.fonts.status !== 'loaded') return false;
     for (const image of root.querySelectorAll('img')) if (!image.complete) return false;
     return true;

@@ -2,7 +2,7 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { APP_BUILD_INPUTS, ensureWebBuild } from '../../scripts/web_build';
+import { appWebBuild, ensureWebBuild } from '../../scripts/web_build';
 import { E2E_DIST, E2E_ORIGIN, E2E_PORT } from './settings';
 
 const root = path.resolve(__dirname, '..', '..');
@@ -12,12 +12,9 @@ function buildWebApp(): void {
     return;
   }
   // A build of the same sources and settings is reused (see scripts/web_build.ts).
-  const { reused } = ensureWebBuild({
-    projectDir: root,
-    outDir: E2E_DIST,
-    inputs: APP_BUILD_INPUTS,
-    env: { EXPO_PUBLIC_SERVICE_ORIGIN: E2E_ORIGIN },
-  });
+  const { reused } = ensureWebBuild(
+    appWebBuild(E2E_DIST, { env: { EXPO_PUBLIC_SERVICE_ORIGIN: E2E_ORIGIN } }),
+  );
   if (reused) console.log(`Reusing the web build in ${E2E_DIST}: its inputs are unchanged.`);
 }
 

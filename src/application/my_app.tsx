@@ -1,9 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from '@/platform/fonts';
+import { launchScreen } from '@/platform/launch_screen';
 import { DialogHost } from '@/presentation/common/dialogs/dialog_host';
 import { InAppBannerHost } from '@/presentation/common/in_app_banner_host';
 import { NavigationRoot } from '@/presentation/navigation_root';
@@ -32,6 +33,9 @@ function AppFrame({ children }: { children: ReactNode }) {
 export function MyApp() {
   const fontsReady = useAppFonts();
   usePushHandlers();
+  useEffect(() => {
+    if (fontsReady) launchScreen.hide();
+  }, [fontsReady]);
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
