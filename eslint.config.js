@@ -87,7 +87,6 @@ module.exports = defineConfig([
       'server/data/*',
       'assets/*',
       'e2e/artifacts/*',
-      'bench/.out/*',
     ],
   },
   {
@@ -165,6 +164,17 @@ module.exports = defineConfig([
           packageDir: './server',
           devDependencies: ['server/test/**', 'server/bench/**', 'server/src/openapi/**'],
         },
+      ],
+    },
+  },
+  {
+    // The sandbox prepares each SQL text once per connection (db/database.ts).
+    files: ['server/src/**/*.ts'],
+    ignores: ['server/src/db/**'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { property: 'prepare', message: 'Use ctx.sql(text), which prepares each text once.' },
       ],
     },
   },

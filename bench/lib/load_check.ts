@@ -1,4 +1,4 @@
-import { execFileSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 
 import { REPOSITORY, startSandbox, UNLIMITED_LOCAL } from './sandbox';
 
@@ -22,9 +22,9 @@ export async function runLoadCheck(
 ): Promise<LoadResult> {
   const sandbox = await startSandbox(port, undefined, UNLIMITED_LOCAL);
   try {
-    let output: string;
-    try {
-      output = execFileSync(
+    // Run without blocking this process, which meanwhile reads the sandbox's console.
+    const output = await new Promise<string>((resolve, reject) => {
+      const child = spawn(
         process.execPath,
         [
           '--import',
@@ -37,11 +37,13 @@ export async function runLoadCheck(
           '--url',
           sandbox.url,
         ],
-        { cwd: REPOSITORY, encoding: 'utf8', maxBuffer: 16 * 1024 * 1024 },
+        { cwd: REPOSITORY, stdio: ['ignore', 'pipe', 'inherit'] },
       );
-    } catch (error) {
-      output = String((error as { stdout?: string }).stdout ?? '');
-    }
+      let text = '';
+      child.stdout.on('data', (chunk: Buffer) => (text += chunk.toString()));
+      child.once('error', reject);
+      child.once('close', () => resolve(text));
+    });
     const steps = new Map<string, StepLatency>();
     for (const line of output.split('\n')) {
       const match = ROW.exec(line);

@@ -12,6 +12,7 @@ import { openDatabase, statementCache } from './db/database';
 import { adminGuard } from './http/basic_auth';
 import { connectionGuards } from './http/connection_limits';
 import { installErrorHandler } from './http/error_handler';
+import { runHandlersInTurns } from './http/handler_turns';
 import { installJsonParser } from './http/json_body';
 import { sendJson } from './http/json_reply';
 import { allowedOrigins, CORS_HEADERS, CORS_METHODS } from './http/origins';
@@ -32,6 +33,8 @@ import { signInRoutes } from './routes/sign_in';
 import { checkWebBuild, landingRoute, sendAppShell, webAppRoutes } from './routes/web_app';
 
 export const DEFAULT_PORT = 8080;
+/** Handlers run per event-loop turn (http/handler_turns.ts). */
+const HANDLERS_PER_TURN = 16;
 export const DEFAULT_DATA_DIR = join(__dirname, '..', 'data');
 export const DEFAULT_ADMIN_PASSWORD = 'sandbox';
 
@@ -149,6 +152,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   });
   installJsonParser(app);
   installErrorHandler(app, log);
+  runHandlersInTurns(app, HANDLERS_PER_TURN);
   await app.register(fastifyCors, {
     origin: (value, callback) => callback(null, value !== undefined && isAllowedOrigin(value)),
     methods: CORS_METHODS,

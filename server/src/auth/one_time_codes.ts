@@ -35,11 +35,11 @@ export function issueCode(ctx: SandboxContext, phone: string, signature: string)
     ctx
       .sql('UPDATE one_time_codes SET spent = 1 WHERE phone = ? AND spent = 0 AND expires_at < ?')
       .run(phone, now - ctx.limits.codeKeepMs + ctx.limits.codeTtlMs);
-    ctx.db
-      .prepare('INSERT INTO one_time_codes (phone, code_hash, expires_at) VALUES (?, ?, ?)')
+    ctx
+      .sql('INSERT INTO one_time_codes (phone, code_hash, expires_at) VALUES (?, ?, ?)')
       .run(phone, codeHash(phone, code), now + ctx.limits.codeTtlMs);
-    ctx.db
-      .prepare('INSERT INTO sms_outbox (phone, text, code, sent_at) VALUES (?, ?, ?, ?)')
+    ctx
+      .sql('INSERT INTO sms_outbox (phone, text, code, sent_at) VALUES (?, ?, ?, ?)')
       .run(phone, text, code, now);
   })();
   ctx.log(`SMS to ${phone}: ${text.replace(/\n/g, ' | ')}`);
@@ -93,8 +93,8 @@ export interface OutboxMessage {
 }
 
 export function latestSms(ctx: SandboxContext, phone: string): OutboxMessage | undefined {
-  return ctx.db
-    .prepare(
+  return ctx
+    .sql(
       'SELECT phone, text, code, sent_at FROM sms_outbox WHERE phone = ? ORDER BY id DESC LIMIT 1',
     )
     .get(phone) as OutboxMessage | undefined;

@@ -38,8 +38,8 @@ export function lookupToken(
   kind: 'access' | 'refresh',
   token: string,
 ): TokenLookup {
-  const row = ctx.db
-    .prepare('SELECT master_id, expires_at FROM tokens WHERE token_hash = ? AND kind = ?')
+  const row = ctx
+    .sql('SELECT master_id, expires_at FROM tokens WHERE token_hash = ? AND kind = ?')
     .get(sha256Hex(token), kind) as { master_id: number; expires_at: number } | undefined;
   if (!row) return { status: 'unknown' };
   if (row.expires_at <= ctx.now()) return { status: 'expired' };

@@ -190,4 +190,10 @@ export const MIGRATIONS: readonly string[] = [
   CREATE INDEX tokens_by_master ON tokens(master_id);
   CREATE INDEX uploads_by_master ON uploads(master_id, created_at);
   `,
+  // A master's referral points are summed on every dashboard; expired tokens are cleared at
+  // every sign-in.
+  `
+  CREATE INDEX referral_credits_by_master ON referral_credits(master_id);
+  CREATE INDEX tokens_by_expiry ON tokens(expires_at);
+  `,
 ];

@@ -28,9 +28,8 @@ export function findSticker(
   code: string,
   language: Language,
 ): StickerProduct | undefined {
-  return ctx.db
-    .prepare(`${PRODUCT_SELECT(language)} WHERE s.code_key = ?`)
-    .get(stickerKey(code)) as StickerProduct | undefined;
+  return ctx.sql(`${PRODUCT_SELECT(language)} WHERE s.code_key = ?`).get(stickerKey(code)) as
+    StickerProduct | undefined;
 }
 
 export interface CatalogueCode extends StickerProduct {
@@ -39,8 +38,8 @@ export interface CatalogueCode extends StickerProduct {
 
 /** Every sticker code with its product and the request (not rejected) that registered it. */
 export function allStickers(ctx: SandboxContext, language: Language): CatalogueCode[] {
-  return ctx.db
-    .prepare(
+  return ctx
+    .sql(
       `${PRODUCT_SELECT(language).replace('SELECT', 'SELECT r.id AS request_id,')}
        LEFT JOIN requests r ON r.sticker_code = s.code AND r.status_id <> 3
        ORDER BY s.code`,
@@ -60,7 +59,5 @@ export function boilerById(ctx: SandboxContext, id: number): BoilerRow | undefin
 }
 
 export function defaultBoiler(ctx: SandboxContext): BoilerRow {
-  return ctx.db
-    .prepare('SELECT id, name, points FROM boilers ORDER BY id LIMIT 1')
-    .get() as BoilerRow;
+  return ctx.sql('SELECT id, name, points FROM boilers ORDER BY id LIMIT 1').get() as BoilerRow;
 }

@@ -34,8 +34,8 @@ export function masterByPhone(ctx: SandboxContext, phone: string): MasterRow | u
 /** The master of a phone that has just proved its code; created on the first sign-in. */
 export function ensureMaster(ctx: SandboxContext, phone: string): MasterRow {
   const now = ctx.now();
-  ctx.db
-    .prepare(
+  ctx
+    .sql(
       'INSERT INTO masters (phone, created_at, activated_at) VALUES (?, ?, ?) ON CONFLICT(phone) DO NOTHING',
     )
     .run(phone, now, now);
@@ -55,8 +55,8 @@ export interface Registration {
 }
 
 export function saveRegistration(ctx: SandboxContext, masterId: number, form: Registration): void {
-  ctx.db
-    .prepare(
+  ctx
+    .sql(
       `UPDATE masters SET birth_date = ?, region_id = ?, city_id = ?, full_name = ?, gender = ?,
          referal_phone = ?, language = ?, registered = 1
        WHERE id = ?`,
@@ -82,8 +82,8 @@ export interface ProfileUpdate {
 }
 
 export function saveProfile(ctx: SandboxContext, masterId: number, form: ProfileUpdate): void {
-  ctx.db
-    .prepare(
+  ctx
+    .sql(
       `UPDATE masters SET region_id = ?, city_id = ?, full_name = ?, gender = ?, image_url = ?
        WHERE id = ?`,
     )
@@ -91,9 +91,7 @@ export function saveProfile(ctx: SandboxContext, masterId: number, form: Profile
 }
 
 export function saveAnswers(ctx: SandboxContext, masterId: number, answers: string): void {
-  ctx.db
-    .prepare('UPDATE masters SET answers = ?, answered = 1 WHERE id = ?')
-    .run(answers, masterId);
+  ctx.sql('UPDATE masters SET answers = ?, answered = 1 WHERE id = ?').run(answers, masterId);
 }
 
 export function saveFirebaseToken(ctx: SandboxContext, masterId: number, token: string): void {
@@ -107,8 +105,8 @@ export interface Block {
 }
 
 export function saveBlock(ctx: SandboxContext, masterId: number, block: Block): void {
-  ctx.db
-    .prepare(
+  ctx
+    .sql(
       'UPDATE masters SET account_blocked = ?, temporarily_blocked = ?, block_message = ? WHERE id = ?',
     )
     .run(block.accountBlocked ? 1 : 0, block.temporarilyBlocked ? 1 : 0, block.message, masterId);

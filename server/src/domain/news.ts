@@ -19,8 +19,8 @@ export function newsOfMaster(
   language: Language,
 ) {
   const suffix = language === 'uz' ? 'uz' : 'ru';
-  return ctx.db
-    .prepare(
+  return ctx
+    .sql(
       `SELECT n.id, n.title_${suffix} AS title, n.text_${suffix} AS text, n.image, n.region_id,
               n.created_at, (r.news_id IS NOT NULL) AS read
        FROM news n LEFT JOIN news_reads r ON r.news_id = n.id AND r.master_id = ?
@@ -32,15 +32,15 @@ export function newsOfMaster(
 
 export function newsVisibleTo(ctx: SandboxContext, newsId: number, regionId: number): boolean {
   return (
-    ctx.db
-      .prepare('SELECT 1 FROM news WHERE id = ? AND (region_id IS NULL OR region_id = ?)')
+    ctx
+      .sql('SELECT 1 FROM news WHERE id = ? AND (region_id IS NULL OR region_id = ?)')
       .get(newsId, regionId) !== undefined
   );
 }
 
 export function markRead(ctx: SandboxContext, masterId: number, newsId: number): void {
-  ctx.db
-    .prepare('INSERT INTO news_reads (master_id, news_id) VALUES (?, ?) ON CONFLICT DO NOTHING')
+  ctx
+    .sql('INSERT INTO news_reads (master_id, news_id) VALUES (?, ?) ON CONFLICT DO NOTHING')
     .run(masterId, newsId);
 }
 
@@ -52,8 +52,8 @@ export interface NewNews {
 }
 
 export function publishNews(ctx: SandboxContext, news: NewNews): number {
-  const result = ctx.db
-    .prepare(
+  const result = ctx
+    .sql(
       `INSERT INTO news (title_uz, title_ru, text_uz, text_ru, image, region_id, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?)`,
     )
@@ -62,8 +62,8 @@ export function publishNews(ctx: SandboxContext, news: NewNews): number {
 }
 
 export function allNews(ctx: SandboxContext): NewsRow[] {
-  return ctx.db
-    .prepare(
+  return ctx
+    .sql(
       `SELECT id, title_ru AS title, text_ru AS text, image, region_id, created_at, 0 AS read
        FROM news ORDER BY created_at DESC, id DESC`,
     )

@@ -19,8 +19,8 @@ export interface StatusCounts {
 }
 
 export function pointsOf(ctx: SandboxContext, masterId: number): PointsSummary {
-  const earned = ctx.db
-    .prepare(
+  const earned = ctx
+    .sql(
       `SELECT
          coalesce(sum(CASE WHEN kind = 'panel' THEN earned_point END), 0) AS panel,
          coalesce(sum(CASE WHEN kind = 'section' THEN earned_point END), 0) AS section,
@@ -28,13 +28,11 @@ export function pointsOf(ctx: SandboxContext, masterId: number): PointsSummary {
        FROM requests WHERE master_id = ? AND status_id = 2`,
     )
     .get(masterId) as { panel: number; section: number; boiler: number };
-  const { referral } = ctx.db
-    .prepare(
-      'SELECT coalesce(sum(points), 0) AS referral FROM referral_credits WHERE master_id = ?',
-    )
+  const { referral } = ctx
+    .sql('SELECT coalesce(sum(points), 0) AS referral FROM referral_credits WHERE master_id = ?')
     .get(masterId) as { referral: number };
-  const { committed } = ctx.db
-    .prepare(
+  const { committed } = ctx
+    .sql(
       `SELECT coalesce(sum(requested_point), 0) AS committed FROM exchanges
        WHERE master_id = ? AND status_id IN (1, 2)`,
     )
@@ -49,8 +47,8 @@ function roundPoints(value: number): number {
 }
 
 export function statusCounts(ctx: SandboxContext, masterId: number): StatusCounts {
-  const row = ctx.db
-    .prepare(
+  const row = ctx
+    .sql(
       `SELECT
          count(CASE WHEN status_id = 1 THEN 1 END) AS inProgress,
          count(CASE WHEN status_id = 2 THEN 1 END) AS approved,

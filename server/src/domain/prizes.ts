@@ -16,8 +16,8 @@ const columns = (language: Language) =>
     : 'id, name_ru AS name, description_ru AS description, point, image';
 
 export function prizes(ctx: SandboxContext, language: Language, limit: number, offset: number) {
-  return ctx.db
-    .prepare(`SELECT ${columns(language)} FROM prizes ORDER BY point, id LIMIT ? OFFSET ?`)
+  return ctx
+    .sql(`SELECT ${columns(language)} FROM prizes ORDER BY point, id LIMIT ? OFFSET ?`)
     .all(limit, offset) as PrizeRow[];
 }
 
@@ -47,8 +47,8 @@ const EXCHANGE_SELECT = (language: Language) => `
   JOIN masters m ON m.id = e.master_id`;
 
 export function createExchange(ctx: SandboxContext, masterId: number, prize: PrizeRow): number {
-  const result = ctx.db
-    .prepare(
+  const result = ctx
+    .sql(
       'INSERT INTO exchanges (master_id, prize_id, requested_point, received_at) VALUES (?, ?, ?, ?)',
     )
     .run(masterId, prize.id, prize.point, ctx.now());
@@ -63,8 +63,8 @@ export interface ExchangeFilter {
 
 /** Newest first; the search matches the prize name in the language of the call. */
 export function exchanges(ctx: SandboxContext, language: Language, filter: ExchangeFilter) {
-  const rows = ctx.db
-    .prepare(
+  const rows = ctx
+    .sql(
       `${EXCHANGE_SELECT(language)}
        WHERE (? IS NULL OR e.master_id = ?) AND (? = 0 OR e.status_id = ?)
        ORDER BY e.id DESC`,
@@ -94,8 +94,8 @@ export function decideExchange(
     if (row.status_id !== 1) {
       throw conflict(`Exchange ${id} has already been decided (status ${row.status_id})`);
     }
-    ctx.db
-      .prepare('UPDATE exchanges SET status_id = ?, reason = ?, decided_at = ? WHERE id = ?')
+    ctx
+      .sql('UPDATE exchanges SET status_id = ?, reason = ?, decided_at = ? WHERE id = ?')
       .run(statusId, reason, ctx.now(), id);
     return ctx.sql(`${EXCHANGE_SELECT(language)} WHERE e.id = ?`).get(id) as ExchangeRow;
   })();

@@ -8,15 +8,13 @@ export type NamedRow = {
 
 export function regions(ctx: SandboxContext, language: Language): NamedRow[] {
   const column = language === 'uz' ? 'name_uz' : 'name_ru';
-  return ctx.db
-    .prepare(`SELECT id, ${column} AS name FROM regions ORDER BY id`)
-    .all() as NamedRow[];
+  return ctx.sql(`SELECT id, ${column} AS name FROM regions ORDER BY id`).all() as NamedRow[];
 }
 
 export function citiesOfRegion(ctx: SandboxContext, regionId: number, language: Language) {
   const column = language === 'uz' ? 'name_uz' : 'name_ru';
-  return ctx.db
-    .prepare(`SELECT id, ${column} AS name FROM cities WHERE region_id = ? ORDER BY id`)
+  return ctx
+    .sql(`SELECT id, ${column} AS name FROM cities WHERE region_id = ? ORDER BY id`)
     .all(regionId) as NamedRow[];
 }
 
@@ -38,7 +36,7 @@ export interface InstructionsRow {
 }
 
 export function instructions(ctx: SandboxContext): InstructionsRow {
-  return ctx.db
-    .prepare('SELECT text_uz, text_ru, image_1, image_2 FROM instructions WHERE id = 1')
+  return ctx
+    .sql('SELECT text_uz, text_ru, image_1, image_2 FROM instructions WHERE id = 1')
     .get() as InstructionsRow;
 }

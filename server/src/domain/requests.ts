@@ -26,8 +26,8 @@ export function createRadiatorRequest(
   product: StickerProduct,
   filename: string,
 ): number | undefined {
-  const result = ctx.db
-    .prepare(
+  const result = ctx
+    .sql(
       `INSERT INTO requests (master_id, product_id, kind, sticker_code, model_id, filename, received_at)
        SELECT ?, 1, ?, ?, ?, ?, ?
        WHERE NOT EXISTS (SELECT 1 FROM requests WHERE sticker_code = ? AND status_id <> 3)`,
@@ -37,8 +37,8 @@ export function createRadiatorRequest(
 }
 
 export function createBoilerRequest(ctx: SandboxContext, masterId: number, filename: string) {
-  const result = ctx.db
-    .prepare(
+  const result = ctx
+    .sql(
       `INSERT INTO requests (master_id, product_id, kind, filename, received_at)
        VALUES (?, 2, 'boiler', ?, ?)`,
     )
@@ -59,8 +59,8 @@ export function requestsOfMaster(
   filter: RequestFilter,
 ): RequestRow[] {
   const search = filter.search.replace(/\s+/g, '').toUpperCase();
-  return ctx.db
-    .prepare(
+  return ctx
+    .sql(
       `SELECT * FROM requests
        WHERE master_id = ?
          AND (? = 0 OR status_id = ?)
@@ -88,8 +88,8 @@ export interface BackofficeRequestRow extends RequestRow {
 }
 
 export function allRequests(ctx: SandboxContext, statusId: number): BackofficeRequestRow[] {
-  return ctx.db
-    .prepare(
+  return ctx
+    .sql(
       `SELECT r.*, m.phone, m.full_name,
               coalesce(md.name, b.name, d.name) AS product_name,
               coalesce(md.points, b.points, d.points) AS product_points
@@ -126,8 +126,8 @@ function creditReferral(ctx: SandboxContext, masterId: number): void {
   if (!master?.referal_phone) return;
   const referrer = masterByPhone(ctx, master.referal_phone);
   if (!referrer || referrer.id === master.id) return;
-  ctx.db
-    .prepare(
+  ctx
+    .sql(
       `INSERT INTO referral_credits (master_id, referred_master_id, points, created_at)
        VALUES (?, ?, ?, ?) ON CONFLICT(referred_master_id) DO NOTHING`,
     )
@@ -152,8 +152,8 @@ export function decideRequest(
       throw conflict(`Request ${id} has already been decided (status ${request.status_id})`);
     }
     const points = statusId === 2 ? productPoints(ctx, request, boilerId) : 0;
-    ctx.db
-      .prepare(
+    ctx
+      .sql(
         `UPDATE requests SET status_id = ?, earned_point = ?, last_comment = ?, decided_at = ?
          WHERE id = ?`,
       )

@@ -15,8 +15,8 @@ export function storeUpload(
 ): string {
   const name = `${randomBytes(16).toString('hex')}.${type.extension}`;
   writeFileSync(join(ctx.mediaDir, name), bytes, { flag: 'wx' });
-  ctx.db
-    .prepare('INSERT INTO uploads (name, master_id, mime, size, created_at) VALUES (?, ?, ?, ?, ?)')
+  ctx
+    .sql('INSERT INTO uploads (name, master_id, mime, size, created_at) VALUES (?, ?, ?, ?, ?)')
     .run(name, masterId, type.mime, bytes.length, ctx.now());
   return `/media/${name}`;
 }
