@@ -87,6 +87,7 @@ module.exports = defineConfig([
       'server/data/*',
       'assets/*',
       'e2e/artifacts/*',
+      'bench/.out/*',
     ],
   },
   {
@@ -150,7 +151,14 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/**/*.test.{ts,tsx}', 'test/**', 'e2e/**', 'scripts/**', '*.{js,ts,mjs}'],
+    files: [
+      'src/**/*.test.{ts,tsx}',
+      'test/**',
+      'e2e/**',
+      'scripts/**',
+      'bench/**',
+      '*.{js,ts,mjs}',
+    ],
     rules: {
       'import/no-extraneous-dependencies': ['error', { devDependencies: true }],
     },

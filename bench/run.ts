@@ -83,12 +83,12 @@ async function webFigures(settings: Settings): Promise<Figure[]> {
   const browser = await launchChromium();
   const figures: Figure[] = [];
   try {
-    const loads: Record<string, { app: PageLoad; blank: PageLoad }> = {};
+    const loads = new Map<number, { app: PageLoad; blank: PageLoad }>();
     for (const slowdown of [1, 4]) {
-      loads[slowdown] = {
+      loads.set(slowdown, {
         app: await measurePageLoad(browser, `${app.url}/`, dist.app, slowdown, settings.runs),
         blank: await measurePageLoad(browser, `${blank.url}/`, dist.blank, slowdown, settings.runs),
-      };
+      });
     }
     const group = `First load (median of ${settings.runs} cold loads, Chromium 390 × 844)`;
     const figure = (
@@ -100,8 +100,8 @@ async function webFigures(settings: Settings): Promise<Figure[]> {
     ): Figure => ({
       group,
       name,
-      value: loads[slowdown].app[key],
-      baseline: loads[slowdown].blank[key],
+      value: loads.get(slowdown)?.app[key] ?? Number.NaN,
+      baseline: loads.get(slowdown)?.blank[key] ?? Number.NaN,
       unit,
       baselineName: 'blank app',
       goal,

@@ -22,7 +22,8 @@ function browserBundle(): string {
     target: 'es2022',
     minify: true,
     tsconfig: path.join(REPOSITORY, 'tsconfig.json'),
-  }).outputFiles[0].text;
+  }).outputFiles[0]?.text;
+  if (bundle === undefined) throw new Error('esbuild wrote no bundle');
   return bundle;
 }
 

@@ -1,6 +1,8 @@
 import { RequestModel } from '@/data/models/requests/request_model';
 import { parseJson } from '@/data/network_models/json_reader';
 
+import { median } from './stats';
+
 /** A list answer of `count` requests, as the backend writes it (reals with a fraction). */
 export function requestListText(count: number): string {
   const items: string[] = [];
@@ -36,8 +38,7 @@ export function timeDecodes(text: string, rounds: number, now: () => number): De
       for (let index = 0; index < repeats; index += 1) decode();
       samples.push((now() - started) / repeats);
     }
-    samples.sort((a, b) => a - b);
-    return samples[Math.floor(samples.length / 2)];
+    return median(samples);
   };
   const isList = text.startsWith('[') && text.includes('"receivedCode"');
   // Warm both paths up first, as a running app would be.

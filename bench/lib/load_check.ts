@@ -47,7 +47,8 @@ export async function runLoadCheck(
     const steps = new Map<string, StepLatency>();
     for (const line of output.split('\n')) {
       const match = ROW.exec(line);
-      if (match) steps.set(match[1].trim(), { p50: Number(match[3]), p99: Number(match[4]) });
+      const [, step, , p50, p99] = match ?? [];
+      if (step) steps.set(step.trim(), { p50: Number(p50), p99: Number(p99) });
     }
     const errors = Number(/errors: (\d+)/.exec(output)?.[1] ?? Number.NaN);
     if (steps.size === 0) throw new Error(`The load check printed no latencies:\n${output}`);

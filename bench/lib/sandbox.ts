@@ -33,14 +33,14 @@ export function startSandbox(
     const timer = setTimeout(() => reject(new Error(`sandbox did not start:\n${output}`)), 60_000);
     child.stdout?.on('data', (chunk: Buffer) => {
       output += chunk.toString();
-      const match = /Sandbox listening on (http:\/\/\S+)/.exec(output);
-      if (!match) return;
+      const url = /Sandbox listening on (http:\/\/\S+)/.exec(output)?.[1];
+      if (!url) return;
       clearTimeout(timer);
       child.stdout?.removeAllListeners('data');
       child.stdout?.resume();
       child.removeAllListeners('exit');
       resolve({
-        url: match[1],
+        url,
         stop: () =>
           new Promise((done) => {
             if (child.exitCode !== null) return done();

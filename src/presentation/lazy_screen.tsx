@@ -51,13 +51,13 @@ class LoadBoundary extends Component<
   { children: ReactNode; onRetry: () => void },
   { failed: boolean }
 > {
-  state = { failed: false };
+  override state = { failed: false };
 
   static getDerivedStateFromError() {
     return { failed: true };
   }
 
-  render() {
+  override render() {
     if (!this.state.failed) return this.props.children;
     return createElement(LoadFailed, {
       onRetry: () => {
