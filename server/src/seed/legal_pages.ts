@@ -19,14 +19,14 @@ export const LEGAL_PAGES: Readonly<Record<string, LegalPage>> = {
       {
         heading: 'Umumiy qoidalar',
         paragraphs: [
-          'Termova ilovasi ishlab chiqaruvchi mahsulotlarini o‘rnatadigan ustalar uchun mo‘ljallangan.',
+          'Termova ilovasi ishlab chiqaruvchi mahsulotlarini oʻrnatadigan ustalar uchun moʻljallangan.',
           'Ilovadan foydalanib, siz ushbu shartlarga rozilik bildirasiz.',
         ],
       },
       {
         heading: 'Arizalar va ballar',
         paragraphs: [
-          'Har bir o‘rnatilgan radiator yoki qozon uchun haqiqiy stiker kodi va surat bilan ariza yuboriladi.',
+          'Har bir oʻrnatilgan radiator yoki qozon uchun haqiqiy stiker kodi va surat bilan ariza yuboriladi.',
           'Ballar ariza tasdiqlangandan keyin hisoblanadi. Soxta arizalar rad etiladi va hisob bloklanishi mumkin.',
         ],
       },
@@ -52,16 +52,16 @@ export const LEGAL_PAGES: Readonly<Record<string, LegalPage>> = {
     title: { uz: 'Maxfiylik siyosati', ru: 'Политика конфиденциальности' },
     uz: [
       {
-        heading: 'Qanday ma’lumotlar to‘planadi',
+        heading: 'Qanday maʼlumotlar toʻplanadi',
         paragraphs: [
-          'Telefon raqamingiz, ismingiz, hududingiz, tug‘ilgan sanangiz va siz yuborgan suratlar.',
+          'Telefon raqamingiz, ismingiz, hududingiz, tugʻilgan sanangiz va siz yuborgan suratlar.',
         ],
       },
       {
-        heading: 'Ma’lumotlardan foydalanish',
+        heading: 'Maʼlumotlardan foydalanish',
         paragraphs: [
-          'Ma’lumotlar faqat arizalarni tekshirish, ballarni hisoblash va sovg‘alarni topshirish uchun ishlatiladi.',
-          'Ma’lumotlaringiz uchinchi shaxslarga sotilmaydi.',
+          'Maʼlumotlar faqat arizalarni tekshirish, ballarni hisoblash va sovgʻalarni topshirish uchun ishlatiladi.',
+          'Maʼlumotlaringiz uchinchi shaxslarga sotilmaydi.',
         ],
       },
     ],
@@ -82,7 +82,7 @@ export const LEGAL_PAGES: Readonly<Record<string, LegalPage>> = {
     ],
   },
   faq: {
-    title: { uz: 'Ko‘p beriladigan savollar', ru: 'Часто задаваемые вопросы' },
+    title: { uz: 'Koʻp beriladigan savollar', ru: 'Часто задаваемые вопросы' },
     uz: [
       {
         heading: 'Stiker kodi qayerda?',
@@ -92,7 +92,7 @@ export const LEGAL_PAGES: Readonly<Record<string, LegalPage>> = {
       },
       {
         heading: 'Ballar qachon hisoblanadi?',
-        paragraphs: ['Ariza tekshirilib, tasdiqlangandan so‘ng ballar hisobingizga qo‘shiladi.'],
+        paragraphs: ['Ariza tekshirilib, tasdiqlangandan soʻng ballar hisobingizga qoʻshiladi.'],
       },
     ],
     ru: [
