@@ -91,6 +91,8 @@ for (const language of LANGUAGES) {
       await page.getByTestId('take_code').click();
 
       await expect(page.getByTestId('code_field').last()).toBeVisible();
+      // The notice that the code was sent is put into a live region, so it is spoken.
+      await expect(page.locator('[aria-live="polite"]').getByTestId('snack_bar')).toBeVisible();
       await expectAccessible(page, `code (${language})`);
       const sms = await waitForSms(digits);
       await page.getByTestId('code_field').last().click();

@@ -1,5 +1,14 @@
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  AccessibilityInfo,
+  BackHandler,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { modalFocus } from '@/platform/modal_focus';
@@ -74,7 +83,10 @@ function DialogLayer({ controller }: { controller: DialogController }) {
 
   return (
     <>
-      {snackBar ? <SnackBar entry={snackBar} /> : null}
+      {/* Stays on the page, so that screen readers speak each notice put into it. */}
+      <View style={styles.liveLayer} aria-live="polite">
+        {snackBar ? <SnackBar entry={snackBar} /> : null}
+      </View>
       {dialogs.map((entry) => (
         <DialogFrame key={entry.id} entry={entry} controller={controller} isTop={entry === top} />
       ))}
@@ -127,7 +139,15 @@ function DialogFrame({
   );
 }
 
+/** iOS speaks a notice only when told to; Android and the browser read the live region. */
+function useAnnounced(text: string | null): void {
+  useEffect(() => {
+    if (text !== null && Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(text);
+  }, [text]);
+}
+
 function SnackBar({ entry }: { entry: SnackBarEntry }) {
+  useAnnounced(entry.text);
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   if (entry.floatingTop !== null) {
@@ -163,12 +183,16 @@ function ToastLayer() {
     const timer = setTimeout(() => setToast(null), TOAST_MS);
     return () => clearTimeout(timer);
   }, [toast]);
-  if (!toast) return null;
+  useAnnounced(toast?.text ?? null);
   return (
-    <View style={[styles.toastRow, { bottom: 48 + insets.bottom }]} testID="toast">
-      <View style={styles.toast}>
-        <Text style={styles.toastText}>{toast.text}</Text>
-      </View>
+    <View style={styles.liveLayer} aria-live="polite">
+      {toast ? (
+        <View style={[styles.toastRow, { bottom: 48 + insets.bottom }]} testID="toast">
+          <View style={styles.toast}>
+            <Text style={styles.toastText}>{toast.text}</Text>
+          </View>
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -176,6 +200,7 @@ function ToastLayer() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   barrier: { backgroundColor: AppColors.barrier },
+  liveLayer: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
   center: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

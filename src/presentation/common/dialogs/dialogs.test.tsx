@@ -2,7 +2,7 @@ import { fakes } from '@test/fakes';
 import { prepareScreenTests } from '@test/support/render_screen';
 import { act, fireEvent, render, screen as view } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
 
 import type { ScreenHandle } from '@/presentation/common/screen_handle';
 import { useScreenHandle } from '@/presentation/common/use_screen_handle';
@@ -197,6 +197,14 @@ describe('dialogs', () => {
     expect(first.isMounted()).toBe(false);
     expect(openDialogs()).toEqual([]);
     unmount();
+  });
+
+  it('a notice is spoken by the screen reader when it appears', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    renderHost();
+    act(() => handle.showSnackBar('Kod yuborildi'));
+    expect(announce).toHaveBeenCalledWith('Kod yuborildi');
+    announce.mockRestore();
   });
 
   it("a screen's notice closes with the screen; another screen's notice stays", () => {
