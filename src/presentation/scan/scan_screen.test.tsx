@@ -156,7 +156,7 @@ describe.each(['qr', 'barcode'] as const)('%s scan screen', (page) => {
     expect(screen.getByText(new RegExp(`^${text}`))).toBeTruthy();
     expect(screen.queryByText('Ruxsat etilmagan.')).toBeNull();
     expect(screen.getByTestId('by_hand')).toBeTruthy();
-    await setLocale('uz_UZ');
+    await act(() => setLocale('uz_UZ'));
   });
 
   it('shows "Ruxsat etilmagan." for 4 seconds when the camera is refused, and stays', () => {
