@@ -1,0 +1,96 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  type LayoutChangeEvent,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+} from 'react-native';
+
+import { defaultMarqueeOptions, type MarqueeOptions, marqueeCycle } from './marquee_cycle';
+
+interface MarqueeTextProps {
+  text: string;
+  style?: StyleProp<TextStyle>;
+  /** Height of the line. */
+  height: number;
+  options?: MarqueeOptions;
+  testID?: string;
+}
+
+// Wide enough that the text never wraps inside the moving row.
+const ROW_WIDTH = 100_000;
+
+/**
+ * One line whose text scrolls sideways without end: the text moves left at a steady speed,
+ * followed by a copy after a gap, and rests after each pass. The movement runs on the
+ * platform's animation driver, so it costs the JavaScript thread nothing while it runs.
+ */
+export function MarqueeText({
+  text,
+  style,
+  height,
+  options = defaultMarqueeOptions,
+  testID,
+}: MarqueeTextProps) {
+  const [textWidth, setTextWidth] = useState(0);
+  const offset = useRef(new Animated.Value(0)).current;
+  const { velocity, gap, pauseMs } = options;
+
+  useEffect(() => {
+    const cycle = marqueeCycle(textWidth, { velocity, gap, pauseMs });
+    offset.setValue(0);
+    if (!cycle) return undefined;
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(offset, {
+          toValue: -cycle.distance,
+          duration: cycle.durationMs,
+          easing: Easing.linear,
+          useNativeDriver: true,
+        }),
+        // The copy now stands where the text began: jump back unseen and rest.
+        Animated.timing(offset, { toValue: 0, duration: 0, useNativeDriver: true }),
+        Animated.delay(cycle.pauseMs),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [offset, textWidth, velocity, gap, pauseMs]);
+
+  const onTextLayout = (event: LayoutChangeEvent) => {
+    const width = Math.ceil(event.nativeEvent.layout.width);
+    setTextWidth((previous) => (previous === width ? previous : width));
+  };
+
+  return (
+    <View
+      style={[styles.clip, { height }]}
+      accessible
+      accessibilityLabel={text}
+      testID={testID}
+    >
+      <Animated.View
+        style={[styles.row, { height, transform: [{ translateX: offset }] }]}
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+      >
+        <Text style={[style, styles.text]} onLayout={onTextLayout}>
+          {text}
+        </Text>
+        {textWidth > 0 ? (
+          <Text style={[style, styles.text, { marginLeft: gap }]}>{text}</Text>
+        ) : null}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden', alignSelf: 'stretch' },
+  row: { flexDirection: 'row', alignItems: 'center', width: ROW_WIDTH },
+  text: { flexShrink: 0 },
+});
