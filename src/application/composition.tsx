@@ -6,9 +6,11 @@ import { AccountStatusCubit } from '@/cubits/account_status/account_status_cubit
 import { CityRegionCubit } from '@/cubits/city_region/city_region_cubit';
 import { InstructionsCubit } from '@/cubits/instructions/instructions_cubit';
 import { NotificationsCubit } from '@/cubits/notification/notifications_cubit';
+import { ProductsCubit } from '@/cubits/products/products_cubit';
 import { ProfileDataCubit } from '@/cubits/profile_data/profile_data_cubit';
 import { RegisterRadiatorCubit } from '@/cubits/register_radiator/register_radiator_cubit';
 import { RequestsCubit } from '@/cubits/requests/requests_cubit';
+import { NewsSubscription } from '@/cubits/settings/news_subscription';
 import { SettingsCubit } from '@/cubits/settings/settings_cubit';
 import { TabCubit } from '@/cubits/tab/tab_cubit';
 import { AuthRepository } from '@/data/repos/auth/auth_repository';
@@ -20,6 +22,8 @@ import { RegisterRadiatorRepository } from '@/data/repos/register_radiator/regis
 import type { OpenApiProvider } from '@/services/open_api_provider';
 import { registry } from '@/services/registry';
 import type { SecureApiProvider } from '@/services/secure_api_provider';
+
+import { type PersonalDataHolder, Session } from './session';
 
 /** Where the composition takes its backend clients from; the registry unless a test says otherwise. */
 export interface CompositionClients {
@@ -58,7 +62,7 @@ export class Composition {
   // Repositories -------------------------------------------------------------------------
 
   get authRepository(): AuthRepository {
-    return this.lazy('authRepository', () => new AuthRepository());
+    return this.lazy('authRepository', () => new AuthRepository(this.clients.openApi()));
   }
 
   get profileRepository(): ProfileRepository {
@@ -131,6 +135,38 @@ export class Composition {
 
   get loginBloc(): LoginBloc {
     return this.lazy('loginBloc', () => new LoginBloc(this.loginRepository));
+  }
+
+  get productsCubit(): ProductsCubit {
+    return this.lazy('productsCubit', () => new ProductsCubit(this.productsRepository));
+  }
+
+  // Session ------------------------------------------------------------------------------
+
+  get newsSubscription(): NewsSubscription {
+    return this.lazy(
+      'newsSubscription',
+      () => new NewsSubscription(() => this.profileCubit.state.profileData.regionId),
+    );
+  }
+
+  get session(): Session {
+    return this.lazy(
+      'session',
+      () =>
+        new Session({
+          authRepository: this.authRepository,
+          helperRepository: this.helperRepository,
+          tabCubit: this.tabCubit,
+          personalDataHolders: () => this.personalDataHolders(),
+        }),
+    );
+  }
+
+  /** The holders that keep a master's personal data, among those created so far. */
+  private personalDataHolders(): PersonalDataHolder[] {
+    const keys = ['productsCubit'] as const;
+    return keys.filter((key) => this.isCreated(key)).map((key) => this[key]);
   }
 }
 

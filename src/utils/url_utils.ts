@@ -26,4 +26,10 @@ export const UrlUtils = {
       toast.show(URL_OPEN_ERROR);
     }
   },
+
+  /** Opens `link` in another application; when that fails nothing is shown. */
+  async openQuietly(link: string): Promise<void> {
+    const url = parse(link);
+    if (url === null || !(await urlOpener.open(url))) debugLog(`could not open ${link}`);
+  },
 };

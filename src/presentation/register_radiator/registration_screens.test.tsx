@@ -307,10 +307,10 @@ describe('RequestSentScreen', () => {
     expect(nav.pushAndClear).toHaveBeenCalledWith('/tab_box');
   });
 
-  it('after a prize exchange does not fetch the requests', async () => {
+  it('after a prize exchange fetches the exchange history instead of the requests', async () => {
     const composition = new RegistrationComposition();
     renderWith(composition, <RequestSentScreen message="OK" fromRegistration={false} />);
-    await act(async () => {});
+    await waitFor(() => expect(composition.backend.historyCalls).toBe(1));
     expect(composition.backend.requestListCalls).toBe(0);
   });
 });

@@ -10,8 +10,6 @@ import { navigator } from '@/presentation/navigator';
 import { AppColors, AppTextStyle, withColor } from '@/utils/text_styles';
 import { screenHeight, screenWidth } from '@/utils/ui_utils';
 
-import { refreshExchangeHistory } from './exchange_history_refresh';
-
 const DONE = require('../../../assets/image/done.png') as number;
 
 export interface RequestSentScreenProps {
@@ -29,7 +27,7 @@ export function RequestSentScreen({ message, fromRegistration }: RequestSentScre
 
   useEffect(() => {
     if (fromRegistration) void composition.requestsCubit.getRequests();
-    else refreshExchangeHistory(composition);
+    else void composition.productsCubit.getMonitoringList();
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

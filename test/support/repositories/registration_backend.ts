@@ -1,12 +1,14 @@
 import { Composition } from '@/application/composition';
 import { AccountStatusCubit } from '@/cubits/account_status/account_status_cubit';
 import { InstructionsCubit } from '@/cubits/instructions/instructions_cubit';
+import { ProductsCubit } from '@/cubits/products/products_cubit';
 import { RegisterRadiatorCubit } from '@/cubits/register_radiator/register_radiator_cubit';
 import { RequestsCubit } from '@/cubits/requests/requests_cubit';
 import { AccountStatusModel } from '@/data/models/account_status/account_status_model';
 import { CheckCodeRequest } from '@/data/models/check_code/check_code_request';
 import { ClientDashboardInfo } from '@/data/models/client_dashboard/client_dashboard_info';
 import { InstructionsModel } from '@/data/models/instructions/instructions_model';
+import type { MonitoringModel } from '@/data/models/monitoring/monitoring_model';
 import type { RequestModel } from '@/data/models/requests/request_model';
 import { CustomResponse } from '@/data/network_models/custom_response';
 
@@ -17,6 +19,7 @@ export class FakeRegistrationBackend {
   readonly sent: { filename: string; productId: number; code: string }[] = [];
   accountStatusCalls = 0;
   requestListCalls = 0;
+  historyCalls = 0;
 
   checkAnswer: CustomResponse<CheckCodeRequest> = CustomResponse.success(
     new CheckCodeRequest({
@@ -65,6 +68,11 @@ export class FakeRegistrationBackend {
     return this.instructions;
   }
 
+  async getMonitoringList() {
+    this.historyCalls += 1;
+    return CustomResponse.success<MonitoringModel[]>([]);
+  }
+
   async getRequests(_productId: string, _search: string, _statusId: string) {
     this.requestListCalls += 1;
     return CustomResponse.success<RequestModel[]>([]);
@@ -95,5 +103,17 @@ export class RegistrationComposition extends Composition {
 
   override get requestsCubit(): RequestsCubit {
     return this.lazy('requestsCubit', () => new RequestsCubit(this.backend));
+  }
+
+  override get productsCubit(): ProductsCubit {
+    return this.lazy(
+      'productsCubit',
+      () =>
+        new ProductsCubit({
+          getMonitoringList: () => this.backend.getMonitoringList(),
+          getProducts: async () => CustomResponse.success([]),
+          prizeChangeRequest: async () => CustomResponse.success(true),
+        }),
+    );
   }
 }

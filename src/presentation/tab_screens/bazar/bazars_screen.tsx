@@ -1,6 +1,95 @@
-import { TabPanePlaceholder } from '@/presentation/tab_screens/tab_box/tab_pane_placeholder';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** Placeholder until the tab is built: the tab's title. */
-export function BazarsScreen() {
-  return <TabPanePlaceholder titleKey="orvel_bazar" />;
+import { useCubits } from '@/application/composition';
+import { useCubitListener, useCubitState } from '@/cubits/hooks';
+import { ProductsTags } from '@/cubits/products/products_state';
+import { TabIndex } from '@/cubits/tab/tab_state';
+import type { ProductModel } from '@/data/models/products/product_model';
+import { useTr } from '@/localization/use_tr';
+import { FocusAwareStatusBar } from '@/presentation/common/focus_aware_status_bar';
+import { RefreshableList } from '@/presentation/common/refreshable_list/refreshable_list';
+import { useScreenHandle } from '@/presentation/common/use_screen_handle';
+import { navigator } from '@/presentation/navigator';
+import { RequestSentScreen } from '@/presentation/request_sent/request_sent_screen';
+import { wholeNumberText } from '@/utils/formats';
+import { AppColors } from '@/utils/text_styles';
+import { screenWidth } from '@/utils/ui_utils';
+
+import { bazarColumnCount, bazarTileSize, GRID_PADDING, TILE_SPACING } from './bazar_grid';
+import { BazarItem } from './widgets/bazar_item';
+
+function rowsOf<T>(items: readonly T[], columns: number): T[][] {
+  const rows: T[][] = [];
+  for (let start = 0; start < items.length; start += columns) {
+    rows.push(items.slice(start, start + columns));
+  }
+  return rows;
 }
+
+/** The third tab: the prizes and their exchange for points. */
+export function BazarsScreen() {
+  const tr = useTr();
+  const { productsCubit, tabCubit } = useCubits();
+  const { products } = useCubitState(productsCubit);
+  const inFront = useCubitState(tabCubit) === TabIndex.bazar;
+  const screen = useScreenHandle();
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    void productsCubit.getProducts();
+    // Once, when the tab is created with the main tabs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useCubitListener(productsCubit, (state) => {
+    if (state.message !== ProductsTags.requestSent) return;
+    // Reset first, so the next exchange's tag is a new state again.
+    productsCubit.updateStatusMessage();
+    navigator.pushPage(() => (
+      <RequestSentScreen message={tr('product_request_success')} fromRegistration={false} />
+    ));
+  });
+
+  const exchange = (prize: ProductModel) =>
+    screen.areYouSureDialog({
+      question: tr('exchange_message', wholeNumberText(prize.point)),
+      leftText: tr('no'),
+      leftAction: (dialog) => dialog.close(),
+      rightText: tr('exchange'),
+      rightAction: (dialog) => {
+        dialog.close();
+        void productsCubit.prizeChange(screen, prize.id);
+      },
+    });
+
+  const width = screenWidth();
+  const columns = bazarColumnCount(width);
+  const size = bazarTileSize(width);
+  return (
+    <View style={[styles.tab, { paddingTop: insets.top }]} testID="bazars_screen">
+      {inFront ? <FocusAwareStatusBar style="dark" /> : null}
+      <RefreshableList
+        items={rowsOf(products, columns)}
+        keyOf={(row) => row.map((prize) => prize.id).join('-')}
+        renderItem={(row) => (
+          <View style={styles.row}>
+            {row.map((prize) => (
+              <BazarItem key={prize.id} prize={prize} size={size} onExchange={exchange} />
+            ))}
+          </View>
+        )}
+        onRefresh={() => void productsCubit.getProducts()}
+        contentStyle={[styles.grid, { paddingBottom: GRID_PADDING + 70 }]}
+        testID="bazar_grid"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1, backgroundColor: AppColors.white },
+  grid: { padding: GRID_PADDING, gap: TILE_SPACING },
+  row: { flexDirection: 'row', gap: TILE_SPACING },
+});

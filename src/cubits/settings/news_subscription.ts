@@ -1,0 +1,43 @@
+import { StorageRepository } from '@/data/local/storage_repository';
+import { pushMessaging } from '@/platform/push_messaging';
+import { debugLog } from '@/utils/debug_log';
+
+export const NOTIFICATION_STATUS_KEY = 'notification_status';
+export const NEWS_TOPIC = 'orvelNews';
+
+/** The push topic of the master's region: "rg-" and the region id. */
+export function regionTopic(regionId: number): string {
+  return `rg-${regionId}`;
+}
+
+function fireAndForget(what: string, call: Promise<void>): void {
+  call.catch(() => debugLog(`${what} failed`));
+}
+
+/**
+ * The news switch of the settings: its stored position, and the news and region topics it
+ * subscribes to or leaves. The region is the one of the profile held when the switch changes.
+ */
+export class NewsSubscription {
+  constructor(private readonly currentRegionId: () => number) {}
+
+  /** The stored position; off when never set. */
+  isOn(): boolean {
+    return StorageRepository.getBool(NOTIFICATION_STATUS_KEY);
+  }
+
+  /** Stores the new position and follows it with both topics; nothing here is awaited. */
+  change(on: boolean): void {
+    fireAndForget(
+      'storing the news switch',
+      StorageRepository.putBool(NOTIFICATION_STATUS_KEY, on),
+    );
+    const topics = [NEWS_TOPIC, regionTopic(this.currentRegionId())];
+    for (const topic of topics) {
+      fireAndForget(
+        `topic ${topic}`,
+        on ? pushMessaging.subscribeToTopic(topic) : pushMessaging.unsubscribeFromTopic(topic),
+      );
+    }
+  }
+}

@@ -1,0 +1,132 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { mediaUrl } from '@/config/build_settings';
+import type { ProductModel } from '@/data/models/products/product_model';
+import { useTr } from '@/localization/use_tr';
+import { CachedNetworkImage } from '@/presentation/common/cached_network_image';
+import { MarqueeText } from '@/presentation/common/marquee/marquee_text';
+import { ZoomImageView } from '@/presentation/common/zoom_image_view';
+import { navigator } from '@/presentation/navigator';
+import { realText } from '@/utils/formats';
+import { AppColors, AppTextStyle, withColor } from '@/utils/text_styles';
+import { screenHeight } from '@/utils/ui_utils';
+
+import BuyPlus from '../../../../../assets/svg/buy_plus.svg';
+import type { TileSize } from '../bazar_grid';
+
+export const BADGE_GREEN = '#05B958';
+const NAME_HEIGHT = 20;
+const BUTTON_HEIGHT = 36;
+const GAPS = 8 + 8;
+
+/** The text of a prize's points badge: "150.0 ball". */
+export function pointsBadgeText(point: number, ballText: string): string {
+  return `${realText(point)} ${ballText}`;
+}
+
+/** One prize of the market: its picture with the points, its name, and the exchange button. */
+export function BazarItem({
+  prize,
+  size,
+  onExchange,
+}: {
+  prize: ProductModel;
+  size: TileSize;
+  onExchange: (prize: ProductModel) => void;
+}) {
+  const tr = useTr();
+  const url = mediaUrl(prize.imageFileName);
+  const enabled = prize.availableForChange;
+  const side = Math.min(
+    screenHeight() / 5,
+    size.width,
+    size.height - NAME_HEIGHT - BUTTON_HEIGHT - GAPS,
+  );
+  return (
+    <View
+      style={[styles.tile, { width: size.width, height: size.height }]}
+      testID={`bazar_item_${prize.id}`}
+    >
+      <View style={styles.card}>
+        <Pressable
+          onPress={() => navigator.pushPage(() => <ZoomImageView url={url} />)}
+          accessibilityRole="imagebutton"
+          accessibilityLabel={prize.name}
+          style={[styles.picture, { height: side }]}
+          testID={`bazar_picture_${prize.id}`}
+        >
+          <CachedNetworkImage
+            url={url}
+            contentFit="contain"
+            style={{ width: side, height: side }}
+          />
+        </Pressable>
+        <View style={styles.badge}>
+          <Text style={styles.badgeText} testID={`bazar_points_${prize.id}`}>
+            {pointsBadgeText(prize.point, tr('ball_t'))}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.name}>
+        <MarqueeText text={prize.name} style={styles.nameText} height={NAME_HEIGHT} />
+      </View>
+      <Pressable
+        onPress={() => onExchange(prize)}
+        disabled={!enabled}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !enabled }}
+        testID={`bazar_exchange_${prize.id}`}
+        style={({ pressed }) => [
+          styles.button,
+          !enabled && styles.buttonDisabled,
+          pressed && styles.pressed,
+        ]}
+      >
+        <BuyPlus width={18} height={18} color={AppColors.brand} />
+        <Text style={styles.buttonText} numberOfLines={1}>
+          {tr('exchange')}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { justifyContent: 'space-between' },
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 12,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+    overflow: 'visible',
+  },
+  picture: { alignItems: 'center', justifyContent: 'center', borderRadius: 12, overflow: 'hidden' },
+  badge: {
+    position: 'absolute',
+    left: 8,
+    bottom: 8,
+    backgroundColor: BADGE_GREEN,
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  badgeText: withColor(AppTextStyle.bodySmallBold, AppColors.white),
+  name: { height: NAME_HEIGHT, marginTop: 8 },
+  nameText: AppTextStyle.bodyMediumSemiBold,
+  button: {
+    height: BUTTON_HEIGHT,
+    marginTop: 8,
+    borderRadius: 8,
+    backgroundColor: 'rgba(231, 55, 44, 0.1)',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  buttonDisabled: { opacity: 0.4 },
+  pressed: { opacity: 0.7 },
+  buttonText: withColor(AppTextStyle.bodyMediumSemiBold, AppColors.brand),
+});
