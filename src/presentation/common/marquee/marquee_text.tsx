@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { defaultMarqueeOptions, type MarqueeOptions, marqueeCycle } from './marquee_cycle';
+import { defaultMarqueeOptions, marqueeCycle, type MarqueeOptions } from './marquee_cycle';
 
 interface MarqueeTextProps {
   text: string;
@@ -37,7 +37,7 @@ export function MarqueeText({
   testID,
 }: MarqueeTextProps) {
   const [textWidth, setTextWidth] = useState(0);
-  const offset = useRef(new Animated.Value(0)).current;
+  const [offset] = useState(() => new Animated.Value(0));
   const { velocity, gap, pauseMs } = options;
 
   useEffect(() => {
@@ -67,12 +67,7 @@ export function MarqueeText({
   };
 
   return (
-    <View
-      style={[styles.clip, { height }]}
-      accessible
-      accessibilityLabel={text}
-      testID={testID}
-    >
+    <View style={[styles.clip, { height }]} accessible accessibilityLabel={text} testID={testID}>
       <Animated.View
         style={[styles.row, { height, transform: [{ translateX: offset }] }]}
         importantForAccessibility="no-hide-descendants"
