@@ -18,7 +18,11 @@ export async function earnPoints(master: Master): Promise<number> {
   const auth = { authorization: `Bearer ${master.token}` };
   const form = new FormData();
   form.append('image', new Blob([new Uint8Array(samplePng())], { type: 'image/png' }), 'r.png');
-  const upload = await fetch(`${API}/client-image-upload`, { method: 'POST', headers: auth, body: form });
+  const upload = await fetch(`${API}/client-image-upload`, {
+    method: 'POST',
+    headers: auth,
+    body: form,
+  });
   const { url } = (await upload.json()) as { url: string };
   const sent = await fetch(`${API}/request/send-code?language=uz`, {
     method: 'POST',

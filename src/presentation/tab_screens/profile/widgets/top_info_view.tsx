@@ -54,7 +54,7 @@ export function TopInfoView({
       </View>
       <View style={styles.divider} />
       <View style={styles.row}>
-        <Text style={styles.label}>{tr('status')}</Text>
+        <Text style={styles.label}>{`${tr('status')}:`}</Text>
         <Pressable
           onPress={activated ? undefined : () => onInactiveTap(profile.blockedReason)}
           disabled={activated}
