@@ -31,7 +31,10 @@ export function DialogCloseButton({ onPress }: { onPress: () => void }) {
 export function MessageDialog({ message, onClose }: { message: string; onClose: () => void }) {
   const labelId = useDialogLabelId();
   return (
-    <View style={[styles.box, { width: screenWidth() - 2 * DIALOG_SIDE_INSET }]}>
+    <View
+      style={[styles.box, { width: screenWidth() - 2 * DIALOG_SIDE_INSET }]}
+      testID="message_dialog"
+    >
       <DialogCloseButton onPress={onClose} />
       <Text style={styles.message} nativeID={labelId}>
         {message}

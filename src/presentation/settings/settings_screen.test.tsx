@@ -1,0 +1,116 @@
+import {
+  accountComposition,
+  flush,
+  prepareAccountTests,
+  renderAccountScreen,
+} from '@test/account/account_harness';
+import { fakes } from '@test/fakes';
+import { fireEvent, screen as view, waitFor } from '@testing-library/react-native';
+
+import { TabIndex } from '@/cubits/tab/tab_state';
+import { StorageRepository } from '@/data/local/storage_repository';
+import { CustomResponse } from '@/data/network_models/custom_response';
+import { navigator } from '@/presentation/navigator';
+
+import { SettingsScreen } from './settings_screen';
+
+jest.mock('@/presentation/navigator', () => ({
+  navigator: { push: jest.fn(), pop: jest.fn(), pushAndClear: jest.fn(), popAndPush: jest.fn() },
+}));
+
+const nav = navigator as jest.Mocked<typeof navigator>;
+
+let restoreLog: () => void;
+beforeEach(async () => {
+  jest.clearAllMocks();
+  restoreLog = await prepareAccountTests('uz_UZ');
+});
+afterEach(() => restoreLog());
+
+async function openSettings() {
+  const setup = accountComposition();
+  await setup.composition.profileCubit.getProfile();
+  renderAccountScreen(<SettingsScreen />, setup.composition);
+  await waitFor(() => expect(view.getByTestId('settings_screen')).toBeTruthy());
+  return setup;
+}
+
+const switchValue = () => view.getByTestId('notification_switch').props.value as boolean;
+
+describe('SettingsScreen', () => {
+  it('shows the news switch off on a fresh installation', async () => {
+    await openSettings();
+    expect(switchValue()).toBe(false);
+  });
+
+  it('follows the toggle and a tap on the row text with both topics of region 12', async () => {
+    await openSettings();
+    fireEvent(view.getByTestId('notification_switch'), 'valueChange', true);
+    await flush();
+    expect(switchValue()).toBe(true);
+    expect([...fakes.pushMessaging.topics]).toEqual(['orvelNews', 'rg-12']);
+    expect(StorageRepository.getBool('notification_status')).toBe(true);
+
+    fireEvent.press(view.getByText('Yangiliklar haqida bildirishnomalar'));
+    await flush();
+    expect(switchValue()).toBe(false);
+    expect(fakes.pushMessaging.topics.size).toBe(0);
+    expect(StorageRepository.getBool('notification_status')).toBe(false);
+  });
+
+  it.each([
+    ['settings_terms', '/pages/terms.html'],
+    ['settings_privacy', '/pages/privacy.html'],
+  ])('%s opens %s on the legal host, or says it could not', async (row, path) => {
+    await openSettings();
+    fireEvent.press(view.getByTestId(row));
+    await flush();
+    expect(fakes.urlOpener.opened.at(-1)).toMatch(new RegExp(`${path.replace('.', '\\.')}$`));
+
+    fakes.urlOpener.canOpen = false;
+    fireEvent.press(view.getByTestId(row));
+    await flush();
+    expect(fakes.toast.shown).toContain('Error occurred...');
+  });
+
+  it('leaves the master signed in when the deletion is answered with a failure', async () => {
+    const { api, composition } = await openSettings();
+    await StorageRepository.putString('token', 'secret');
+    api.deletion = CustomResponse.failure('Server Error', 500);
+    fireEvent.press(view.getByTestId('settings_delete_account'));
+    fireEvent.press(await view.findByText('Ha'));
+    await waitFor(() => expect(view.queryByText('Ha')).toBeNull());
+    expect(api.calls).toContain('deleteAccount');
+    expect(await StorageRepository.getString('token')).toBe('secret');
+    expect(composition.profileCubit.state.profileData.fullName).toBe('Ali Valiyev');
+    expect(nav.pushAndClear).not.toHaveBeenCalled();
+  });
+
+  it('signs out after a deletion, keeps the language and opens the first language choice', async () => {
+    const { composition } = await openSettings();
+    await StorageRepository.putString('token', 'secret');
+    await StorageRepository.putString('phone', '998901234567');
+    await StorageRepository.putString('language', 'uz');
+    composition.tabCubit.select(TabIndex.profile);
+    fireEvent.press(view.getByTestId('settings_delete_account'));
+    fireEvent.press(await view.findByText('Ha'));
+    await waitFor(() => expect(nav.pushAndClear).toHaveBeenCalledWith('/language'));
+    expect(await StorageRepository.getString('token')).toBe('');
+    expect(await StorageRepository.getString('phone')).toBe('');
+    expect(await StorageRepository.getString('language')).toBe('uz');
+    expect(composition.tabCubit.state).toBe(TabIndex.home);
+    expect(view.queryByText('Ha')).toBeNull();
+  });
+
+  it('keeps the question open while the deletion runs', async () => {
+    const { api } = await openSettings();
+    let answer!: (response: CustomResponse<string>) => void;
+    api.deleteAccount = () => new Promise((resolve) => (answer = resolve));
+    fireEvent.press(view.getByTestId('settings_delete_account'));
+    fireEvent.press(await view.findByText('Ha'));
+    await flush();
+    expect(view.getByText('Ha')).toBeTruthy();
+    answer(CustomResponse.failure('Internet Error!'));
+    await waitFor(() => expect(view.queryByText('Ha')).toBeNull());
+  });
+});

@@ -1,0 +1,102 @@
+import {
+  accountComposition,
+  drill,
+  flush,
+  prepareAccountTests,
+  renderAccountScreen,
+} from '@test/account/account_harness';
+import { act, fireEvent, screen as view, waitFor } from '@testing-library/react-native';
+
+import { TabIndex } from '@/cubits/tab/tab_state';
+import { CustomResponse } from '@/data/network_models/custom_response';
+import { navigator } from '@/presentation/navigator';
+
+import { BazarsScreen } from './bazars_screen';
+
+jest.mock('@/presentation/navigator', () => ({
+  navigator: { push: jest.fn(), pushPage: jest.fn(), pop: jest.fn(), pushAndClear: jest.fn() },
+}));
+
+const nav = navigator as jest.Mocked<typeof navigator>;
+
+let restoreLog: () => void;
+beforeEach(async () => {
+  jest.clearAllMocks();
+  restoreLog = await prepareAccountTests('uz_UZ');
+});
+afterEach(() => restoreLog());
+
+async function openBazar() {
+  const setup = accountComposition();
+  setup.composition.tabCubit.select(TabIndex.bazar);
+  renderAccountScreen(<BazarsScreen />, setup.composition);
+  await waitFor(() => expect(view.getByTestId('bazar_item_4')).toBeTruthy());
+  return setup;
+}
+
+describe('BazarsScreen', () => {
+  it('shows the points with a fraction on the badge and asks with the truncated points', async () => {
+    await openBazar();
+    expect(view.getByTestId('bazar_points_4')).toHaveTextContent('99.5 ball');
+    expect(view.getByTestId('bazar_points_8')).toHaveTextContent('1500.0 ball');
+    fireEvent.press(view.getByTestId('bazar_exchange_4'));
+    expect(
+      await view.findByText('Haqiqatan ham 99 ballni ushbu sovg‘aga almashtirmoqchimisiz?'),
+    ).toBeTruthy();
+  });
+
+  it('cannot exchange a prize that is not available', async () => {
+    const { api } = await openBazar();
+    fireEvent.press(view.getByTestId('bazar_exchange_8'));
+    await flush();
+    expect(view.queryByText(/ballni ushbu/)).toBeNull();
+    expect(api.calls).not.toContain('prizeChangeRequest 8');
+  });
+
+  it('"no" closes the question and exchanges nothing', async () => {
+    const { api } = await openBazar();
+    fireEvent.press(view.getByTestId('bazar_exchange_4'));
+    fireEvent.press(await view.findByText("Yo'q"));
+    await flush();
+    expect(view.queryByText(/ballni ushbu/)).toBeNull();
+    expect(api.calls.filter((call) => call.startsWith('prizeChange'))).toEqual([]);
+  });
+
+  it('opens the request-sent screen once for each of two exchanges in a row', async () => {
+    const { api, composition } = await openBazar();
+    for (let round = 1; round <= 2; round += 1) {
+      fireEvent.press(view.getByTestId('bazar_exchange_4'));
+      const buttons = await view.findAllByText('Almashtirish');
+      // The question's right button is the last one drawn.
+      fireEvent.press(buttons[buttons.length - 1]);
+      await waitFor(() => expect(nav.pushPage).toHaveBeenCalledTimes(round));
+      expect(composition.productsCubit.state.message).toBe('');
+    }
+    expect(api.calls.filter((call) => call === 'prizeChangeRequest 4')).toHaveLength(2);
+  });
+
+  it('opens no screen after a refused exchange', async () => {
+    const { api } = await openBazar();
+    api.exchange = CustomResponse.failure('Ballar yetarli emas');
+    fireEvent.press(view.getByTestId('bazar_exchange_4'));
+    const buttons = await view.findAllByText('Almashtirish');
+    fireEvent.press(buttons[buttons.length - 1]);
+    await flush();
+    expect(nav.pushPage).not.toHaveBeenCalled();
+    expect(view.queryByText('Ballar yetarli emas')).toBeNull();
+  });
+
+  it('keeps the grid when a later list fails to read, and fetches again on a pull', async () => {
+    const { api, composition } = await openBazar();
+    api.prizes = CustomResponse.failure('Format Error!');
+    await act(() => composition.productsCubit.getProducts());
+    expect(view.getByTestId('bazar_item_4')).toBeTruthy();
+    expect(view.getByTestId('bazar_item_8')).toBeTruthy();
+
+    api.prizes = CustomResponse.success([drill]);
+    const calls = api.calls.length;
+    fireEvent(view.getByTestId('bazar_grid'), 'refresh');
+    await waitFor(() => expect(view.queryByTestId('bazar_item_8')).toBeNull());
+    expect(api.calls.slice(calls)).toEqual(['getProducts']);
+  });
+});

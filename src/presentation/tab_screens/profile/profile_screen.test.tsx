@@ -1,0 +1,130 @@
+import {
+  accountComposition,
+  flush,
+  prepareAccountTests,
+  renderAccountScreen,
+} from '@test/account/account_harness';
+import { FakeScreenHandle } from '@test/fakes/screen_handle';
+import { act, fireEvent, screen as view, waitFor } from '@testing-library/react-native';
+
+import { TabIndex } from '@/cubits/tab/tab_state';
+import { StorageRepository } from '@/data/local/storage_repository';
+import { ProfileData } from '@/data/models/profile/profile_data';
+import { navigator } from '@/presentation/navigator';
+
+import { ProfileScreen } from './profile_screen';
+
+jest.mock('@/presentation/navigator', () => ({
+  navigator: { push: jest.fn(), pushPage: jest.fn(), pop: jest.fn(), pushAndClear: jest.fn() },
+}));
+
+const nav = navigator as jest.Mocked<typeof navigator>;
+
+let restoreLog: () => void;
+beforeEach(async () => {
+  jest.clearAllMocks();
+  restoreLog = await prepareAccountTests('uz_UZ');
+});
+afterEach(() => restoreLog());
+
+async function openProfile(profile?: ProfileData) {
+  const setup = accountComposition();
+  if (profile) setup.api.profile = profile;
+  renderAccountScreen(<ProfileScreen />, setup.composition);
+  await act(() => setup.composition.profileCubit.getProfileDetail(new FakeScreenHandle()));
+  return setup;
+}
+
+describe('ProfileScreen', () => {
+  it('writes the registration date after "registered" with a leading space', async () => {
+    const year = new Date().getFullYear();
+    await openProfile(
+      new ProfileData({ fullName: 'Ali', activated: true, createdDate: `${year}-01-31T09:05:00` }),
+    );
+    expect(view.getByTestId('profile_registered')).toHaveTextContent(
+      `Ro‘yxatdan o‘tgan: 31.01.${year}; 09:05`,
+    );
+    expect(view.getByTestId('profile_name')).toHaveTextContent('Ali');
+  });
+
+  it('shows a blocked profile inactive, its reason under the status row and in the dialog', async () => {
+    await openProfile(
+      new ProfileData({ fullName: 'Ali', activated: false, blockedReason: 'Soxta arizalar' }),
+    );
+    expect(view.getByText('Faol emas')).toBeTruthy();
+    expect(view.getByTestId('profile_blocked_reason')).toHaveTextContent('Soxta arizalar');
+    fireEvent.press(view.getByTestId('profile_status_tag'));
+    expect(await view.findByText('Diqqat')).toBeTruthy();
+    expect(view.getByText('Soxta arizalar')).toBeTruthy();
+  });
+
+  it('shows an active profile without a reason, and its tag ignores taps', async () => {
+    await openProfile(
+      new ProfileData({ fullName: 'Ali', activated: true, blockedReason: 'old reason' }),
+    );
+    expect(view.getByText('Faol')).toBeTruthy();
+    expect(view.queryByTestId('profile_blocked_reason')).toBeNull();
+    fireEvent.press(view.getByTestId('profile_status_tag'));
+    await flush();
+    expect(view.queryByText('Diqqat')).toBeNull();
+  });
+
+  it('asks for the regions once and the cities of the region on each "get" and profile update', async () => {
+    const { api, composition } = await openProfile();
+    await waitFor(() => expect(api.calls).toContain('getCities 12'));
+    expect(api.calls.filter((call) => call === 'getRegions')).toHaveLength(1);
+
+    await act(() => composition.profileCubit.getProfile());
+    await flush();
+    expect(api.calls.filter((call) => call.startsWith('getCities'))).toHaveLength(1);
+
+    api.profile = new ProfileData({ fullName: 'Ali', regionId: 0 });
+    await act(() => composition.profileCubit.getProfileDetail(new FakeScreenHandle()));
+    await waitFor(() => expect(api.calls).toContain('getCities 0'));
+  });
+
+  it('fetches the requests and the prizes again after a change of language', async () => {
+    const { api } = await openProfile();
+    expect(view.getByText('Uzb')).toBeTruthy();
+    fireEvent.press(view.getByTestId('profile_menu_language'));
+    expect(nav.push).toHaveBeenCalledWith('/language_screen', expect.any(Function));
+    const callback = nav.push.mock.calls[0][1] as () => void;
+    const before = api.calls.length;
+    act(() => callback());
+    await flush();
+    expect(api.calls.slice(before).sort()).toEqual(['getProducts', 'getRequestsList']);
+  });
+
+  it.each([
+    ['profile_menu_profile', '/update_profile'],
+    ['profile_menu_settings', '/settings'],
+    ['profile_menu_monitoring', '/monitoring_screen'],
+  ])('%s opens %s', async (row, route) => {
+    await openProfile();
+    fireEvent.press(view.getByTestId(row));
+    expect(nav.push).toHaveBeenCalledWith(route);
+  });
+
+  it('signs out after "yes": token and phone removed, home tab, only the language choice left', async () => {
+    const { composition } = await openProfile();
+    await StorageRepository.putString('token', 'secret');
+    await StorageRepository.putString('phone', '998901234567');
+    composition.tabCubit.select(TabIndex.profile);
+    fireEvent.press(view.getByTestId('profile_menu_logout'));
+    fireEvent.press(await view.findByText('Ha'));
+    await waitFor(() => expect(nav.pushAndClear).toHaveBeenCalledWith('/language'));
+    expect(await StorageRepository.getString('token')).toBe('');
+    expect(await StorageRepository.getString('phone')).toBe('');
+    expect(composition.tabCubit.state).toBe(TabIndex.home);
+  });
+
+  it('"no" keeps the master signed in', async () => {
+    await openProfile();
+    await StorageRepository.putString('token', 'secret');
+    fireEvent.press(view.getByTestId('profile_menu_logout'));
+    fireEvent.press(await view.findByText("Yo'q"));
+    await flush();
+    expect(view.queryByText('Ha')).toBeNull();
+    expect(await StorageRepository.getString('token')).toBe('secret');
+  });
+});
