@@ -1,0 +1,93 @@
+// The prize market against the sandbox: a master whose points the back office confirmed
+// exchanges a prize, follows it in the exchange history, and gets the points back when the
+// back office refuses it with a reason.
+import { expect, type Page, test } from '@playwright/test';
+
+import { earnPoints } from './support/points';
+import { admin, createMaster, type Master, openSignedIn } from './support/sandbox_api';
+import { E2E_ORIGIN } from './support/settings';
+
+const THERMOS = 1;
+const BACKPACK = 2;
+const GREY = 'rgb(144, 144, 144)';
+const RED = 'rgb(231, 55, 44)';
+
+interface BackOfficeExchange {
+  id: number;
+  phone: string;
+  prizeId: number;
+  statusId: number;
+}
+
+async function balanceOf(master: Master): Promise<string> {
+  const response = await fetch(
+    `${E2E_ORIGIN}/services/mobile/api/client-dashboard-info?language=uz`,
+    {
+      headers: { authorization: `Bearer ${master.token}`, accept: 'application/json' },
+    },
+  );
+  const text = await response.text();
+  return /"earnedPoint":\s*([0-9.]+)/.exec(text)?.[1] ?? '';
+}
+
+async function openHistory(page: Page) {
+  await page.getByTestId('tab_3').click();
+  await page.getByTestId('profile_menu_monitoring').click();
+  await expect(page.getByTestId('monitoring_screen')).toBeVisible();
+}
+
+test('a master exchanges points for a prize, and a refusal gives them back with its reason', async ({
+  page,
+}) => {
+  const master = await createMaster();
+  await earnPoints(master);
+  expect(await balanceOf(master)).toBe('90.0');
+  await openSignedIn(page, master);
+
+  await page.getByTestId('tab_2').click();
+  const thermos = page.getByTestId(`bazar_exchange_${THERMOS}`);
+  await expect(page.getByTestId(`bazar_points_${THERMOS}`)).toHaveText('50.0 ball');
+  await expect(page.getByTestId(`bazar_points_${BACKPACK}`)).toHaveText('99.5 ball');
+  await expect(thermos).not.toHaveAttribute('aria-disabled', 'true');
+  await expect(page.getByTestId(`bazar_exchange_${BACKPACK}`)).toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
+
+  await thermos.click();
+  await expect(
+    page.getByText('Haqiqatan ham 50 ballni ushbu sovg‘aga almashtirmoqchimisiz?'),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Almashtirish', exact: true }).last().click();
+  await expect(page.getByTestId('request_sent_screen')).toBeVisible();
+  await expect(page.getByText(/Sovg‘a almashish arizangiz qabul qilindi/)).toBeVisible();
+  expect(await balanceOf(master)).toBe('40.0');
+
+  await page.getByTestId('return_to_home').click();
+  await openHistory(page);
+  const entry = page.getByTestId('monitoring_item_0');
+  await expect(entry).toContainText('Termos 1 l');
+  await expect(entry.getByText('-50.0 ball')).toHaveCSS('color', GREY);
+  await entry.click();
+  await expect(page.getByTestId('message_dialog')).toHaveCount(0);
+
+  const exchanges = await admin<BackOfficeExchange[]>('GET', '/exchanges');
+  const mine = exchanges.find((row) => row.phone === master.phone && row.prizeId === THERMOS);
+  expect(mine?.statusId).toBe(1);
+  await admin('POST', `/exchanges/${mine?.id}/status`, {
+    statusId: 3,
+    reason: 'Omborda termos qolmagan',
+  });
+
+  await page.getByTestId('monitoring_screen').getByTestId('refresh_button').click();
+  await expect(entry.getByText('-50.0 ball')).toHaveCSS('color', RED);
+  await entry.click();
+  await expect(page.getByTestId('message_dialog')).toContainText('Omborda termos qolmagan');
+  expect(await balanceOf(master)).toBe('90.0');
+
+  await page.getByTestId('dialog_close').click();
+  await page.getByTestId('app_bar_back').click();
+  await page.getByTestId('tab_2').click();
+  await page.getByTestId('bazars_screen').getByTestId('refresh_button').click();
+  await expect(thermos).not.toHaveAttribute('aria-disabled', 'true');
+});
