@@ -165,7 +165,15 @@ export class Composition {
 
   /** The holders that keep a master's personal data, among those created so far. */
   private personalDataHolders(): PersonalDataHolder[] {
-    const keys = ['productsCubit'] as const;
+    const keys = [
+      'profileCubit',
+      'profileDataCubit',
+      'requestsCubit',
+      'productsCubit',
+      'cityRegionCubit',
+      'registerRadiatorCubit',
+      'accountStatusCubit',
+    ] as const;
     return keys.filter((key) => this.isCreated(key)).map((key) => this[key]);
   }
 }

@@ -4,7 +4,7 @@ import { FormStatus } from '@/data/network_models/form_status';
 import type { CallState } from './call_state';
 import type { CallingScreen } from './calling_screen';
 import { Cubit } from './cubit';
-import type { NewestCallGuard } from './newest_call';
+import { NewestCallGuard } from './newest_call';
 
 /** One backend operation of a state holder, as `FormCubit.runCall` runs it. */
 export interface StateCall<S, Tag extends string, T> {
@@ -33,7 +33,12 @@ export interface StateCall<S, Tag extends string, T> {
  * the tag and the data), each as a copy of the state current at the answer.
  */
 export class FormCubit<S extends CallState<S, Tag>, Tag extends string> extends Cubit<S> {
+  /** Calls started before the last reset belong to an earlier session; their answers are dropped. */
+  private readonly sessions = new NewestCallGuard();
+  private isCurrentSession = this.sessions.begin();
+
   protected async runCall<T>(operation: StateCall<S, Tag, T>): Promise<void> {
+    const sameSession = this.isCurrentSession;
     const isNewest = operation.newest?.begin();
     if (operation.emitLoading !== false) {
       const loading = this.state.withStatus(FormStatus.loading, '');
@@ -43,6 +48,7 @@ export class FormCubit<S extends CallState<S, Tag>, Tag extends string> extends 
     screen?.showLoading();
     const response = await operation.call();
     if (screen?.isMounted()) screen.hideLoading();
+    if (!sameSession()) return;
     if (isNewest && !isNewest()) return;
     if (!response.isSuccess) {
       const failed = this.state.withStatus(FormStatus.failure, response.message);
@@ -53,5 +59,14 @@ export class FormCubit<S extends CallState<S, Tag>, Tag extends string> extends 
     // A success always carries its data (CustomResponse.success is the only way to make one).
     const data = response.data as T;
     this.emit(operation.onSuccess ? operation.onSuccess(succeeded, data) : succeeded);
+  }
+
+  /**
+   * Back to `initial` (at sign-out and account deletion): the answers of every call started
+   * before are dropped, so nothing of the previous session arrives afterwards.
+   */
+  protected resetTo(initial: S): void {
+    this.isCurrentSession = this.sessions.begin();
+    this.emit(initial);
   }
 }

@@ -101,4 +101,9 @@ export class ProfileCubit extends FormCubit<ProfileState, ProfileTag> {
   sendFirebaseToken(): void {
     void this.profileRepository.sendFirebaseToken().catch(() => undefined);
   }
+
+  /** Forgets the master's data (sign-out, account deletion); earlier calls' answers are dropped. */
+  reset(): void {
+    this.resetTo(ProfileState.initial());
+  }
 }

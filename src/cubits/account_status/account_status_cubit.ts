@@ -49,4 +49,9 @@ export class AccountStatusCubit extends FormCubit<AccountStatusState, AccountSta
   updateStatusMessage(): void {
     this.emit(this.state.copyWith({ message: '' }));
   }
+
+  /** Forgets the master's data (sign-out, account deletion); earlier calls' answers are dropped. */
+  reset(): void {
+    this.resetTo(AccountStatusState.initial());
+  }
 }

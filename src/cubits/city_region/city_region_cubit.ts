@@ -51,4 +51,9 @@ export class CityRegionCubit extends FormCubit<CityRegionSate, CityRegionTag> {
       onSuccess: (state, cities) => state.copyWith({ cities }),
     });
   }
+
+  /** Forgets the master's data (sign-out, account deletion); earlier calls' answers are dropped. */
+  reset(): void {
+    this.resetTo(CityRegionSate.initial());
+  }
 }

@@ -56,14 +56,8 @@ export class ProductsCubit extends FormCubit<ProductsState, ProductsTag> {
     this.emit(this.state.copyWith());
   }
 
-  /**
-   * Forgets the master's prizes and history (at sign-out and account deletion); answers to
-   * calls started before are dropped, so nothing of his arrives afterwards.
-   */
+  /** Forgets the master's prizes and history (sign-out, account deletion); earlier calls' answers are dropped. */
   reset(): void {
-    this.productFetches.invalidate();
-    this.historyFetches.invalidate();
-    this.exchanges.invalidate();
-    this.emit(ProductsState.initial());
+    this.resetTo(ProductsState.initial());
   }
 }

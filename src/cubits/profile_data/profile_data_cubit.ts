@@ -37,6 +37,11 @@ export class ProfileDataCubit extends Cubit<ProfileDataState> {
     debugLog(describe(clientModel));
     this.emit(this.state.copyWith({ clientModel }));
   }
+
+  /** Forgets the form of the master who signed out or deleted his account. */
+  reset(): void {
+    this.emit(ProfileDataState.initial());
+  }
 }
 
 function describe(model: RegisterClientModel): string {

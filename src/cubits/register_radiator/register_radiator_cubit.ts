@@ -95,4 +95,9 @@ export class RegisterRadiatorCubit extends FormCubit<RegisterRadiatorState, Regi
       tag: RegisterRadiatorTags.sendKatyolImage,
     });
   }
+
+  /** Forgets the master's data (sign-out, account deletion); earlier calls' answers are dropped. */
+  reset(): void {
+    this.resetTo(RegisterRadiatorState.initial());
+  }
 }

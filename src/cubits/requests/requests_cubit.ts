@@ -51,4 +51,9 @@ export class RequestsCubit extends FormCubit<RequestsState, RequestsTag> {
   updateProductTypeId(id: number): void {
     this.emit(this.state.copyWith({ productTypeId: id }));
   }
+
+  /** Forgets the master's data (sign-out, account deletion); earlier calls' answers are dropped. */
+  reset(): void {
+    this.resetTo(RequestsState.initial());
+  }
 }

@@ -1,8 +1,5 @@
-import {
-  accountComposition,
-  prepareAccountTests,
-  renderAccountScreen,
-} from '@test/account/account_harness';
+import { prepareScreenTests, renderScreen } from '@test/support/render_screen';
+import { accountComposition } from '@test/support/repositories/account_backend';
 import { act, fireEvent, screen as view, waitFor } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
@@ -21,19 +18,15 @@ const entries = [
   new MonitoringModel('Ryukzak', '', '2024-02-06T10:00:00', 99.5, 3, 'Rad etildi'),
 ];
 
-let restoreLog: () => void;
 beforeEach(async () => {
-  restoreLog = await prepareAccountTests('uz_UZ');
+  await prepareScreenTests('uz_UZ');
 });
-afterEach(() => {
-  restoreLog();
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 async function openHistory(history = CustomResponse.success(entries)) {
   const setup = accountComposition();
   setup.api.history = history;
-  renderAccountScreen(<MonitoringScreen />, setup.composition);
+  renderScreen(<MonitoringScreen />, { composition: setup.composition });
   await waitFor(() => expect(setup.api.calls).toContain('getMonitoringHistory'));
   return setup;
 }

@@ -1,10 +1,7 @@
-import {
-  accountComposition,
-  flush,
-  prepareAccountTests,
-  renderAccountScreen,
-} from '@test/account/account_harness';
 import { fakes } from '@test/fakes';
+import { prepareScreenTests, renderScreen } from '@test/support/render_screen';
+import { accountComposition } from '@test/support/repositories/account_backend';
+import { settle } from '@test/support/settle';
 import { fireEvent, screen as view, waitFor } from '@testing-library/react-native';
 
 import { TabIndex } from '@/cubits/tab/tab_state';
@@ -20,17 +17,15 @@ jest.mock('@/presentation/navigator', () => ({
 
 const nav = navigator as jest.Mocked<typeof navigator>;
 
-let restoreLog: () => void;
 beforeEach(async () => {
   jest.clearAllMocks();
-  restoreLog = await prepareAccountTests('uz_UZ');
+  await prepareScreenTests('uz_UZ');
 });
-afterEach(() => restoreLog());
 
 async function openSettings() {
   const setup = accountComposition();
   await setup.composition.profileCubit.getProfile();
-  renderAccountScreen(<SettingsScreen />, setup.composition);
+  renderScreen(<SettingsScreen />, { composition: setup.composition });
   await waitFor(() => expect(view.getByTestId('settings_screen')).toBeTruthy());
   return setup;
 }
@@ -46,13 +41,13 @@ describe('SettingsScreen', () => {
   it('follows the toggle and a tap on the row text with both topics of region 12', async () => {
     await openSettings();
     fireEvent(view.getByTestId('notification_switch'), 'valueChange', true);
-    await flush();
+    await settle();
     expect(switchValue()).toBe(true);
     expect([...fakes.pushMessaging.topics]).toEqual(['orvelNews', 'rg-12']);
     expect(StorageRepository.getBool('notification_status')).toBe(true);
 
     fireEvent.press(view.getByText('Yangiliklar haqida bildirishnomalar'));
-    await flush();
+    await settle();
     expect(switchValue()).toBe(false);
     expect(fakes.pushMessaging.topics.size).toBe(0);
     expect(StorageRepository.getBool('notification_status')).toBe(false);
@@ -64,12 +59,12 @@ describe('SettingsScreen', () => {
   ])('%s opens %s on the legal host, or says it could not', async (row, path) => {
     await openSettings();
     fireEvent.press(view.getByTestId(row));
-    await flush();
+    await settle();
     expect(fakes.urlOpener.opened.at(-1)).toMatch(new RegExp(`${path.replace('.', '\\.')}$`));
 
     fakes.urlOpener.canOpen = false;
     fireEvent.press(view.getByTestId(row));
-    await flush();
+    await settle();
     expect(fakes.toast.shown).toContain('Error occurred...');
   });
 
@@ -108,7 +103,7 @@ describe('SettingsScreen', () => {
     api.deleteAccount = () => new Promise((resolve) => (answer = resolve));
     fireEvent.press(view.getByTestId('settings_delete_account'));
     fireEvent.press(await view.findByText('Ha'));
-    await flush();
+    await settle();
     expect(view.getByText('Ha')).toBeTruthy();
     answer(CustomResponse.failure('Internet Error!'));
     await waitFor(() => expect(view.queryByText('Ha')).toBeNull());

@@ -1,10 +1,6 @@
-import {
-  accountComposition,
-  drill,
-  flush,
-  prepareAccountTests,
-  renderAccountScreen,
-} from '@test/account/account_harness';
+import { prepareScreenTests, renderScreen } from '@test/support/render_screen';
+import { accountComposition, drill } from '@test/support/repositories/account_backend';
+import { settle } from '@test/support/settle';
 import { act, fireEvent, screen as view, waitFor } from '@testing-library/react-native';
 
 import { TabIndex } from '@/cubits/tab/tab_state';
@@ -19,17 +15,15 @@ jest.mock('@/presentation/navigator', () => ({
 
 const nav = navigator as jest.Mocked<typeof navigator>;
 
-let restoreLog: () => void;
 beforeEach(async () => {
   jest.clearAllMocks();
-  restoreLog = await prepareAccountTests('uz_UZ');
+  await prepareScreenTests('uz_UZ');
 });
-afterEach(() => restoreLog());
 
 async function openBazar() {
   const setup = accountComposition();
   setup.composition.tabCubit.select(TabIndex.bazar);
-  renderAccountScreen(<BazarsScreen />, setup.composition);
+  renderScreen(<BazarsScreen />, { composition: setup.composition });
   await waitFor(() => expect(view.getByTestId('bazar_item_4')).toBeTruthy());
   return setup;
 }
@@ -48,7 +42,7 @@ describe('BazarsScreen', () => {
   it('cannot exchange a prize that is not available', async () => {
     const { api } = await openBazar();
     fireEvent.press(view.getByTestId('bazar_exchange_8'));
-    await flush();
+    await settle();
     expect(view.queryByText(/ballni ushbu/)).toBeNull();
     expect(api.calls).not.toContain('prizeChangeRequest 8');
   });
@@ -57,7 +51,7 @@ describe('BazarsScreen', () => {
     const { api } = await openBazar();
     fireEvent.press(view.getByTestId('bazar_exchange_4'));
     fireEvent.press(await view.findByText("Yo'q"));
-    await flush();
+    await settle();
     expect(view.queryByText(/ballni ushbu/)).toBeNull();
     expect(api.calls.filter((call) => call.startsWith('prizeChange'))).toEqual([]);
   });
@@ -81,7 +75,7 @@ describe('BazarsScreen', () => {
     fireEvent.press(view.getByTestId('bazar_exchange_4'));
     const buttons = await view.findAllByText('Almashtirish');
     fireEvent.press(buttons[buttons.length - 1]);
-    await flush();
+    await settle();
     expect(nav.pushPage).not.toHaveBeenCalled();
     expect(view.queryByText('Ballar yetarli emas')).toBeNull();
   });

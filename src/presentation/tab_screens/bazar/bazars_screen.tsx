@@ -43,8 +43,8 @@ export function BazarsScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useCubitListener(productsCubit, (state) => {
-    if (state.message !== ProductsTags.requestSent) return;
+  useCubitListener(productsCubit, (state, previous) => {
+    if (!state.newlySucceeded(ProductsTags.requestSent, previous)) return;
     // Reset first, so the next exchange's tag is a new state again.
     productsCubit.updateStatusMessage();
     navigator.pushPage(() => (

@@ -1,10 +1,6 @@
-import {
-  accountComposition,
-  flush,
-  prepareAccountTests,
-  renderAccountScreen,
-} from '@test/account/account_harness';
-import { FakeScreenHandle } from '@test/fakes/screen_handle';
+import { prepareScreenTests, renderScreen } from '@test/support/render_screen';
+import { accountComposition } from '@test/support/repositories/account_backend';
+import { settle } from '@test/support/settle';
 import { act, fireEvent, screen as view, waitFor } from '@testing-library/react-native';
 
 import { TabIndex } from '@/cubits/tab/tab_state';
@@ -20,18 +16,16 @@ jest.mock('@/presentation/navigator', () => ({
 
 const nav = navigator as jest.Mocked<typeof navigator>;
 
-let restoreLog: () => void;
 beforeEach(async () => {
   jest.clearAllMocks();
-  restoreLog = await prepareAccountTests('uz_UZ');
+  await prepareScreenTests('uz_UZ');
 });
-afterEach(() => restoreLog());
 
 async function openProfile(profile?: ProfileData) {
   const setup = accountComposition();
   if (profile) setup.api.profile = profile;
-  renderAccountScreen(<ProfileScreen />, setup.composition);
-  await act(() => setup.composition.profileCubit.getProfileDetail(new FakeScreenHandle()));
+  renderScreen(<ProfileScreen />, { composition: setup.composition });
+  await act(() => setup.composition.profileCubit.getProfileDetail());
   return setup;
 }
 
@@ -65,7 +59,7 @@ describe('ProfileScreen', () => {
     expect(view.getByText('Faol')).toBeTruthy();
     expect(view.queryByTestId('profile_blocked_reason')).toBeNull();
     fireEvent.press(view.getByTestId('profile_status_tag'));
-    await flush();
+    await settle();
     expect(view.queryByText('Diqqat')).toBeNull();
   });
 
@@ -75,11 +69,11 @@ describe('ProfileScreen', () => {
     expect(api.calls.filter((call) => call === 'getRegions')).toHaveLength(1);
 
     await act(() => composition.profileCubit.getProfile());
-    await flush();
+    await settle();
     expect(api.calls.filter((call) => call.startsWith('getCities'))).toHaveLength(1);
 
     api.profile = new ProfileData({ fullName: 'Ali', regionId: 0 });
-    await act(() => composition.profileCubit.getProfileDetail(new FakeScreenHandle()));
+    await act(() => composition.profileCubit.getProfileDetail());
     await waitFor(() => expect(api.calls).toContain('getCities 0'));
   });
 
@@ -88,10 +82,10 @@ describe('ProfileScreen', () => {
     expect(view.getByText('Uzb')).toBeTruthy();
     fireEvent.press(view.getByTestId('profile_menu_language'));
     expect(nav.push).toHaveBeenCalledWith('/language_screen', expect.any(Function));
-    const callback = nav.push.mock.calls[0][1] as () => void;
+    const callback = (nav.push.mock.calls[0] as unknown[])[1] as () => void;
     const before = api.calls.length;
     act(() => callback());
-    await flush();
+    await settle();
     expect(api.calls.slice(before).sort()).toEqual(['getProducts', 'getRequestsList']);
   });
 
@@ -123,7 +117,7 @@ describe('ProfileScreen', () => {
     await StorageRepository.putString('token', 'secret');
     fireEvent.press(view.getByTestId('profile_menu_logout'));
     fireEvent.press(await view.findByText("Yo'q"));
-    await flush();
+    await settle();
     expect(view.queryByText('Ha')).toBeNull();
     expect(await StorageRepository.getString('token')).toBe('secret');
   });

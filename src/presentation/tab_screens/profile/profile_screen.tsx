@@ -50,10 +50,10 @@ export function ProfileScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useCubitListener(profileCubit, (state) => {
+  useCubitListener(profileCubit, (state, previous) => {
     if (
-      state.message === ProfileTags.get ||
-      state.message === ProfileTags.updatedClientFromProfile
+      state.newlySucceeded(ProfileTags.get, previous) ||
+      state.newlySucceeded(ProfileTags.updatedClientFromProfile, previous)
     ) {
       void cityRegionCubit.getCitiesFromProfile(state.profileData.regionId);
     }

@@ -5,6 +5,7 @@ import { Pressable, Text } from 'react-native';
 
 import { Composition } from '@/application/composition';
 import type { HelperRepository } from '@/data/repos/helper/helper_repository';
+import type { ProductsRepository } from '@/data/repos/products/products_repository';
 import type { ProfileRepository } from '@/data/repos/profile/profile_repository';
 import { navigator } from '@/presentation/navigator';
 
@@ -33,7 +34,15 @@ class TabComposition extends Composition {
   }
 
   override get helperRepository(): HelperRepository {
-    return { getInstructions: never } as unknown as HelperRepository;
+    return {
+      getInstructions: never,
+      getRegions: never,
+      getCities: never,
+    } as unknown as HelperRepository;
+  }
+
+  override get productsRepository(): ProductsRepository {
+    return { getProducts: never } as unknown as ProductsRepository;
   }
 }
 
@@ -61,15 +70,23 @@ describe('TabBox', () => {
     expect(view.getByText('requests taps 1')).toBeTruthy();
   });
 
-  it('shows the titles of the tabs not built yet, and starts on the tab TabCubit holds', async () => {
+  it('starts on the tab TabCubit holds', async () => {
     const composition = new TabComposition();
     composition.tabCubit.select(3);
     await startApp({ composition });
     act(() => navigator.pushAndClear('/tab_box'));
     await expectStack(['/tab_box']);
-    expect(view.getAllByText('Profil').length).toBeGreaterThanOrEqual(2);
+    const shown = () =>
+      [0, 1, 2, 3].filter(
+        (index) =>
+          !view.getByTestId(`tab_pane_${index}`, { includeHiddenElements: true }).props
+            .accessibilityElementsHidden,
+      );
+    expect(shown()).toEqual([3]);
+    expect(view.getByTestId('profile_screen')).toBeTruthy();
     fireEvent.press(view.getByTestId('tab_2'));
-    expect(view.getAllByText('Bozor').length).toBeGreaterThanOrEqual(2);
+    expect(shown()).toEqual([2]);
+    expect(view.getByTestId('bazars_screen')).toBeTruthy();
   });
 
   it('fetches the profile and the instructions when it starts', async () => {

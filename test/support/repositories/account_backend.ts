@@ -1,13 +1,7 @@
-// Test helpers of the account screens (prize market, exchange history, settings, profile tab):
-// a composition whose backend client is scripted, and the providers the screens need.
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { I18nextProvider } from 'react-i18next';
-
-import { Composition, CompositionProvider } from '@/application/composition';
-import { StorageRepository } from '@/data/local/storage_repository';
+// The backend of the account screens (prize market, exchange history, settings, profile tab):
+// a composition whose signed-in client is scripted.
+import { Composition } from '@/application/composition';
+import { AccountStatusModel } from '@/data/models/account_status/account_status_model';
 import { CityRegionModel } from '@/data/models/city_region/city_region_model';
 import { ClientDashboardInfo } from '@/data/models/client_dashboard/client_dashboard_info';
 import type { MonitoringModel } from '@/data/models/monitoring/monitoring_model';
@@ -15,11 +9,8 @@ import { ProductModel } from '@/data/models/products/product_model';
 import { ProfileData } from '@/data/models/profile/profile_data';
 import type { RequestModel } from '@/data/models/requests/request_model';
 import { CustomResponse } from '@/data/network_models/custom_response';
-import { initLocalization, localization } from '@/localization/localization';
-import { DialogHost } from '@/presentation/common/dialogs';
 import { OpenApiProvider } from '@/services/open_api_provider';
 import type { SecureApiProvider } from '@/services/secure_api_provider';
-import { setDebugLogSink } from '@/utils/debug_log';
 
 export const drill = new ProductModel(true, 4, '/media/seed/prize_drill.png', 'Drill', 99.5);
 export const phone = new ProductModel(false, 8, '/media/seed/prize_phone.png', 'Phone', 1500);
@@ -71,6 +62,10 @@ export class ScriptedAccountApi {
     this.calls.push('getRequestsList');
     return this.requests;
   }
+  async getAccountStatus() {
+    this.calls.push('getAccountStatus');
+    return CustomResponse.success(new AccountStatusModel(true, 'Bloklangan', false));
+  }
   async clientDashboardInfo() {
     this.calls.push('clientDashboardInfo');
     return CustomResponse.success(ClientDashboardInfo.initial);
@@ -84,39 +79,4 @@ export function accountComposition(api = new ScriptedAccountApi()) {
     secureApi: () => api as unknown as SecureApiProvider,
   });
   return { composition, api };
-}
-
-/** Translations in `locale`, an open preferences store, and a silent debug log. */
-export async function prepareAccountTests(
-  locale: 'uz_UZ' | 'ru_RU' = 'uz_UZ',
-): Promise<() => void> {
-  await initLocalization();
-  await localization.changeLanguage(locale);
-  StorageRepository.resetForTests();
-  await StorageRepository.getInstance();
-  return setDebugLogSink(() => {});
-}
-
-const Stack = createNativeStackNavigator();
-
-export function renderAccountScreen(element: ReactElement, composition: Composition) {
-  return render(
-    <CompositionProvider composition={composition}>
-      <I18nextProvider i18n={localization}>
-        <DialogHost>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="under_test">{() => element}</Stack.Screen>
-            </Stack.Navigator>
-          </NavigationContainer>
-        </DialogHost>
-      </I18nextProvider>
-    </CompositionProvider>,
-  );
-}
-
-export async function flush(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
 }
