@@ -4,30 +4,9 @@ import { expect, type Page, type Request, test } from '@playwright/test';
 
 import { expectAccessible } from './support/axe';
 import { uniquePhoneDigits, waitForSms } from './support/sandbox_api';
+import { askForCode, chooseLanguage, typeCode } from './support/sign_in_steps';
 
-const LANGUAGE_LABEL = { uz: "O'zbekcha", ru: 'Русский' } as const;
 const WRONG_CODE_MESSAGE = 'Kod notoʻgʻri / Неверный код';
-
-/** Chooses the language on the first-run screen (after the splash). */
-async function chooseLanguage(page: Page, language: 'uz' | 'ru'): Promise<void> {
-  await page.getByText(LANGUAGE_LABEL[language], { exact: true }).click();
-}
-
-/** Types the nine digits, ticks the agreement and asks for a code. */
-async function askForCode(page: Page, digits: string): Promise<void> {
-  const field = page.getByTestId('phone_field');
-  await field.click();
-  await field.pressSequentially(digits);
-  await expect(field).toHaveValue(/^ \d\d \d\d\d - \d\d - \d\d$/);
-  const takeCode = page.getByTestId('take_code');
-  await expect(takeCode).toHaveAttribute('aria-disabled', 'true');
-  // The check sits at the left end of the row; the middle of the row holds the privacy link.
-  const row = page.getByTestId('security_agreement');
-  const box = await row.boundingBox();
-  await row.click({ position: { x: 12, y: (box?.height ?? 24) / 2 } });
-  await expect(takeCode).not.toHaveAttribute('aria-disabled', 'true');
-  await takeCode.click();
-}
 
 /** Fills the client registration form with the first region and city, and sends it. */
 async function registerClient(page: Page): Promise<void> {
@@ -37,12 +16,6 @@ async function registerClient(page: Page): Promise<void> {
   await page.getByTestId('district_select_menu').getByRole('menuitem').nth(1).click();
   await page.getByTestId('full_name_field').fill('Sardor Karimov');
   await page.getByTestId('register_user_button').click();
-}
-
-async function typeCode(page: Page, code: string): Promise<void> {
-  const field = page.getByTestId('code_field').last();
-  await field.click();
-  await field.pressSequentially(code);
 }
 
 test('a fresh install signs in through language, phone and code, and its calls carry the language', async ({

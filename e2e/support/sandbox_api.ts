@@ -128,9 +128,19 @@ export async function signInByApi(digits: string): Promise<string> {
  * registers his profile and answers the questionnaire, as a master who has used the app before.
  */
 export async function createMaster(
-  options: { registered?: boolean; answered?: boolean; language?: 'uz' | 'ru' } = {},
+  options: {
+    registered?: boolean;
+    answered?: boolean;
+    language?: 'uz' | 'ru';
+    fullName?: string;
+  } = {},
 ): Promise<Master> {
-  const { registered = true, answered = true, language = 'uz' } = options;
+  const {
+    registered = true,
+    answered = true,
+    language = 'uz',
+    fullName = 'Sardor Karimov',
+  } = options;
   const digits = uniquePhoneDigits();
   const phone = `998${digits}`;
   const token = await signInByApi(digits);
@@ -145,7 +155,7 @@ export async function createMaster(
       {
         birthDate: '1990-05-17',
         cityId: String(cities[0]!.id),
-        fullName: 'Sardor Karimov',
+        fullName,
         gender: '1',
         referalPhone: '',
         regionId: String(regions[0]!.id),

@@ -50,6 +50,10 @@ export class ScriptedAccountApi {
     this.calls.push('getProfileData');
     return CustomResponse.success(this.profile);
   }
+  async updateClient() {
+    this.calls.push('updateClient');
+    return CustomResponse.success(true);
+  }
   async getRegions() {
     this.calls.push('getRegions');
     return CustomResponse.success([new CityRegionModel(12, 'Toshkent viloyati')]);

@@ -1,3 +1,4 @@
+import { FakeScreenHandle } from '@test/fakes/screen_handle';
 import { prepareScreenTests, renderScreen } from '@test/support/render_screen';
 import { accountComposition } from '@test/support/repositories/account_backend';
 import { settle } from '@test/support/settle';
@@ -63,7 +64,7 @@ describe('ProfileScreen', () => {
     expect(view.queryByText('Diqqat')).toBeNull();
   });
 
-  it('asks for the regions once and the cities of the region on each "get" and profile update', async () => {
+  it('asks for the regions once and the cities of the region on each "get", not on "answered"', async () => {
     const { api, composition } = await openProfile();
     await waitFor(() => expect(api.calls).toContain('getCities 12'));
     expect(api.calls.filter((call) => call === 'getRegions')).toHaveLength(1);
@@ -75,6 +76,19 @@ describe('ProfileScreen', () => {
     api.profile = new ProfileData({ fullName: 'Ali', regionId: 0 });
     await act(() => composition.profileCubit.getProfileDetail());
     await waitFor(() => expect(api.calls).toContain('getCities 0'));
+  });
+
+  it("fetches the saved profile and its region's cities after a profile update", async () => {
+    const { api, composition } = await openProfile();
+    api.profile = new ProfileData({ fullName: 'Ali Karimov', regionId: 7, cityId: 701 });
+    await act(() =>
+      composition.profileCubit.updateClientFromProfile(
+        composition.profileDataCubit.state.clientModel,
+        new FakeScreenHandle(),
+      ),
+    );
+    await waitFor(() => expect(api.calls).toContain('getCities 7'));
+    expect(view.getByTestId('profile_name')).toHaveTextContent('Ali Karimov');
   });
 
   it('fetches the requests and the prizes again after a change of language', async () => {

@@ -51,11 +51,13 @@ export function ProfileScreen() {
   }, []);
 
   useCubitListener(profileCubit, (state, previous) => {
-    if (
-      state.newlySucceeded(ProfileTags.get, previous) ||
-      state.newlySucceeded(ProfileTags.updatedClientFromProfile, previous)
-    ) {
+    if (state.newlySucceeded(ProfileTags.get, previous)) {
       void cityRegionCubit.getCitiesFromProfile(state.profileData.regionId);
+    }
+    // The update leaves the held profile as it was: fetch it again, so the header and the
+    // form show what was saved, and its "get" brings the cities of the region saved.
+    if (state.newlySucceeded(ProfileTags.updatedClientFromProfile, previous)) {
+      void profileCubit.getProfileDetail();
     }
   });
 

@@ -14,10 +14,10 @@ const AVATAR = 38;
 
 function Avatar({ imageUrl }: { imageUrl: string }) {
   if (imageUrl !== '') {
-    return <CachedNetworkImage url={imageUrl} style={styles.avatar} testID="profile_photo" />;
+    return <CachedNetworkImage url={imageUrl} style={styles.avatar} testID="top_info_photo" />;
   }
   return (
-    <View style={[styles.avatar, styles.placeholder]} testID="profile_photo_placeholder">
+    <View style={[styles.avatar, styles.placeholder]} testID="top_info_photo_placeholder">
       <ProfilePicture width={20} height={20} color={AppColors.white} />
     </View>
   );
