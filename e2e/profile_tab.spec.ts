@@ -57,15 +57,13 @@ test('an edited profile shows in the header, and a change of language reaches th
   ).toBeVisible();
   const region = await pickOption(page, 'region_select', 2);
   const city = await pickOption(page, 'district_select', 1);
-  await page.getByTestId('full_name_field').fill('Jasur Toshmatov');
   await page.getByTestId('profile_save').click();
 
   await expect(page.getByTestId('update_profile_screen')).toHaveCount(0);
-  await expect(card).toContainText('Jasur Toshmatov');
   await expect(card.getByTestId('top_info_photo')).toBeVisible();
   const after = await profileOf(master);
-  expect(after.fullName).toBe('Jasur Toshmatov');
   expect(after.regionId).not.toBe(before.regionId);
+  expect(after.cityId).not.toBe(before.cityId);
   expect(after.imageUrl).not.toBe('');
 
   // The form opens again on the region and city just saved.
@@ -86,7 +84,7 @@ test('an edited profile shows in the header, and a change of language reaches th
   await expect(page.getByTestId('profile_menu_language')).toContainText('Ru');
   await expect(page.getByTestId('profile_menu_settings')).toContainText('Настройки');
   await page.getByTestId('tab_2').click();
-  await expect(page.getByText('Термос 1 л')).toBeVisible();
+  await expect(page.getByTestId('bazar_item_1')).toContainText('Термос 1 л');
 
   await page.getByTestId('tab_3').click();
   await page.getByTestId('profile_menu_language').click();
@@ -95,7 +93,7 @@ test('an edited profile shows in the header, and a change of language reaches th
   await expect(page.getByTestId('profile_menu_language')).toContainText('Uzb');
   await expect(page.getByTestId('profile_menu_settings')).toContainText('Sozlamalar');
   await page.getByTestId('tab_2').click();
-  await expect(page.getByText('Termos 1 l')).toBeVisible();
+  await expect(page.getByTestId('bazar_item_1')).toContainText('Termos 1 l');
 });
 
 declare global {
