@@ -56,11 +56,11 @@ test('a master exchanges points for a prize, and a refusal gives them back with 
 
   await thermos.click();
   await expect(
-    page.getByText('Haqiqatan ham 50 ballni ushbu sovg‘aga almashtirmoqchimisiz?'),
+    page.getByText('Haqiqatan ham 50 ballni ushbu sovgʻaga almashtirmoqchimisiz?'),
   ).toBeVisible();
   await page.getByRole('button', { name: 'Almashtirish', exact: true }).last().click();
   await expect(page.getByTestId('request_sent_screen')).toBeVisible();
-  await expect(page.getByText(/Sovg‘a almashish arizangiz qabul qilindi/)).toBeVisible();
+  await expect(page.getByText(/Sovgʻa almashish arizangiz qabul qilindi/)).toBeVisible();
   expect(await balanceOf(master)).toBe('40.0');
 
   await page.getByTestId('return_to_home').click();

@@ -4,7 +4,7 @@ import { expect, type Page, type Request, test } from '@playwright/test';
 
 import { expectAccessible } from './support/axe';
 import { uniquePhoneDigits, waitForSms } from './support/sandbox_api';
-import { askForCode, chooseLanguage, typeCode } from './support/sign_in_steps';
+import { askForCode, chooseLanguage, LANGUAGE_LABEL, typeCode } from './support/sign_in_steps';
 
 const WRONG_CODE_MESSAGE = 'Kod notoʻgʻri / Неверный код';
 

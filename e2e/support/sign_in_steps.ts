@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-const LANGUAGE_LABEL = { uz: "O'zbekcha", ru: 'Русский' } as const;
+export const LANGUAGE_LABEL = { uz: "O'zbekcha", ru: 'Русский' } as const;
 
 /** Chooses the language on the first-run screen (after the splash). */
 export async function chooseLanguage(page: Page, language: 'uz' | 'ru'): Promise<void> {

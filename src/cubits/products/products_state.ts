@@ -22,7 +22,14 @@ function sameList<T extends { equals(other: T): boolean }>(
   a: readonly T[],
   b: readonly T[],
 ): boolean {
-  return a === b || (a.length === b.length && a.every((item, index) => item.equals(b[index])));
+  return (
+    a === b ||
+    (a.length === b.length &&
+      a.every((item, index) => {
+        const same = b[index];
+        return same !== undefined && item.equals(same);
+      }))
+  );
 }
 
 /** The prizes of the prize market and the master's exchange history. */

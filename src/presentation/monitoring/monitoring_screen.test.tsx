@@ -66,7 +66,7 @@ describe('MonitoringScreen', () => {
 
   it('shows the empty view for an empty history and keeps a list held when a fetch fails', async () => {
     const { api, composition } = await openHistory(CustomResponse.success([]));
-    expect(await view.findByText(/Hozircha almashishlar yo‘q/)).toBeTruthy();
+    expect(await view.findByText(/Hozircha almashishlar yoʻq/)).toBeTruthy();
 
     api.history = CustomResponse.success(entries.slice(0, 1));
     await act(() => composition.productsCubit.getMonitoringList());

@@ -28,6 +28,13 @@ async function openBazar() {
   return setup;
 }
 
+/** Presses the question's "exchange" button, the last one drawn. */
+async function confirmExchange() {
+  const confirm = (await view.findAllByText('Almashtirish')).at(-1);
+  if (!confirm) throw new Error('the question is not open');
+  fireEvent.press(confirm);
+}
+
 describe('BazarsScreen', () => {
   it('shows the points with a fraction on the badge and asks with the truncated points', async () => {
     await openBazar();
@@ -35,7 +42,7 @@ describe('BazarsScreen', () => {
     expect(view.getByTestId('bazar_points_8')).toHaveTextContent('1500.0 ball');
     fireEvent.press(view.getByTestId('bazar_exchange_4'));
     expect(
-      await view.findByText('Haqiqatan ham 99 ballni ushbu sovg‘aga almashtirmoqchimisiz?'),
+      await view.findByText('Haqiqatan ham 99 ballni ushbu sovgʻaga almashtirmoqchimisiz?'),
     ).toBeTruthy();
   });
 
@@ -50,7 +57,7 @@ describe('BazarsScreen', () => {
   it('"no" closes the question and exchanges nothing', async () => {
     const { api } = await openBazar();
     fireEvent.press(view.getByTestId('bazar_exchange_4'));
-    fireEvent.press(await view.findByText("Yo'q"));
+    fireEvent.press(await view.findByText('Yoʻq'));
     await settle();
     expect(view.queryByText(/ballni ushbu/)).toBeNull();
     expect(api.calls.filter((call) => call.startsWith('prizeChange'))).toEqual([]);
@@ -60,9 +67,7 @@ describe('BazarsScreen', () => {
     const { api, composition } = await openBazar();
     for (let round = 1; round <= 2; round += 1) {
       fireEvent.press(view.getByTestId('bazar_exchange_4'));
-      const buttons = await view.findAllByText('Almashtirish');
-      // The question's right button is the last one drawn.
-      fireEvent.press(buttons[buttons.length - 1]);
+      await confirmExchange();
       await waitFor(() => expect(nav.pushPage).toHaveBeenCalledTimes(round));
       expect(composition.productsCubit.state.message).toBe('');
     }
@@ -73,8 +78,7 @@ describe('BazarsScreen', () => {
     const { api } = await openBazar();
     api.exchange = CustomResponse.failure('Ballar yetarli emas');
     fireEvent.press(view.getByTestId('bazar_exchange_4'));
-    const buttons = await view.findAllByText('Almashtirish');
-    fireEvent.press(buttons[buttons.length - 1]);
+    await confirmExchange();
     await settle();
     expect(nav.pushPage).not.toHaveBeenCalled();
     expect(view.queryByText('Ballar yetarli emas')).toBeNull();

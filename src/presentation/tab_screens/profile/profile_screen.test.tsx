@@ -37,7 +37,7 @@ describe('ProfileScreen', () => {
       new ProfileData({ fullName: 'Ali', activated: true, createdDate: `${year}-01-31T09:05:00` }),
     );
     expect(view.getByTestId('profile_registered')).toHaveTextContent(
-      `Ro‘yxatdan o‘tgan: 31.01.${year}; 09:05`,
+      `Roʻyxatdan oʻtgan: 31.01.${year}; 09:05`,
     );
     expect(view.getByTestId('profile_name')).toHaveTextContent('Ali');
   });
@@ -130,7 +130,7 @@ describe('ProfileScreen', () => {
     await openProfile();
     await StorageRepository.putString('token', 'secret');
     fireEvent.press(view.getByTestId('profile_menu_logout'));
-    fireEvent.press(await view.findByText("Yo'q"));
+    fireEvent.press(await view.findByText('Yoʻq'));
     await settle();
     expect(view.queryByText('Ha')).toBeNull();
     expect(await StorageRepository.getString('token')).toBe('secret');

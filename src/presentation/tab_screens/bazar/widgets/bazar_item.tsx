@@ -57,6 +57,7 @@ export function BazarItem({
         >
           <CachedNetworkImage
             url={url}
+            label=""
             contentFit="contain"
             style={{ width: side, height: side }}
           />

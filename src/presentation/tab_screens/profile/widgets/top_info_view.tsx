@@ -12,9 +12,16 @@ import ProfilePicture from '../../../../../assets/svg/profile.svg';
 
 const AVATAR = 38;
 
-function Avatar({ imageUrl }: { imageUrl: string }) {
+function Avatar({ imageUrl, name }: { imageUrl: string; name: string }) {
   if (imageUrl !== '') {
-    return <CachedNetworkImage url={imageUrl} style={styles.avatar} testID="top_info_photo" />;
+    return (
+      <CachedNetworkImage
+        url={imageUrl}
+        label={name}
+        style={styles.avatar}
+        testID="top_info_photo"
+      />
+    );
   }
   return (
     <View style={[styles.avatar, styles.placeholder]} testID="top_info_photo_placeholder">
@@ -39,7 +46,7 @@ export function TopInfoView({
   return (
     <View style={styles.card} testID="top_info_view">
       <View style={styles.row}>
-        <Avatar imageUrl={profile.imageUrl} />
+        <Avatar imageUrl={profile.imageUrl} name={profile.fullName} />
         <View style={styles.names}>
           <Text style={styles.name} numberOfLines={1} testID="profile_name">
             {profile.fullName}
