@@ -75,7 +75,7 @@ export function BazarItem({
         onPress={() => onExchange(prize)}
         disabled={!enabled}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled }}
+        aria-disabled={!enabled}
         testID={`bazar_exchange_${prize.id}`}
         style={({ pressed }) => [
           styles.button,
