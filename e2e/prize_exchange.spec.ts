@@ -9,8 +9,8 @@ import { E2E_ORIGIN } from './support/settings';
 
 const THERMOS = 1;
 const BACKPACK = 2;
-const GREY = 'rgb(144, 144, 144)';
-const RED = 'rgb(231, 55, 44)';
+const GREY = 'rgb(106, 106, 106)';
+const RED = 'rgb(207, 46, 36)';
 
 interface BackOfficeExchange {
   id: number;

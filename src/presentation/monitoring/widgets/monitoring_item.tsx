@@ -7,7 +7,7 @@ import { AppColors, AppTextStyle, withColor } from '@/utils/text_styles';
 import Swap from '../../../../assets/svg/swap.svg';
 
 export const STATUS_GREY = AppColors.grey;
-export const STATUS_GREEN = '#05B958';
+export const STATUS_GREEN = AppColors.points;
 export const STATUS_RED = AppColors.brand;
 
 /** Grey while the exchange is processed (1), green once accepted (2), red otherwise. */

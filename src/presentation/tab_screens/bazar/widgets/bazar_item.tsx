@@ -14,7 +14,6 @@ import { screenHeight } from '@/utils/ui_utils';
 import BuyPlus from '../../../../../assets/svg/buy_plus.svg';
 import type { TileSize } from '../bazar_grid';
 
-export const BADGE_GREEN = '#05B958';
 const NAME_HEIGHT = 20;
 const BUTTON_HEIGHT = 36;
 const GAPS = 8 + 8;
@@ -50,7 +49,7 @@ export function BazarItem({
       <View style={styles.card}>
         <Pressable
           onPress={() => navigator.pushPage(() => <ZoomImageView url={url} />)}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={prize.name}
           style={[styles.picture, { height: side }]}
           testID={`bazar_picture_${prize.id}`}
@@ -109,7 +108,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 8,
     bottom: 8,
-    backgroundColor: BADGE_GREEN,
+    backgroundColor: AppColors.points,
     borderRadius: 6,
     paddingHorizontal: 8,
     paddingVertical: 2,
@@ -121,7 +120,7 @@ const styles = StyleSheet.create({
     height: BUTTON_HEIGHT,
     marginTop: 8,
     borderRadius: 8,
-    backgroundColor: 'rgba(231, 55, 44, 0.1)',
+    backgroundColor: 'rgba(207, 46, 36, 0.06)',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -5,8 +5,6 @@ import type { SvgProps } from 'react-native-svg';
 import { MenuRow, MenuRowArrow } from '@/presentation/common/menu_row';
 import { AppColors, AppTextStyle, withColor } from '@/utils/text_styles';
 
-export const VALUE_GREEN = '#05B958';
-
 /** One menu row of the profile tab: picture, title, an optional value in green, the arrow. */
 export function ProfileItemView({
   title,
@@ -48,7 +46,7 @@ const styles = StyleSheet.create({
   picture: { width: 24, marginRight: 12 },
   end: { flexDirection: 'row', alignItems: 'center' },
   value: {
-    ...withColor(AppTextStyle.bodyMediumSemiBold, VALUE_GREEN),
+    ...withColor(AppTextStyle.bodyMediumSemiBold, AppColors.points),
     marginLeft: 4,
     marginRight: 4,
   },
