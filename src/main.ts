@@ -6,11 +6,10 @@ import { StorageRepository } from '@/data/local/storage_repository';
 import { initLocalization } from '@/localization/localization';
 import { orientation } from '@/platform/orientation';
 import { pushMessaging } from '@/platform/push_messaging';
+import { NEWS_TOPIC } from '@/platform/push_messaging/topics';
 import { setup } from '@/services/registry';
 import { askPermissions } from '@/utils/ask_permissions';
 import { debugLog } from '@/utils/debug_log';
-
-export const NEWS_TOPIC = 'orvelNews';
 
 function inBackground(step: string, work: Promise<unknown>): void {
   work.catch((error: unknown) => debugLog(`${step} failed: ${String(error)}`));

@@ -173,6 +173,7 @@ export class Composition {
       'cityRegionCubit',
       'registerRadiatorCubit',
       'accountStatusCubit',
+      'notificationsCubit',
     ] as const;
     return keys.filter((key) => this.isCreated(key)).map((key) => this[key]);
   }

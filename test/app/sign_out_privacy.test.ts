@@ -9,6 +9,7 @@ import {
 import type { Composition } from '@/application/composition';
 import { AccountStatusState } from '@/cubits/account_status/account_status_state';
 import { CityRegionSate } from '@/cubits/city_region/city_region_state';
+import { NotificationsState } from '@/cubits/notification/notifications_state';
 import { ProductsState } from '@/cubits/products/products_state';
 import { RegisterRadiatorState } from '@/cubits/register_radiator/register_radiator_state';
 import { RequestsState } from '@/cubits/requests/requests_state';
@@ -43,6 +44,7 @@ function initialStates(composition: Composition): Record<string, boolean> {
     places: composition.cityRegionCubit.state.equals(CityRegionSate.initial()),
     registration: composition.registerRadiatorCubit.state.equals(RegisterRadiatorState.initial()),
     accountStatus: composition.accountStatusCubit.state.equals(AccountStatusState.initial()),
+    news: composition.notificationsCubit.state.equals(NotificationsState.initial()),
   };
 }
 
@@ -54,6 +56,7 @@ const allInitial = {
   places: true,
   registration: true,
   accountStatus: true,
+  news: true,
 };
 
 /** A composition whose holders hold a signed-in master's data. */
@@ -82,6 +85,7 @@ async function signedInMaster() {
   composition.registerRadiatorCubit.setProductId(1);
   composition.registerRadiatorCubit.setQrCode('ABC 123');
   await composition.accountStatusCubit.getAccountStatus(screen);
+  await composition.notificationsCubit.getNews();
   await StorageRepository.putString('token', 'secret');
   await StorageRepository.putString('phone', '998901234567');
   await StorageRepository.putString('language', 'ru');

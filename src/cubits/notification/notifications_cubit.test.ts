@@ -84,11 +84,11 @@ describe('NotificationsCubit', () => {
     expect(cubit.state.news).toHaveLength(1);
   });
 
-  it('forgets the list when cleared', async () => {
+  it('forgets the list at a reset', async () => {
     const { cubit, repository } = setUp();
     repository.news = CustomResponse.success([item(1, false)]);
     await cubit.getNews();
-    cubit.clear();
+    cubit.reset();
     expect(cubit.state.equals(NotificationsState.initial())).toBe(true);
   });
 });

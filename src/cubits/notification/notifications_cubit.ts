@@ -35,8 +35,11 @@ export class NotificationsCubit extends FormCubit<NotificationsState, Notificati
     if (this.state.succeeded(NotificationsTags.notificationUpdated)) await this.getNews();
   }
 
-  /** Forgets the list, so the next master on this phone never sees it. */
-  clear(): void {
-    this.emit(NotificationsState.initial());
+  /**
+   * Forgets the list (sign-out, account deletion), so the next master on this phone never sees
+   * it; answers to calls started before are dropped.
+   */
+  reset(): void {
+    this.resetTo(NotificationsState.initial());
   }
 }

@@ -1,14 +1,9 @@
 import { StorageRepository } from '@/data/local/storage_repository';
 import { pushMessaging } from '@/platform/push_messaging';
+import { NEWS_TOPIC, regionTopic } from '@/platform/push_messaging/topics';
 import { debugLog } from '@/utils/debug_log';
 
 export const NOTIFICATION_STATUS_KEY = 'notification_status';
-export const NEWS_TOPIC = 'orvelNews';
-
-/** The push topic of the master's region: "rg-" and the region id. */
-export function regionTopic(regionId: number): string {
-  return `rg-${regionId}`;
-}
 
 function fireAndForget(what: string, call: Promise<void>): void {
   call.catch(() => debugLog(`${what} failed`));

@@ -5,6 +5,7 @@ import { useCubits } from '@/application/composition';
 import { useCubitState } from '@/cubits/hooks';
 import type { MonitoringModel } from '@/data/models/monitoring/monitoring_model';
 import { useTr } from '@/localization/use_tr';
+import { EmptyAnimation } from '@/presentation/common/empty_view/empty_animation';
 import { EmptyView } from '@/presentation/common/empty_view/empty_view';
 import { GlobalAppBar } from '@/presentation/common/global_app_bar';
 import { RefreshableList } from '@/presentation/common/refreshable_list/refreshable_list';
@@ -49,7 +50,13 @@ export function MonitoringScreen() {
         )}
         onRefresh={() => void productsCubit.getMonitoringList()}
         refreshMs={HISTORY_REFRESH_MS}
-        empty={<EmptyView text={tr('monitoring_empty')} testID="monitoring_empty" />}
+        empty={
+          <EmptyView
+            picture={<EmptyAnimation size={180} />}
+            text={tr('monitoring_empty')}
+            testID="monitoring_empty"
+          />
+        }
         testID="monitoring_list"
       />
     </View>

@@ -9,6 +9,7 @@ import { ProductModel } from '@/data/models/products/product_model';
 import { ProfileData } from '@/data/models/profile/profile_data';
 import type { RequestModel } from '@/data/models/requests/request_model';
 import { CustomResponse } from '@/data/network_models/custom_response';
+import { CachedNews } from '@/data/notification/news_model';
 import { OpenApiProvider } from '@/services/open_api_provider';
 import type { SecureApiProvider } from '@/services/secure_api_provider';
 
@@ -69,6 +70,10 @@ export class ScriptedAccountApi {
   async getAccountStatus() {
     this.calls.push('getAccountStatus');
     return CustomResponse.success(new AccountStatusModel(true, 'Bloklangan', false));
+  }
+  async getNews() {
+    this.calls.push('getNews');
+    return CustomResponse.success([new CachedNews({ id: 3, titleText: 'Aksiya', read: false })]);
   }
   async clientDashboardInfo() {
     this.calls.push('clientDashboardInfo');
