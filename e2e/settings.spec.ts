@@ -4,6 +4,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { admin, createMaster, openSignedIn } from './support/sandbox_api';
+import { E2E_ORIGIN } from './support/settings';
 
 declare global {
   interface Window {
@@ -101,6 +102,8 @@ test('a deleted account lands on the first language choice with the language kep
   await expect(page.getByText('Выберите язык')).toBeVisible();
   expect(await page.evaluate(() => window.localStorage.getItem('language'))).toBe('ru');
   expect(await page.evaluate(() => window.localStorage.getItem('termova.secure.token'))).toBeNull();
-  await page.goBack();
-  await expect(page.getByTestId('tab_box')).toHaveCount(0);
+  const gone = await fetch(`${E2E_ORIGIN}/services/mobile/api/get-info?language=ru`, {
+    headers: { accept: 'application/json', authorization: `Bearer ${master.token}` },
+  });
+  expect(gone.status).toBe(401);
 });
