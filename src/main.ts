@@ -4,6 +4,7 @@ import { App } from '@/application/app';
 import { pushServiceOptions } from '@/config/build_settings';
 import { StorageRepository } from '@/data/local/storage_repository';
 import { initLocalization } from '@/localization/localization';
+import { launchScreen } from '@/platform/launch_screen';
 import { orientation } from '@/platform/orientation';
 import { pushMessaging } from '@/platform/push_messaging';
 import { NEWS_TOPIC } from '@/platform/push_messaging/topics';
@@ -17,6 +18,12 @@ function inBackground(step: string, work: Promise<unknown>): void {
 
 /** The start-up sequence; awaited steps finish before the next begins. */
 export async function main(runApp: () => void = () => registerRootComponent(App)): Promise<void> {
+  // The launch screen stays until the app has its fonts and preferences (MyApp takes it down).
+  try {
+    await launchScreen.keep();
+  } catch (error) {
+    debugLog(`launch screen could not be kept: ${String(error)}`);
+  }
   await StorageRepository.getInstance();
   await initLocalization();
   try {

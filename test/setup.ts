@@ -102,6 +102,11 @@ jest.mock('@/platform/document_language', () => ({
     return require('./fakes').fakes.documentLanguage;
   },
 }));
+jest.mock('@/platform/launch_screen', () => ({
+  get launchScreen() {
+    return require('./fakes').fakes.launchScreen;
+  },
+}));
 
 // Every file starts with the translations ready (in the fake device's locale), so a screen
 // never renders without them; files that need a given locale set it themselves.

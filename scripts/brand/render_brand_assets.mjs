@@ -1,7 +1,7 @@
 // `npm run brand:assets`: draws every app icon and launch picture from assets/brand/glyph.svg,
 // so the iOS icon, the Android adaptive icon, the splash logo and the web favicon never drift
 // apart. Renders with Chromium (CHROMIUM_PATH, else /usr/bin/chromium); the PNGs are committed.
-import { copyFileSync, mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -50,7 +50,3 @@ try {
 } finally {
   await browser.close();
 }
-// The web page shows the splash logo before the app's code has loaded.
-mkdirSync(join(root, 'public'), { recursive: true });
-copyFileSync(join(root, 'assets/brand/splash_logo.png'), join(root, 'public/splash_logo.png'));
-console.log('wrote public/splash_logo.png');

@@ -1,7 +1,21 @@
-/** `npm run sandbox -- [--port N] [--memory] [--dist DIR]` */
+/** `npm run sandbox -- [--host ADDR] [--port N] [--memory] [--dist DIR] [--data DIR]` */
+import { networkInterfaces } from 'node:os';
+
 import { type SandboxOptions, startSandbox } from './sandbox';
 
-const USAGE = 'Usage: npm run sandbox -- [--port N] [--memory] [--dist DIR] [--data DIR]';
+const USAGE =
+  'Usage: npm run sandbox -- [--host ADDR] [--port N] [--memory] [--dist DIR] [--data DIR]';
+const LOOPBACK = /^(127\.|localhost$|::1$|\[::1\]$)/;
+const ALL_ADDRESSES = new Set(['0.0.0.0', '::']);
+
+/** The addresses at which a phone on the same network reaches a sandbox listening on `host`. */
+function lanAddresses(host: string, port: number): string[] {
+  if (!ALL_ADDRESSES.has(host)) return [`http://${host}:${port}`];
+  return Object.values(networkInterfaces())
+    .flat()
+    .filter((entry) => entry !== undefined && entry.family === 'IPv4' && !entry.internal)
+    .map((entry) => `http://${entry?.address}:${port}`);
+}
 
 function parseArguments(args: readonly string[]): SandboxOptions {
   let options: SandboxOptions = {};
@@ -14,6 +28,9 @@ function parseArguments(args: readonly string[]): SandboxOptions {
       return next;
     };
     switch (arg) {
+      case '--host':
+        options = { ...options, host: value() };
+        break;
       case '--port': {
         const text = value();
         const port = Number(text);
@@ -43,8 +60,20 @@ function parseArguments(args: readonly string[]): SandboxOptions {
 }
 
 async function main(): Promise<void> {
-  const sandbox = await startSandbox(parseArguments(process.argv.slice(2)));
+  const options = parseArguments(process.argv.slice(2));
+  const sandbox = await startSandbox(options);
   console.log(`Sandbox listening on ${sandbox.url}`);
+  const host = new URL(sandbox.url).hostname.replace(/^\[|\]$/g, '');
+  if (!LOOPBACK.test(host)) {
+    const reachable = lanAddresses(host, sandbox.port);
+    console.log(`Open to the network: ${reachable.join(', ') || 'no LAN address found'}`);
+    if (!process.env.SANDBOX_PUBLIC_ORIGIN) {
+      console.log(
+        `Media addresses start with ${sandbox.url}: set SANDBOX_PUBLIC_ORIGIN to the address ` +
+          'a phone uses.',
+      );
+    }
+  }
   // A password that came from a setting is never printed.
   console.log(
     sandbox.adminPasswordIsDefault

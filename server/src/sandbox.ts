@@ -41,7 +41,7 @@ export const DEFAULT_ADMIN_PASSWORD = 'sandbox';
 export interface SandboxOptions {
   /** 0 picks a free port. Default: PORT, else 8080. */
   readonly port?: number;
-  /** Default 127.0.0.1. */
+  /** Address to listen on. Default: SANDBOX_HOST, else 127.0.0.1 (this machine only). */
   readonly host?: string;
   /** A fresh in-memory database and a temporary media folder, both gone on close. */
   readonly memory?: boolean;
@@ -89,6 +89,13 @@ function envList(name: string): string[] {
     .split(',')
     .map((item) => item.trim())
     .filter(Boolean);
+}
+
+export const DEFAULT_HOST = '127.0.0.1';
+
+function envHost(): string {
+  const text = process.env.SANDBOX_HOST?.trim();
+  return text ? text : DEFAULT_HOST;
 }
 
 function envPort(): number {
@@ -190,7 +197,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   app.addHook('preClose', async () => push.closeAll());
 
   const port = options.port ?? envPort();
-  const host = options.host ?? '127.0.0.1';
+  const host = options.host ?? envHost();
   try {
     await app.listen({ port, host });
   } catch (error) {

@@ -184,3 +184,34 @@ describe('the database file', () => {
     }
   });
 });
+
+describe('listen address', () => {
+  const saved = process.env.SANDBOX_HOST;
+  after(() => {
+    if (saved === undefined) delete process.env.SANDBOX_HOST;
+    else process.env.SANDBOX_HOST = saved;
+  });
+
+  it('listens on this machine only unless told otherwise', async () => {
+    delete process.env.SANDBOX_HOST;
+    const sandbox = await TestSandbox.start();
+    try {
+      assert.equal(new URL(sandbox.url).hostname, '127.0.0.1');
+    } finally {
+      await sandbox.close();
+    }
+  });
+
+  it('listens on the address SANDBOX_HOST names, so a phone on the network reaches it', async () => {
+    process.env.SANDBOX_HOST = '0.0.0.0';
+    const sandbox = await TestSandbox.start();
+    try {
+      assert.equal(new URL(sandbox.url).hostname, '0.0.0.0');
+      const port = new URL(sandbox.url).port;
+      const response = await fetch(`http://127.0.0.1:${port}/pages/terms.html`);
+      assert.equal(response.status, 200);
+    } finally {
+      await sandbox.close();
+    }
+  });
+});

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useCallback, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -26,6 +26,16 @@ function AppFrame({ children }: { children: ReactNode }) {
   );
 }
 
+/** Takes the system launch screen down once, when the app's first real frame is laid out. */
+function useLaunchScreenHandOver(): () => void {
+  const handedOver = useRef(false);
+  return useCallback(() => {
+    if (handedOver.current) return;
+    handedOver.current = true;
+    launchScreen.hide();
+  }, []);
+}
+
 /**
  * The navigation root: light theme, fonts, the dialog host, the route stack from "/", and the
  * push handlers with the in-app notification banner.
@@ -33,15 +43,21 @@ function AppFrame({ children }: { children: ReactNode }) {
 export function MyApp() {
   const fontsReady = useAppFonts();
   usePushHandlers();
-  useEffect(() => {
-    if (fontsReady) launchScreen.hide();
-  }, [fontsReady]);
+  const handOver = useLaunchScreenHandOver();
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <StatusBar style="dark" />
         <AppFrame>
-          <DialogHost>{fontsReady ? <NavigationRoot /> : <View style={styles.blank} />}</DialogHost>
+          <DialogHost>
+            {fontsReady ? (
+              <View style={styles.fill} onLayout={handOver} testID="app_root">
+                <NavigationRoot />
+              </View>
+            ) : (
+              <View style={styles.blank} />
+            )}
+          </DialogHost>
           <InAppBannerHost />
         </AppFrame>
       </SafeAreaProvider>

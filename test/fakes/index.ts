@@ -5,6 +5,7 @@ import { FakeDeviceLocale } from './device_locale';
 import { FakeDocumentLanguage } from './document_language';
 import { FakeImagePicker } from './image_picker';
 import { FakeKeyValueStore } from './key_value_store';
+import { FakeLaunchScreen } from './launch_screen';
 import { FakeLocalNotifications } from './local_notifications';
 import { FakeModalFocus } from './modal_focus';
 import { FakeOrientation } from './orientation';
@@ -33,6 +34,7 @@ export const fakes = {
   urlOpener: new FakeUrlOpener(),
   modalFocus: new FakeModalFocus(),
   documentLanguage: new FakeDocumentLanguage(),
+  launchScreen: new FakeLaunchScreen(),
 };
 
 /** Replaces every fake by a new one; called before each test. */
@@ -53,4 +55,5 @@ export function resetFakes(): void {
   fakes.urlOpener = new FakeUrlOpener();
   fakes.modalFocus = new FakeModalFocus();
   fakes.documentLanguage = new FakeDocumentLanguage();
+  fakes.launchScreen = new FakeLaunchScreen();
 }

@@ -6,7 +6,8 @@ import { fakes } from '../fakes';
 
 function recordOrder(): string[] {
   const steps: string[] = [];
-  const { keyValueStore, pushMessaging, permissions, orientation, deviceInfo } = fakes;
+  const { launchScreen, keyValueStore, pushMessaging, permissions, orientation, deviceInfo } =
+    fakes;
   const track = <T extends object>(target: T, method: keyof T & string, label: string) => {
     const original = (target[method] as (...args: unknown[]) => unknown).bind(target);
     (target as Record<string, unknown>)[method] = (...args: unknown[]) => {
@@ -14,6 +15,7 @@ function recordOrder(): string[] {
       return original(...args);
     };
   };
+  track(launchScreen, 'keep', 'keep launch screen');
   track(keyValueStore, 'multiGet', 'read preferences');
   track(pushMessaging, 'initialize', 'push initialize');
   track(pushMessaging, 'requestPermission', 'push permission');
@@ -37,6 +39,7 @@ describe('main', () => {
     await main(runApp);
 
     expect(steps).toEqual([
+      'keep launch screen',
       'read preferences',
       'read preferences',
       'push initialize',
@@ -49,6 +52,8 @@ describe('main', () => {
       'run app',
     ]);
     expect(fakes.pushMessaging.topics.has('orvelNews')).toBe(true);
+    // Taken down by the app once its fonts are in, not by the start-up.
+    expect(fakes.launchScreen.shown).toBe(true);
   });
 
   it('subscribes to the news topic even when the news switch was turned off', async () => {
@@ -74,6 +79,13 @@ describe('main', () => {
     fakes.deviceInfo.sdkLevel = 27;
     await main(jest.fn());
     expect(fakes.permissions.requested).toEqual([]);
+  });
+
+  it('keeps starting when the launch screen cannot be kept', async () => {
+    fakes.launchScreen.keep = () => Promise.reject(new Error('no splash module'));
+    const runApp = jest.fn();
+    await main(runApp);
+    expect(runApp).toHaveBeenCalledTimes(1);
   });
 
   it('keeps starting when the push service cannot start', async () => {

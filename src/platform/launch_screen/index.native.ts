@@ -1,6 +1,15 @@
+import * as SplashScreen from 'expo-splash-screen';
+
 import type { LaunchScreenPort } from './types';
 
-// A phone's launch screen goes when the app draws its first view.
+// The system launch screen (brand red, the logo) stays until the app has drawn its first screen
+// with its fonts, then fades out.
 export const launchScreen: LaunchScreenPort = {
-  hide() {},
+  async keep() {
+    SplashScreen.setOptions({ duration: 250, fade: true });
+    await SplashScreen.preventAutoHideAsync();
+  },
+  hide() {
+    SplashScreen.hide();
+  },
 };
