@@ -1,12 +1,5 @@
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTr } from '@/localization/use_tr';
@@ -15,6 +8,7 @@ import { screenHeight, screenWidth } from '@/utils/ui_utils';
 
 import RedBack from '../../../assets/svg/red_back.svg';
 import { FocusAwareStatusBar } from './focus_aware_status_bar';
+import { keyboardAvoidingBehavior } from './keyboard/keyboard_behavior';
 import { LoginBackButton } from './login_back_button';
 
 /**
@@ -44,10 +38,7 @@ export function OrvelBackgroundView({
         style={styles.background}
         aria-hidden
       />
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
+      <KeyboardAvoidingView style={styles.fill} behavior={keyboardAvoidingBehavior}>
         <View style={styles.fill}>
           {showBack ? (
             <View style={[styles.corner, { top: Math.max(height / 18, insets.top + 8) }]}>

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCubits } from '@/application/composition';
@@ -8,6 +8,7 @@ import { useCubitListener } from '@/cubits/hooks';
 import { AnswerModel } from '@/data/models/questionnaire/answer_model';
 import { questionnaireData } from '@/data/models/questionnaire/questionnaire_data';
 import { GlobalAppBar } from '@/presentation/common/global_app_bar';
+import { KeyboardAwareScrollView } from '@/presentation/common/keyboard/keyboard_aware_scroll_view';
 import { MyCustomButton } from '@/presentation/common/my_custom_button';
 import { navigator } from '@/presentation/navigator';
 import { AppColors } from '@/utils/text_styles';
@@ -53,42 +54,37 @@ export function QuestionnaireScreen() {
     <View style={styles.screen} testID="questionnaire_screen">
       <GlobalAppBar title={QUESTIONNAIRE_TITLE} showBack={false} />
       <View style={styles.divider} />
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView
-          style={styles.list}
-          contentContainerStyle={{ padding: side, rowGap: gap }}
-          keyboardShouldPersistTaps="handled"
-        >
-          {questions.map(({ question, choose }, index) => (
-            <MultiSelectionView
-              key={question.question}
-              question={question}
-              chosen={selectedAnswers[index] ?? AnswerModel.empty}
-              onChosen={choose}
+      <KeyboardAwareScrollView
+        style={styles.list}
+        contentContainerStyle={{ padding: side, rowGap: gap }}
+        footer={
+          <View style={[styles.bottom, { paddingBottom: 12 + insets.bottom }]}>
+            <MyCustomButton
+              testID="questionnaire_send"
+              text={QUESTIONNAIRE_SEND}
+              enabled={validate(selectedAnswers)}
+              onTap={() => void profileCubit.sendAnswers(selectedAnswers)}
+              sideMargin={side}
             />
-          ))}
-        </ScrollView>
-        <View style={[styles.bottom, { paddingBottom: 12 + insets.bottom }]}>
-          <MyCustomButton
-            testID="questionnaire_send"
-            text={QUESTIONNAIRE_SEND}
-            enabled={validate(selectedAnswers)}
-            onTap={() => void profileCubit.sendAnswers(selectedAnswers)}
-            sideMargin={side}
+          </View>
+        }
+      >
+        {questions.map(({ question, choose }, index) => (
+          <MultiSelectionView
+            key={question.question}
+            question={question}
+            chosen={selectedAnswers[index] ?? AnswerModel.empty}
+            onChosen={choose}
           />
-        </View>
-      </KeyboardAvoidingView>
+        ))}
+      </KeyboardAwareScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
-  fill: { flex: 1 },
-  list: { flex: 1, backgroundColor: '#F7F7F7' },
+  list: { backgroundColor: '#F7F7F7' },
   divider: { height: 1, backgroundColor: AppColors.divider },
   bottom: {
     paddingTop: 12,

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
+import { StyleSheet, type TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCubits } from '@/application/composition';
@@ -11,6 +11,7 @@ import {
 import { useTr } from '@/localization/use_tr';
 import { DismissKeyboard } from '@/presentation/auth/login/widgets/dismiss_keyboard';
 import { GlobalAppBar } from '@/presentation/common/global_app_bar';
+import { KeyboardAwareScrollView } from '@/presentation/common/keyboard/keyboard_aware_scroll_view';
 import { MyCustomButton } from '@/presentation/common/my_custom_button';
 import { useScreenHandle } from '@/presentation/common/use_screen_handle';
 import { navigator } from '@/presentation/navigator';
@@ -57,10 +58,20 @@ export function RegisterRadiatorScreen() {
   return (
     <View style={styles.screen} testID="register_radiator_screen">
       <GlobalAppBar title={tr('register_radiator')} showBack />
-      <ScrollView
-        style={styles.scroll}
+      <KeyboardAwareScrollView
         contentContainerStyle={styles.scrollContent}
-        keyboardShouldPersistTaps="handled"
+        footer={
+          canSend ? (
+            <View style={[styles.footer, { paddingBottom: 16 + insets.bottom }]}>
+              <MyCustomButton
+                text={tr('send_for_confirming')}
+                enabled
+                onTap={() => void sendShowingFailure(screen, cubit, (on) => cubit.sendCode(on))}
+                testID="send_for_confirming"
+              />
+            </View>
+          ) : null
+        }
       >
         <DismissKeyboard
           style={[styles.body, { paddingHorizontal: side, paddingTop: gap / 2, gap }]}
@@ -91,24 +102,13 @@ export function RegisterRadiatorScreen() {
             />
           ) : null}
         </DismissKeyboard>
-      </ScrollView>
-      {canSend ? (
-        <View style={[styles.footer, { paddingBottom: 16 + insets.bottom }]}>
-          <MyCustomButton
-            text={tr('send_for_confirming')}
-            enabled
-            onTap={() => void sendShowingFailure(screen, cubit, (on) => cubit.sendCode(on))}
-            testID="send_for_confirming"
-          />
-        </View>
-      ) : null}
+      </KeyboardAwareScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
-  scroll: { flex: 1 },
   scrollContent: { flexGrow: 1 },
   body: { flexGrow: 1, paddingBottom: 24 },
   footer: { paddingTop: 12, backgroundColor: AppColors.white },

@@ -1,13 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  type TextInput,
-  View,
-} from 'react-native';
+import { StyleSheet, Text, type TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCubits } from '@/application/composition';
@@ -20,6 +12,7 @@ import { DatePickerUtils } from '@/presentation/common/date_picker/date_picker_u
 import { formStyles } from '@/presentation/common/form_styles';
 import { GenderSelector } from '@/presentation/common/gender_selector';
 import { GlobalAppBar } from '@/presentation/common/global_app_bar';
+import { KeyboardAwareScrollView } from '@/presentation/common/keyboard/keyboard_aware_scroll_view';
 import { MyCustomButton } from '@/presentation/common/my_custom_button';
 import { SelectBirthdayButton } from '@/presentation/common/select_birthday_button';
 import { useScreenHandle } from '@/presentation/common/use_screen_handle';
@@ -74,56 +67,51 @@ export function RegisterUserScreen() {
     <View style={styles.screen} testID="register_user_screen">
       <GlobalAppBar title={tr('register_user')} showBack={false} />
       <View style={styles.divider} />
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView
-          style={styles.fill}
-          contentContainerStyle={{
-            paddingHorizontal: side,
-            paddingTop: gap,
-            paddingBottom: gap * 2,
-            rowGap: gap,
-          }}
-          keyboardShouldPersistTaps="handled"
-        >
-          <PlaceSelectors selection={selection} gap={gap} />
-          <GenderSelector
-            selected={gender}
-            onChanged={(code) => {
-              setGender(code);
-              profileDataCubit.writeFieldValue('gender', code);
-            }}
-          />
-          <SelectBirthdayButton date={clientModel.birthdate} onTap={() => void chooseBirthday()} />
-          <CustomTextField
-            testID="full_name_field"
-            label={tr('full_name')}
-            onChanged={(text) => profileDataCubit.writeFieldValue('fullName', text)}
-          />
-          <View>
-            <Text style={formStyles.label}>{tr('offer_number')}</Text>
-            <WPhoneTextField
-              initialText=""
-              focusNode={phoneFocus}
-              onChanged={(masked) => {
-                const phone = referralPhoneFromField(masked);
-                if (phone !== null) profileDataCubit.writeFieldValue('offeredPersonPhone', phone);
-              }}
+      <KeyboardAwareScrollView
+        contentContainerStyle={{
+          paddingHorizontal: side,
+          paddingTop: gap,
+          paddingBottom: gap * 2,
+          rowGap: gap,
+        }}
+        footer={
+          <View style={[styles.bottom, { paddingBottom: 12 + insets.bottom }]}>
+            <MyCustomButton
+              testID="register_user_button"
+              text={tr('register_user')}
+              enabled
+              onTap={register}
+              sideMargin={side}
             />
           </View>
-        </ScrollView>
-        <View style={[styles.bottom, { paddingBottom: 12 + insets.bottom }]}>
-          <MyCustomButton
-            testID="register_user_button"
-            text={tr('register_user')}
-            enabled
-            onTap={register}
-            sideMargin={side}
+        }
+      >
+        <PlaceSelectors selection={selection} gap={gap} />
+        <GenderSelector
+          selected={gender}
+          onChanged={(code) => {
+            setGender(code);
+            profileDataCubit.writeFieldValue('gender', code);
+          }}
+        />
+        <SelectBirthdayButton date={clientModel.birthdate} onTap={() => void chooseBirthday()} />
+        <CustomTextField
+          testID="full_name_field"
+          label={tr('full_name')}
+          onChanged={(text) => profileDataCubit.writeFieldValue('fullName', text)}
+        />
+        <View>
+          <Text style={formStyles.label}>{tr('offer_number')}</Text>
+          <WPhoneTextField
+            initialText=""
+            focusNode={phoneFocus}
+            onChanged={(masked) => {
+              const phone = referralPhoneFromField(masked);
+              if (phone !== null) profileDataCubit.writeFieldValue('offeredPersonPhone', phone);
+            }}
           />
         </View>
-      </KeyboardAvoidingView>
+      </KeyboardAwareScrollView>
     </View>
   );
 }
