@@ -5,6 +5,8 @@ import uzTexts from './assets/native_texts/uz.json';
 /** The build profiles of eas.json; a build names its profile in APP_BUILD_PROFILE. */
 export const BUILD_PROFILES = ['development', 'preview', 'production'] as const;
 export type BuildProfile = (typeof BUILD_PROFILES)[number];
+/** The environment the config is read in (process.env for a build). */
+export type BuildEnv = Readonly<Record<string, string | undefined>>;
 
 const BRAND_RED = '#E7372C';
 
@@ -49,7 +51,7 @@ const ANDROID_BLOCKED_PERMISSIONS = [
   'android.permission.USE_FINGERPRINT',
 ];
 
-export function buildProfileOf(env: NodeJS.ProcessEnv): BuildProfile {
+export function buildProfileOf(env: BuildEnv): BuildProfile {
   const named = env.APP_BUILD_PROFILE ?? env.EAS_BUILD_PROFILE ?? 'development';
   const profile = BUILD_PROFILES.find((known) => known === named);
   if (!profile) {
@@ -87,7 +89,7 @@ export function checkServiceOrigin(profile: BuildProfile, origin: string | undef
   }
 }
 
-export function makeConfig(env: NodeJS.ProcessEnv): ExpoConfig {
+export function makeConfig(env: BuildEnv): ExpoConfig {
   const profile = buildProfileOf(env);
   checkServiceOrigin(profile, env.EXPO_PUBLIC_SERVICE_ORIGIN);
   // Clear-text HTTP reaches the sandbox on this machine or the LAN; other builds use TLS only.
@@ -149,7 +151,17 @@ export function makeConfig(env: NodeJS.ProcessEnv): ExpoConfig {
     plugins: [
       '@react-native-firebase/app',
       '@react-native-firebase/messaging',
-      ['expo-notifications', { color: BRAND_RED, defaultChannel: 'orvel_channel' }],
+      [
+        'expo-notifications',
+        {
+          color: BRAND_RED,
+          defaultChannel: 'orvel_channel',
+          // Android draws the small icon as a white mask: the mark alone, from the same source.
+          icon: './assets/brand/icon_monochrome.png',
+          // Store and ad-hoc builds receive push through the production APNs environment.
+          mode: cleartext ? 'development' : 'production',
+        },
+      ],
       'expo-font',
       'expo-localization',
       ['expo-secure-store', { faceIDPermission: false }],

@@ -327,8 +327,8 @@ export function checkIos(project: IosSnapshot, push: PushSetup): string[] {
     if (!stringList(plist.UIBackgroundModes).includes('remote-notification')) {
       fail('UIBackgroundModes does not include remote-notification.');
     }
-    if (project.entitlements['aps-environment'] === undefined) {
-      fail('the entitlements have no aps-environment (push notifications).');
+    if (project.entitlements['aps-environment'] !== 'production') {
+      fail('the store build does not use the production push environment (aps-environment).');
     }
   }
   return problems;
