@@ -1,8 +1,8 @@
+import { fakes } from '@test/fakes';
+
 import { StorageRepository } from '@/data/local/storage_repository';
 import { localization, SAVED_LOCALE_KEY } from '@/localization/localization';
 import { main } from '@/main';
-
-import { fakes } from '../fakes';
 
 function recordOrder(): string[] {
   const steps: string[] = [];
