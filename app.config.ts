@@ -10,17 +10,11 @@ export type BuildEnv = Readonly<Record<string, string | undefined>>;
 
 const BRAND_RED = '#E7372C';
 
-// The push service's configuration files are build settings: the sandbox placeholders in
-// firebase/ unless the build names the real project's files.
-const androidPushConfig = process.env.GOOGLE_SERVICES_JSON ?? './firebase/google-services.json';
-const iosPushConfig =
-  process.env.GOOGLE_SERVICE_INFO_PLIST ?? './firebase/GoogleService-Info.plist';
-
 /**
  * Everything the phone build may ask for. The list is kept short on purpose: the camera (sticker
  * codes, product photos), the photo library for reading (Android 12 and older need the storage
  * permission for it), notifications (VIBRATE belongs to the notification channel) and the
- * network. The check in scripts/native/check_native_projects.ts holds the same list.
+ * network. `npm run test:native` fails a build that asks for anything else.
  */
 const ANDROID_PERMISSIONS = [
   'android.permission.CAMERA',
@@ -94,6 +88,10 @@ export function makeConfig(env: BuildEnv): ExpoConfig {
   checkServiceOrigin(profile, env.EXPO_PUBLIC_SERVICE_ORIGIN);
   // Clear-text HTTP reaches the sandbox on this machine or the LAN; other builds use TLS only.
   const cleartext = profile === 'development';
+  // The push service's configuration files are build settings: the sandbox placeholders in
+  // firebase/ unless the build names the real project's files.
+  const androidPushConfig = env.GOOGLE_SERVICES_JSON ?? './firebase/google-services.json';
+  const iosPushConfig = env.GOOGLE_SERVICE_INFO_PLIST ?? './firebase/GoogleService-Info.plist';
   const texts = uzTexts.ios;
   return {
     name: 'Termova',
