@@ -111,20 +111,47 @@ async function readSplashTheme(path: string): Promise<Record<string, string>> {
   return Object.fromEntries(items.map((item) => [item.$?.name ?? '', String(item._ ?? '')]));
 }
 
-/** Permissions that the linked Android libraries declare; the Gradle build merges them in. */
-function libraryPermissions(): { library: string; name: string }[] {
-  const manifest = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as {
-    dependencies?: Record<string, string>;
-  };
-  return Object.keys(manifest.dependencies ?? {}).flatMap((library) => {
-    const text = readText(
-      join(root, 'node_modules', library, 'android/src/main/AndroidManifest.xml'),
+async function autolinking(args: string[]): Promise<unknown> {
+  const result = await run('npx', ['expo-modules-autolinking', ...args, '--json'], root);
+  if (!result.ok) throw new Error(`autolinking could not be read:\n${result.output}`);
+  return JSON.parse(result.output) as unknown;
+}
+
+type LinkedCommunityModules = { dependencies?: Record<string, { root: string }> };
+type LinkedExpoModules = {
+  modules?: { packageName: string; projects?: { sourceDir: string }[] }[];
+};
+
+/** Native libraries that autolinking links into a platform's project, with their folders. */
+async function linkedLibraries(platform: 'android' | 'ios'): Promise<Map<string, string[]>> {
+  const [community, expo] = await Promise.all([
+    autolinking(['react-native-config', '--platform', platform]) as Promise<LinkedCommunityModules>,
+    autolinking(['resolve', '-p', platform]) as Promise<LinkedExpoModules>,
+  ]);
+  const linked = new Map<string, string[]>();
+  for (const [name, dependency] of Object.entries(community.dependencies ?? {})) {
+    linked.set(name, [join(dependency.root, platform)]);
+  }
+  for (const module of expo.modules ?? []) {
+    linked.set(
+      module.packageName,
+      (module.projects ?? []).map((project) => project.sourceDir),
     );
-    return [...text.matchAll(/<uses-permission[^>]*android:name="([^"]+)"/g)].map((match) => ({
-      library,
-      name: match[1],
-    }));
-  });
+  }
+  return linked;
+}
+
+/** Permissions that the linked Android libraries declare; the Gradle build merges them in. */
+function libraryPermissions(linked: Map<string, string[]>): { library: string; name: string }[] {
+  return [...linked].flatMap(([library, folders]) =>
+    folders.flatMap((folder) => {
+      const text = readText(join(folder, 'src/main/AndroidManifest.xml'));
+      return [...text.matchAll(/<uses-permission[^>]*android:name="([^"]+)"/g)].map((match) => ({
+        library,
+        name: match[1] ?? '',
+      }));
+    }),
+  );
 }
 
 async function androidSnapshot(project: string): Promise<AndroidSnapshot> {
@@ -138,13 +165,13 @@ async function androidSnapshot(project: string): Promise<AndroidSnapshot> {
   const firebaseJson = readText(join(project, 'firebase.json'));
   return {
     permissions: (manifest.manifest['uses-permission'] ?? []).map((entry) => ({ ...entry.$ })),
-    libraryPermissions: libraryPermissions(),
+    libraryPermissions: libraryPermissions(await linkedLibraries('android')),
     application: { ...(application?.$ ?? {}) },
     mainActivity: { ...(activity?.$ ?? {}) },
     metaData: Object.fromEntries(
       (application?.['meta-data'] ?? []).map((entry) => [
         entry.$['android:name'],
-        entry.$['android:value'] ?? '',
+        entry.$['android:value'] ?? entry.$['android:resource'] ?? '',
       ]),
     ),
     strings: await readResourceMap(join(res, 'values/strings.xml'), 'string'),
@@ -161,21 +188,10 @@ async function androidSnapshot(project: string): Promise<AndroidSnapshot> {
 function parseStrings(text: string): Record<string, string> {
   return Object.fromEntries(
     [...text.matchAll(/^\s*"?([A-Za-z0-9_]+)"?\s*=\s*"(.*)";\s*$/gm)].map((match) => [
-      match[1],
-      match[2],
+      match[1] ?? '',
+      match[2] ?? '',
     ]),
   );
-}
-
-async function linkedIosLibraries(): Promise<string[]> {
-  const result = await run(
-    'npx',
-    ['expo-modules-autolinking', 'react-native-config', '--platform', 'ios', '--json'],
-    root,
-  );
-  if (!result.ok) throw new Error(`autolinking could not be read:\n${result.output}`);
-  const config = JSON.parse(result.output) as { dependencies?: Record<string, unknown> };
-  return Object.keys(config.dependencies ?? {});
 }
 
 async function iosSnapshot(project: string): Promise<IosSnapshot> {
@@ -196,7 +212,7 @@ async function iosSnapshot(project: string): Promise<IosSnapshot> {
     files: listFiles(app),
     pbxproj: readText(join(ios, `${appFolder}.xcodeproj`, 'project.pbxproj')),
     splashStoryboard: readText(join(app, 'SplashScreen.storyboard')),
-    linkedLibraries: await linkedIosLibraries(),
+    linkedLibraries: [...(await linkedLibraries('ios')).keys()],
   };
 }
 

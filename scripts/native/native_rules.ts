@@ -221,6 +221,15 @@ export function checkAndroid(project: AndroidSnapshot, push: PushSetup): string[
         `push messages are not shown on the "${NOTIFICATION_CHANNEL_ID}" channel (default_notification_channel_id).`,
       );
     }
+    const icon = project.metaData['com.google.firebase.messaging.default_notification_icon'];
+    if (icon !== '@drawable/notification_icon') {
+      fail('push messages have no small icon of their own (default_notification_icon).');
+    }
+    for (const density of DENSITIES) {
+      if (!hasFile(project.files, `src/main/res/drawable-${density}/notification_icon.png`)) {
+        fail(`the notification icon for ${density} is missing.`);
+      }
+    }
   }
   return problems;
 }

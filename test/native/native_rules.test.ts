@@ -143,7 +143,7 @@ describe('native project rules', () => {
     ],
     [
       'storage read on every Android',
-      (p) => delete p.permissions[4]['android:maxSdkVersion'],
+      (p) => delete p.permissions[4]?.['android:maxSdkVersion'],
       'maxSdkVersion 32',
     ],
     [
@@ -183,6 +183,11 @@ describe('native project rules', () => {
         (p.metaData['com.google.firebase.messaging.default_notification_channel_id'] =
           'fcm_fallback'),
       'orvel_channel',
+    ],
+    [
+      'push without its small icon',
+      (p) => delete p.metaData['com.google.firebase.messaging.default_notification_icon'],
+      'no small icon',
     ],
   ])('Android: %s is named', (_, spoil, message) => {
     const project = fitAndroid();
