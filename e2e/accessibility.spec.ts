@@ -4,6 +4,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { samplePng } from './registration/png';
 import { expectAccessible } from './support/axe';
+import { earnPoints } from './support/points';
 import {
   createMaster,
   freeCatalogueCode,
@@ -209,6 +210,47 @@ for (const language of LANGUAGES) {
       await page.getByTestId('selected_photo').click();
       await expect(page.getByTestId('zoom_image')).toBeVisible();
       await expectAccessible(page, `zoomed photo (${language})`);
+    });
+
+    test(`prize market, exchange history, profile and settings screens`, async ({ page }) => {
+      const master = await createMaster({ language });
+      await earnPoints(master);
+      await openSignedIn(page, master, language);
+      await page.getByTestId('tab_2').click();
+      await expect(page.getByTestId('bazars_screen')).toBeVisible();
+      await expect(page.getByTestId('bazar_exchange_1')).toBeVisible();
+      await expectAccessible(page, `prize market (${language})`);
+      await page.getByTestId('bazar_exchange_1').click();
+      await expect(page.getByTestId('dialog_confirm')).toBeVisible();
+      await expectAccessible(page, `exchange question (${language})`);
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('dialog_confirm')).toHaveCount(0);
+
+      await page.getByTestId('tab_3').click();
+      await expect(page.getByTestId('profile_screen')).toBeVisible();
+      await expectAccessible(page, `profile tab (${language})`);
+      await page.getByTestId('profile_menu_monitoring').click();
+      await expect(page.getByTestId('monitoring_screen')).toBeVisible();
+      await expectAccessible(page, `exchange history (${language})`);
+      await back(page);
+      await page.getByTestId('profile_menu_profile').click();
+      await expect(page.getByTestId('update_profile_screen')).toBeVisible();
+      await expectAccessible(page, `profile form (${language})`);
+      await back(page);
+      await page.getByTestId('profile_menu_language').click();
+      await expect(page).toHaveURL(/\/language_screen$/);
+      await expectAccessible(page, `language of the profile tab (${language})`);
+      await back(page);
+      await page.getByTestId('profile_menu_about').click();
+      await expect(page.getByTestId('about_screen')).toBeVisible();
+      await expectAccessible(page, `about (${language})`);
+      await back(page);
+      await page.getByTestId('profile_menu_settings').click();
+      await expect(page.getByTestId('settings_screen')).toBeVisible();
+      await expectAccessible(page, `settings (${language})`);
+      await page.getByTestId('settings_delete_account').click();
+      await expect(page.getByTestId('dialog_confirm')).toBeVisible();
+      await expectAccessible(page, `account deletion question (${language})`);
     });
 
     test(`questionnaire`, async ({ page }) => {

@@ -3,6 +3,7 @@
 // back office refuses it with a reason.
 import { expect, type Page, test } from '@playwright/test';
 
+import { expectAccessible } from './support/axe';
 import { earnPoints } from './support/points';
 import { admin, createMaster, type Master, openSignedIn } from './support/sandbox_api';
 import { E2E_ORIGIN } from './support/settings';
@@ -34,6 +35,7 @@ async function openHistory(page: Page) {
   await page.getByTestId('tab_3').click();
   await page.getByTestId('profile_menu_monitoring').click();
   await expect(page.getByTestId('monitoring_screen')).toBeVisible();
+  await expectAccessible(page, 'exchange history');
 }
 
 test('a master exchanges points for a prize, and a refusal gives them back with its reason', async ({
@@ -54,13 +56,16 @@ test('a master exchanges points for a prize, and a refusal gives them back with 
     'true',
   );
 
+  await expectAccessible(page, 'prize market (uz)');
   await thermos.click();
   await expect(
     page.getByText('Haqiqatan ham 50 ballni ushbu sovgʻaga almashtirmoqchimisiz?'),
   ).toBeVisible();
+  await expectAccessible(page, 'exchange question (uz)');
   await page.getByRole('button', { name: 'Almashtirish', exact: true }).last().click();
   await expect(page.getByTestId('request_sent_screen')).toBeVisible();
   await expect(page.getByText(/Sovgʻa almashish arizangiz qabul qilindi/)).toBeVisible();
+  await expectAccessible(page, 'exchange sent (uz)');
   expect(await balanceOf(master)).toBe('40.0');
 
   await page.getByTestId('return_to_home').click();

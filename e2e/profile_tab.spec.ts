@@ -4,6 +4,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { samplePng } from './registration/png';
+import { expectAccessible } from './support/axe';
 import { earnPoints } from './support/points';
 import { createMaster, type Master, openSignedIn, waitForSms } from './support/sandbox_api';
 import { E2E_ORIGIN } from './support/settings';
@@ -45,9 +46,11 @@ test('an edited profile shows in the header, and a change of language reaches th
   const card = page.getByTestId('top_info_view');
   await expect(card).toContainText('Sardor Karimov');
   await expect(card.getByTestId('top_info_photo_placeholder')).toBeVisible();
+  await expectAccessible(page, 'profile tab (uz)');
 
   await page.getByTestId('profile_menu_profile').click();
   await expect(page.getByTestId('update_profile_screen')).toBeVisible();
+  await expectAccessible(page, 'profile form (uz)');
   await page.getByTestId('update_image_button').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('photo_source_gallery').click();
@@ -57,6 +60,7 @@ test('an edited profile shows in the header, and a change of language reaches th
   ).toBeVisible();
   const region = await pickOption(page, 'region_select', 2);
   const city = await pickOption(page, 'district_select', 1);
+  await expectAccessible(page, 'profile form, new photo (uz)');
   await page.getByTestId('profile_save').click();
 
   await expect(page.getByTestId('update_profile_screen')).toHaveCount(0);

@@ -3,6 +3,7 @@
 // language choice with the language kept.
 import { expect, type Page, test } from '@playwright/test';
 
+import { expectAccessible } from './support/axe';
 import { admin, createMaster, openSignedIn } from './support/sandbox_api';
 import { E2E_ORIGIN } from './support/settings';
 
@@ -37,6 +38,7 @@ async function openSettings(page: Page) {
   await page.getByTestId('tab_3').click();
   await page.getByTestId('profile_menu_settings').click();
   await expect(page.getByTestId('settings_screen')).toBeVisible();
+  await expectAccessible(page, 'settings');
 }
 
 test('the news switch stops news reaching the app and brings them back', async ({ page }) => {
@@ -96,6 +98,7 @@ test('a deleted account lands on the first language choice with the language kep
   await openSettings(page);
   await page.getByTestId('settings_delete_account').click();
   await expect(page.getByText(/Вы действительно хотите удалить аккаунт/)).toBeVisible();
+  await expectAccessible(page, 'account deletion question (ru)');
   await page.getByRole('button', { name: 'Да', exact: true }).click();
 
   await expect(page).toHaveURL(/\/language$/);

@@ -13,6 +13,11 @@ export interface MenuRowProps {
   leading?: ReactNode;
   /** After the title; the right arrow when not given. */
   trailing?: ReactNode;
+  /**
+   * Whether `trailing` is itself the control (a switch): screen readers and the keyboard then
+   * reach it alone, and the rest of the row only widens where a tap works it.
+   */
+  trailingIsControl?: boolean;
   /** Whether the thin line below is left out. */
   hideDivider?: boolean;
   /** Vertical inner space. */
@@ -24,7 +29,7 @@ export interface MenuRowProps {
 
 /** The right arrow at the end of a menu row. */
 export function MenuRowArrow() {
-  return <RightIos width={18} height={18} color={AppColors.grey} />;
+  return <RightIos width={18} height={18} color={AppColors.grey} aria-hidden />;
 }
 
 /** One tappable row of a menu: an optional picture, the title, an end part, a line below. */
@@ -34,6 +39,7 @@ export function MenuRow({
   onPress,
   leading,
   trailing,
+  trailingIsControl = false,
   hideDivider = false,
   paddingVertical = 16,
   paddingHorizontal = 18,
@@ -43,7 +49,9 @@ export function MenuRow({
     <View>
       <Pressable
         onPress={onPress}
-        accessibilityRole="button"
+        {...(trailingIsControl
+          ? { accessible: false, focusable: false }
+          : { role: 'button' as const })}
         testID={testID}
         android_ripple={{ color: AppColors.textTint7 }}
         style={({ pressed }) => [

@@ -23,13 +23,14 @@ export function NotificationSwitcher({
       onPress={() => onChanged(!value)}
       paddingVertical={12}
       testID="notification_switcher"
+      trailingIsControl
       trailing={
         <Switch
           value={value}
           onValueChange={onChanged}
           trackColor={{ false: AppColors.disabled, true: AppColors.brand }}
           thumbColor={AppColors.white}
-          accessibilityLabel={tr('notifications')}
+          aria-label={tr('notifications')}
           testID="notification_switch"
         />
       }
