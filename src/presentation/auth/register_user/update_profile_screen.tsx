@@ -98,7 +98,7 @@ export function UpdateProfileScreen() {
             {profileData.imageUrl !== '' ? (
               <Image
                 testID="profile_photo"
-                alt={tr('profile_photo')}
+                accessibilityLabel={tr('profile_photo')}
                 source={{ uri: profileData.imageUrl }}
                 style={styles.photo}
                 contentFit="cover"
