@@ -2,6 +2,8 @@
 // Shared jest setup: every platform port is replaced by its controllable fake (test/fakes),
 // renewed before each test, and the libraries that cannot run under jest are mocked.
 import 'react-native-gesture-handler/jestSetup';
+// First, so that its hook runs before the testing library's own clean-up.
+import './support/unmount_after_test';
 
 import { configure } from '@testing-library/react-native';
 
@@ -9,6 +11,7 @@ import { initLocalization } from '@/localization/localization';
 import { preloadLazyScreens } from '@/presentation/lazy_screen';
 
 import { fakes, resetFakes } from './fakes';
+import { failOnUnexpectedConsoleOutput } from './support/console_guard';
 import { captureDebugLogPerTest } from './support/debug_log';
 
 configure({ asyncUtilTimeout: 10000 });
@@ -118,5 +121,6 @@ beforeEach(() => {
   resetFakes();
 });
 captureDebugLogPerTest();
+failOnUnexpectedConsoleOutput();
 
 export { fakes };

@@ -1,3 +1,4 @@
+import { captureConsole } from '@test/support/console_guard';
 import { fireEvent, render, screen as view } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -39,11 +40,15 @@ describe('lazyScreen', () => {
   });
 
   it('offers a new try when the code cannot be loaded, and loads it on that try', async () => {
+    const reactErrors = captureConsole('error');
     const { load, settle } = controlledLoad();
     const Screen = lazyScreen(load);
     render(<Screen name="usta" />);
     settle(0, false);
     expect(await view.findByTestId('lazy_screen_failed')).toBeTruthy();
+    // React reports the error the boundary caught, once.
+    expect(reactErrors).toHaveLength(1);
+    expect(reactErrors[0]).toContainEqual(new Error('offline'));
     fireEvent.press(view.getByText('Qayta urinish'));
     expect(await view.findByTestId('lazy_screen_waiting')).toBeTruthy();
     settle(1, true);

@@ -1,5 +1,6 @@
 import { prepareScreenTests, renderScreen } from '@test/support/render_screen';
 import { accountComposition } from '@test/support/repositories/account_backend';
+import { settle } from '@test/support/settle';
 import { act, fireEvent, screen as view, waitFor } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
@@ -82,6 +83,7 @@ describe('MonitoringScreen', () => {
     const refreshing = () =>
       view.getByTestId('monitoring_list').props.refreshControl.props.refreshing as boolean;
     act(() => view.getByTestId('monitoring_list').props.refreshControl.props.onRefresh());
+    await settle();
     expect(api.calls.filter((call) => call === 'getMonitoringHistory')).toHaveLength(2);
     expect(refreshing()).toBe(true);
     act(() => jest.advanceTimersByTime(1999));

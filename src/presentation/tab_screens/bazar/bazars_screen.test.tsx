@@ -28,11 +28,12 @@ async function openBazar() {
   return setup;
 }
 
-/** Presses the question's "exchange" button, the last one drawn. */
+/** Presses the question's "exchange" button, the last one drawn, and lets the answer arrive. */
 async function confirmExchange() {
   const confirm = (await view.findAllByText('Almashtirish')).at(-1);
   if (!confirm) throw new Error('the question is not open');
   fireEvent.press(confirm);
+  await settle();
 }
 
 describe('BazarsScreen', () => {
@@ -79,7 +80,6 @@ describe('BazarsScreen', () => {
     api.exchange = CustomResponse.failure('Ballar yetarli emas');
     fireEvent.press(view.getByTestId('bazar_exchange_4'));
     await confirmExchange();
-    await settle();
     expect(nav.pushPage).not.toHaveBeenCalled();
     expect(view.queryByText('Ballar yetarli emas')).toBeNull();
   });

@@ -117,7 +117,7 @@ describe('ProfileScreen', () => {
     const { composition } = await openProfile();
     await StorageRepository.putString('token', 'secret');
     await StorageRepository.putString('phone', '998901234567');
-    composition.tabCubit.select(TabIndex.profile);
+    act(() => composition.tabCubit.select(TabIndex.profile));
     fireEvent.press(view.getByTestId('profile_menu_logout'));
     fireEvent.press(await view.findByText('Ha'));
     await waitFor(() => expect(nav.pushAndClear).toHaveBeenCalledWith('/language'));
