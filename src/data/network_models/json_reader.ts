@@ -70,7 +70,7 @@ function startsWithTag(text: string, open: number): boolean {
  */
 function tagNumbers(text: string): string {
   const length = text.length;
-  let result = '';
+  const pieces: string[] = [];
   let copied = 0;
   let index = 0;
   while (index < length) {
@@ -80,7 +80,7 @@ function tagNumbers(text: string): string {
       while (close !== -1 && isEscaped(text, close)) close = text.indexOf('"', close + 1);
       if (close === -1) return text;
       if (startsWithTag(text, index) && !isKey(text, close + 1)) {
-        result += `${text.slice(copied, index + 1)}\\u0003`;
+        pieces.push(text.slice(copied, index + 1), '\\u0003');
         copied = index + 1;
       }
       index = close + 1;
@@ -101,7 +101,13 @@ function tagNumbers(text: string): string {
       if (!plain || digits > EXACT_DIGITS || negativeZero) {
         const token = text.slice(index, end);
         if (NUMBER_FORM.test(token) && !isKey(text, end)) {
-          result += `${text.slice(copied, index)}"${TAG_TEXT[plain ? LONG : REAL]}${token}"`;
+          pieces.push(
+            text.slice(copied, index),
+            '"',
+            TAG_TEXT[plain ? LONG : REAL] ?? '',
+            token,
+            '"',
+          );
           copied = end;
         }
       }
@@ -110,7 +116,9 @@ function tagNumbers(text: string): string {
       index += 1;
     }
   }
-  return copied === 0 ? text : result + text.slice(copied);
+  if (copied === 0) return text;
+  pieces.push(text.slice(copied));
+  return pieces.join('');
 }
 
 /** Parses JSON text; the last of repeated keys wins, as with the platform's own parser. */
