@@ -1,21 +1,38 @@
-import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
-import playerWasm from '@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm';
-import { Asset } from 'expo-asset';
-import { useMemo } from 'react';
+import { Component, lazy, type ReactNode, Suspense } from 'react';
 import { View } from 'react-native';
 
 import type { AnimationPort, AnimationViewProps } from './types';
 
-// The player's wasm is an asset of our own web build (by default it is downloaded from a CDN);
-// a browser fetches it only once an animation is first shown.
-setWasmUrl(Asset.fromModule(playerWasm).uri);
+// The player and its wasm are a chunk of their own, loaded when an animation is first shown,
+// whichever screen shows it.
+const Player = lazy(() =>
+  import('./dotlottie_player').then((module) => ({ default: module.DotLottiePlayer })),
+);
 
-function AnimationView({ source, size, testID }: AnimationViewProps) {
-  const data = useMemo(() => JSON.stringify(source), [source]);
+/** An animation whose player cannot be loaded leaves its square empty. */
+class EmptyOnFailure extends Component<
+  { children: ReactNode; fallback: ReactNode },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override render() {
+    return this.state.failed ? this.props.fallback : this.props.children;
+  }
+}
+
+function AnimationView(props: AnimationViewProps) {
+  const square = <View style={{ width: props.size, height: props.size }} testID={props.testID} />;
   return (
-    <View style={{ width: size, height: size }} testID={testID}>
-      <DotLottieReact data={data} autoplay loop style={{ width: size, height: size }} />
-    </View>
+    <EmptyOnFailure fallback={square}>
+      <Suspense fallback={square}>
+        <Player {...props} />
+      </Suspense>
+    </EmptyOnFailure>
   );
 }
 
