@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Figure } from './report';
@@ -7,10 +7,11 @@ import { REPOSITORY } from './sandbox';
 
 const GROUP = 'List first render (jest, the screen with its state holder), long against short';
 
-/** The requests tab with 10,000 rows against 100 (bench/lists); the prize grid once it exists. */
+/** The requests tab with 10,000 rows against 100, the prize market with 1,000 tiles against 10 (bench/lists). */
 export function measureLists(): Figure[] {
   const out = path.join(REPOSITORY, 'bench', '.out', 'lists.json');
   rmSync(out, { force: true });
+  mkdirSync(path.dirname(out), { recursive: true });
   spawnSync('npx', ['jest', '--config', 'bench/lists/jest.config.js', '--silent'], {
     cwd: REPOSITORY,
     stdio: 'ignore',
@@ -31,11 +32,12 @@ export function measureLists(): Figure[] {
     },
     {
       group: GROUP,
-      name: 'prize tab, 1,000 tiles (no prize grid yet)',
-      value: Number.NaN,
-      baseline: Number.NaN,
+      name: 'prize market, 1,000 tiles',
+      value: times.prizes1000 ?? Number.NaN,
+      baseline: times.prizes10 ?? Number.NaN,
       unit: 'ms',
       baselineName: '10 tiles',
+      goal: { maxRatio: 1.3 },
     },
   ];
 }

@@ -1,15 +1,25 @@
-// First render of the requests tab with a long list against a short one. Writes the medians (ms)
-// to the file named by BENCH_LISTS_OUT; `npm run bench` prints them.
+// First render of the requests tab and of the prize market, each with a long list against a
+// short one. Writes the medians (ms) to the file named by BENCH_LISTS_OUT; `npm run bench`
+// prints them.
 import { writeFileSync } from 'node:fs';
 
 import { prepareScreenTests, renderScreen } from '@test/support/render_screen';
+import { accountComposition, ScriptedAccountApi } from '@test/support/repositories/account_backend';
 import { FeedComposition } from '@test/support/repositories/feed_backend';
 import { screen as view } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
+import type { Composition } from '@/application/composition';
+import { TabIndex } from '@/cubits/tab/tab_state';
+import { ProductModel } from '@/data/models/products/product_model';
 import { RequestModel } from '@/data/models/requests/request_model';
+import { CustomResponse } from '@/data/network_models/custom_response';
+import { BazarsScreen } from '@/presentation/tab_screens/bazar/bazars_screen';
 import { RequestsScreen } from '@/presentation/tab_screens/requests/requests_screen';
 
 const STATUSES = ['Koʻrib chiqilmoqda', 'Tasdiqlandi', 'Tasdiqlanmadi', 'Foydalanilgan'];
+const RUNS = 7;
+const WARM_UPS = 3;
 
 function requests(count: number): RequestModel[] {
   return Array.from({ length: count }, (_, index) => {
@@ -26,32 +36,81 @@ function requests(count: number): RequestModel[] {
   });
 }
 
-/** Milliseconds from rendering the tab to its first row on screen. */
-async function firstRender(rows: readonly RequestModel[]): Promise<number> {
+function prizes(count: number): ProductModel[] {
+  return Array.from(
+    { length: count },
+    (_, index) =>
+      new ProductModel(
+        index % 3 !== 0,
+        index + 1,
+        `/media/seed/prize_${index + 1}.png`,
+        `Prize ${index + 1}`,
+        100 + (index % 50) * 10.5,
+      ),
+  );
+}
+
+interface Scene {
+  composition: Composition;
+  screen: ReactElement;
+  firstItem: string;
+}
+
+function requestsScene(rows: readonly RequestModel[]): Scene {
   const composition = new FeedComposition();
   composition.backend.requests = [...rows];
+  return { composition, screen: <RequestsScreen />, firstItem: 'request_item_1' };
+}
+
+function prizeScene(tiles: readonly ProductModel[]): Scene {
+  const api = new ScriptedAccountApi();
+  api.prizes = CustomResponse.success([...tiles]);
+  const { composition } = accountComposition(api);
+  composition.tabCubit.select(TabIndex.bazar);
+  return { composition, screen: <BazarsScreen />, firstItem: 'bazar_item_1' };
+}
+
+/** Milliseconds from rendering the screen to its first item on screen. */
+async function firstRender(scene: () => Scene): Promise<number> {
+  const { composition, screen, firstItem } = scene();
   const started = performance.now();
-  const rendered = renderScreen(<RequestsScreen />, { composition });
-  await view.findByTestId('request_item_1');
+  const rendered = renderScreen(screen, { composition });
+  await view.findByTestId(firstItem);
   const spent = performance.now() - started;
   rendered.unmount();
   return spent;
 }
 
-async function median(rows: readonly RequestModel[], runs: number): Promise<number> {
+async function median(scene: () => Scene): Promise<number> {
   const times: number[] = [];
-  for (let run = 0; run < runs; run += 1) times.push(await firstRender(rows));
+  for (let run = 0; run < RUNS; run += 1) times.push(await firstRender(scene));
   times.sort((a, b) => a - b);
   return times[Math.floor(times.length / 2)] ?? Number.NaN;
 }
 
-it('measures the first render of long and short request lists', async () => {
-  await prepareScreenTests();
-  const short = requests(100);
-  const long = requests(10_000);
-  for (let warm = 0; warm < 3; warm += 1) await firstRender(short);
-  const result = { requests100: await median(short, 7), requests10000: await median(long, 7) };
+const result: Record<string, number> = {};
+
+beforeAll(() => prepareScreenTests());
+
+afterAll(() => {
   const out = process.env.BENCH_LISTS_OUT;
   if (out) writeFileSync(out, JSON.stringify(result));
+});
+
+it('measures the first render of long and short request lists', async () => {
+  const short = requests(100);
+  const long = requests(10_000);
+  for (let warm = 0; warm < WARM_UPS; warm += 1) await firstRender(() => requestsScene(short));
+  result.requests100 = await median(() => requestsScene(short));
+  result.requests10000 = await median(() => requestsScene(long));
   expect(result.requests10000).toBeGreaterThan(0);
+});
+
+it('measures the first render of long and short prize grids', async () => {
+  const short = prizes(10);
+  const long = prizes(1_000);
+  for (let warm = 0; warm < WARM_UPS; warm += 1) await firstRender(() => prizeScene(short));
+  result.prizes10 = await median(() => prizeScene(short));
+  result.prizes1000 = await median(() => prizeScene(long));
+  expect(result.prizes1000).toBeGreaterThan(0);
 });
