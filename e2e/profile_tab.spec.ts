@@ -5,9 +5,9 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { samplePng } from './registration/png';
 import { expectAccessible } from './support/axe';
+import { pickOption } from './support/form_steps';
 import { earnPoints } from './support/points';
-import { createMaster, type Master, openSignedIn, waitForSms } from './support/sandbox_api';
-import { E2E_ORIGIN } from './support/settings';
+import { createMaster, openSignedIn, profileOf, waitForSms } from './support/sandbox_api';
 import { askForCode, chooseLanguage, typeCode } from './support/sign_in_steps';
 
 const SHOTS = 'e2e/artifacts/profile_tab';
@@ -19,28 +19,11 @@ interface Profile {
   imageUrl: string;
 }
 
-async function profileOf(master: Master): Promise<Profile> {
-  const response = await fetch(`${E2E_ORIGIN}/services/mobile/api/get-info?language=uz`, {
-    headers: { accept: 'application/json', authorization: `Bearer ${master.token}` },
-  });
-  return (await response.json()) as Profile;
-}
-
-/** Opens a selector's sheet and picks the option at `index` (0 is the placeholder). */
-async function pickOption(page: Page, selector: string, index: number): Promise<string> {
-  await page.getByTestId(selector).click();
-  const option = page.getByTestId(`${selector}_menu`).getByRole('menuitem').nth(index);
-  const name = (await option.innerText()).trim();
-  await option.click();
-  await expect(page.getByTestId(`${selector}_menu`)).toHaveCount(0);
-  return name;
-}
-
 test('an edited profile shows in the header, and a change of language reaches the lists', async ({
   page,
 }) => {
   const master = await createMaster();
-  const before = await profileOf(master);
+  const before = await profileOf<Profile>(master.token);
   await openSignedIn(page, master);
   await page.getByTestId('tab_3').click();
   const card = page.getByTestId('top_info_view');
@@ -65,7 +48,7 @@ test('an edited profile shows in the header, and a change of language reaches th
 
   await expect(page.getByTestId('update_profile_screen')).toHaveCount(0);
   await expect(card.getByTestId('top_info_photo')).toBeVisible();
-  const after = await profileOf(master);
+  const after = await profileOf<Profile>(master.token);
   expect(after.regionId).not.toBe(before.regionId);
   expect(after.cityId).not.toBe(before.cityId);
   expect(after.imageUrl).not.toBe('');

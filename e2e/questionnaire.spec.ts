@@ -4,16 +4,7 @@ import { expect, test } from '@playwright/test';
 
 import { questionnaireData } from '../src/data/models/questionnaire/questionnaire_data';
 import { expectAccessible } from './support/axe';
-import { createMaster, openSignedIn } from './support/sandbox_api';
-import { E2E_ORIGIN } from './support/settings';
-
-async function profileOf(token: string): Promise<{ answered?: boolean }> {
-  const response = await fetch(`${E2E_ORIGIN}/services/mobile/api/get-info?language=uz`, {
-    headers: { accept: 'application/json', authorization: `Bearer ${token}` },
-  });
-  expect(response.status).toBe(200);
-  return (await response.json()) as { answered?: boolean };
-}
+import { createMaster, openSignedIn, profileOf } from './support/sandbox_api';
 
 test('a reload with an unanswered questionnaire opens it, and answering it reaches the main tabs', async ({
   page,
@@ -55,7 +46,7 @@ test('a reload with an unanswered questionnaire opens it, and answering it reach
   });
 
   await expect(page).toHaveURL(/\/tab_box$/, { timeout: 20_000 });
-  expect((await profileOf(master.token)).answered).toBe(true);
+  expect((await profileOf<{ answered?: boolean }>(master.token)).answered).toBe(true);
 
   // The next start goes straight to the main tabs.
   await page.reload();

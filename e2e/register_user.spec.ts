@@ -1,11 +1,11 @@
 // Client registration against the sandbox: a signed-in master without a profile is sent to the
 // register screen, fills it in (a refused incomplete form first) and reaches the main tabs; the
 // sandbox then holds what he entered.
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { expectAccessible } from './support/axe';
-import { createMaster, openSignedIn } from './support/sandbox_api';
-import { E2E_ORIGIN } from './support/settings';
+import { pickOption } from './support/form_steps';
+import { createMaster, openSignedIn, profileOf } from './support/sandbox_api';
 
 interface Profile {
   fullName: string;
@@ -14,24 +14,6 @@ interface Profile {
   gender: number;
   referalPhone: string;
   answered: boolean;
-}
-
-async function profileOf(token: string): Promise<Profile> {
-  const response = await fetch(`${E2E_ORIGIN}/services/mobile/api/get-info?language=ru`, {
-    headers: { accept: 'application/json', authorization: `Bearer ${token}` },
-  });
-  expect(response.status).toBe(200);
-  return (await response.json()) as Profile;
-}
-
-/** Opens a selector's sheet and picks the option at `index` (0 is the placeholder). */
-async function pickOption(page: Page, selector: string, index: number): Promise<string> {
-  await page.getByTestId(selector).click();
-  const option = page.getByTestId(`${selector}_menu`).getByRole('menuitem').nth(index);
-  const name = (await option.innerText()).trim();
-  await option.click();
-  await expect(page.getByTestId(`${selector}_menu`)).toHaveCount(0);
-  return name;
 }
 
 test('a master without a profile registers and reaches the main tabs', async ({ page }) => {
@@ -78,7 +60,7 @@ test('a master without a profile registers and reaches the main tabs', async ({ 
   expect(body.birthDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
 
   await expect(page).toHaveURL(/\/tab_box$/, { timeout: 20_000 });
-  const profile = await profileOf(master.token);
+  const profile = await profileOf<Profile>(master.token, 'ru');
   expect(profile).toMatchObject({
     fullName: 'Дильноза Рахимова',
     gender: 2,

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { samplePng } from '../registration/png';
 import { ADMIN_PASSWORD, E2E_ORIGIN } from './settings';
@@ -218,4 +218,13 @@ export async function registerThroughApi(
   });
   const answer = (await sent.json()) as { success: boolean; message?: string };
   if (!answer.success) throw new Error(`send-code refused: ${answer.message ?? ''}`);
+}
+
+/** The master's profile as the app reads it. */
+export async function profileOf<T>(token: string, language: 'uz' | 'ru' = 'uz'): Promise<T> {
+  const response = await fetch(`${API}/get-info?language=${language}`, {
+    headers: { accept: 'application/json', authorization: `Bearer ${token}` },
+  });
+  expect(response.status).toBe(200);
+  return (await response.json()) as T;
 }
