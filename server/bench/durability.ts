@@ -7,12 +7,13 @@
  *
  * Prints, per round, the writes acknowledged, those cut off by the kill and those lost.
  */
-import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import BetterSqlite3 from 'better-sqlite3';
+
+import { type SandboxProcess, startSandboxProcess } from './sandbox_process';
 
 const API = '/services/mobile/api';
 const PASSWORD = 'durability-check';
@@ -33,40 +34,8 @@ function readSettings(args: readonly string[]): { rounds: number; masters: numbe
   return settings;
 }
 
-interface Running {
-  readonly url: string;
-  readonly child: ChildProcess;
-  readonly exited: Promise<void>;
-}
-
-function startSandbox(dataDir: string): Promise<Running> {
-  const main = join(__dirname, '..', 'src', 'main.ts');
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', main, '--data', dataDir, '--port', '0'],
-    {
-      stdio: ['ignore', 'pipe', 'inherit'],
-      env: {
-        ...process.env,
-        SANDBOX_ADMIN_PASSWORD: PASSWORD,
-        SANDBOX_UNLIMITED_ADDRESSES: '127.0.0.1',
-      },
-    },
-  );
-  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-  return new Promise((resolve, reject) => {
-    let output = '';
-    child.stdout?.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /Sandbox listening on (http:\/\/\S+)/.exec(output);
-      if (match) {
-        child.stdout?.removeAllListeners('data');
-        child.stdout?.resume();
-        resolve({ url: match[1], child, exited });
-      }
-    });
-    exited.then(() => reject(new Error('The sandbox exited before it listened')));
-  });
+function startSandbox(dataDir: string): Promise<SandboxProcess> {
+  return startSandboxProcess(['--data', dataDir], { SANDBOX_ADMIN_PASSWORD: PASSWORD });
 }
 
 async function call<T>(url: string, init: RequestInit & { token?: string }): Promise<T> {

@@ -6,11 +6,11 @@
  *
  * Without --url it starts its own sandbox (in memory, on a free port) as a child process.
  */
-import { type ChildProcess, spawn } from 'node:child_process';
-import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { Agent, FormData, request } from 'undici';
+
+import { type SandboxProcess, startSandboxProcess } from './sandbox_process';
 
 interface Settings {
   masters: number;
@@ -30,26 +30,8 @@ function readSettings(args: readonly string[]): Settings {
   return settings;
 }
 
-function startChild(): Promise<{ url: string; child: ChildProcess }> {
-  const main = join(__dirname, '..', 'src', 'main.ts');
-  // All the masters come from this machine, which the per-address limits would stop.
-  const child = spawn(process.execPath, ['--import', 'tsx', main, '--memory', '--port', '0'], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-    env: { ...process.env, SANDBOX_UNLIMITED_ADDRESSES: '127.0.0.1' },
-  });
-  return new Promise((resolve, reject) => {
-    let output = '';
-    child.stdout?.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /Sandbox listening on (http:\/\/\S+)/.exec(output);
-      if (match) {
-        child.stdout?.removeAllListeners('data');
-        child.stdout?.resume();
-        resolve({ url: match[1], child });
-      }
-    });
-    child.once('exit', (code) => reject(new Error(`The sandbox exited with ${code}`)));
-  });
+function startChild(): Promise<SandboxProcess> {
+  return startSandboxProcess(['--memory']);
 }
 
 const PNG = Buffer.from(
