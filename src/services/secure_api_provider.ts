@@ -1,28 +1,33 @@
 import { StorageRepository } from '@/data/local/storage_repository';
 import { AccountStatusModel } from '@/data/models/account_status/account_status_model';
 import { CheckCodeRequest } from '@/data/models/check_code/check_code_request';
-import { CityRegionModel } from '@/data/models/city_region/city_region_model';
+import type { CityRegionModel } from '@/data/models/city_region/city_region_model';
 import { ClientDashboardInfo } from '@/data/models/client_dashboard/client_dashboard_info';
 import { InstructionsModel } from '@/data/models/instructions/instructions_model';
-import { MonitoringModel } from '@/data/models/monitoring/monitoring_model';
-import { ProductModel } from '@/data/models/products/product_model';
+import type { MonitoringModel } from '@/data/models/monitoring/monitoring_model';
+import type { ProductModel } from '@/data/models/products/product_model';
 import { ProfileData } from '@/data/models/profile/profile_data';
 import type { AnswerModel } from '@/data/models/questionnaire/answer_model';
 import type { RegisterClientModel } from '@/data/models/register/register_client_model';
-import { RequestModel } from '@/data/models/requests/request_model';
+import type { RequestModel } from '@/data/models/requests/request_model';
 import { CustomResponse } from '@/data/network_models/custom_response';
-import {
-  type JsonObject,
-  type JsonValue,
-  readAny,
-  readObject,
-} from '@/data/network_models/json_reader';
-import { CachedNews } from '@/data/notification/news_model';
+import { type JsonObject, readAny, readObject } from '@/data/network_models/json_reader';
+import type { CachedNews } from '@/data/notification/news_model';
+import { answerDecoding } from '@/platform/answer_decoding';
+import type { ListDecodeJob } from '@/platform/answer_decoding/types';
 import { pushMessaging } from '@/platform/push_messaging';
 
 import { type ApiClientOptions, timeLimitOf } from './client_options';
 import { messageForError } from './http/call_errors';
 import {
+  monitoringListJob,
+  newsListJob,
+  productListJob,
+  regionListJob,
+  requestListJob,
+} from './http/list_decode_jobs';
+import {
+  bodyBytes,
   buildUrl,
   guarded,
   type HttpMethod,
@@ -47,8 +52,9 @@ function objectAnswer<T>(fromJson: (json: JsonObject) => T): Answer<T> {
 }
 
 /** A query answer holding a list (or null for an empty one), read into models. */
-function listAnswer<T>(fromJsonList: (value: JsonValue) => T[]): Answer<T[]> {
-  return async (response) => CustomResponse.success(fromJsonList(await readJsonUtf8(response)));
+function listAnswer<T extends object>(job: ListDecodeJob<T>): Answer<T[]> {
+  return async (response) =>
+    CustomResponse.success(await answerDecoding.decodeList(job, await bodyBytes(response)));
 }
 
 /** A command answer: "success" true gives true. */
@@ -152,12 +158,12 @@ export class SecureApiProvider {
   // Regions and cities ----------------------------------------------------------------------
 
   getRegions(): Promise<CustomResponse<CityRegionModel[]>> {
-    return this.call('GET', `${API}region-helper`, listAnswer(CityRegionModel.fromJsonList));
+    return this.call('GET', `${API}region-helper`, listAnswer(regionListJob));
   }
 
   getCities(regionId: number): Promise<CustomResponse<CityRegionModel[]>> {
     const path = `${API}city-helper/${regionId}`;
-    return this.call('GET', path, listAnswer(CityRegionModel.fromJsonList));
+    return this.call('GET', path, listAnswer(regionListJob));
   }
 
   // Product registration --------------------------------------------------------------------
@@ -194,14 +200,9 @@ export class SecureApiProvider {
     search: string,
     statusId: string,
   ): Promise<CustomResponse<RequestModel[]>> {
-    return this.call(
-      'GET',
-      `${API}request/masters-pageList`,
-      listAnswer(RequestModel.fromJsonList),
-      {
-        query: { statusId, productId, search },
-      },
-    );
+    return this.call('GET', `${API}request/masters-pageList`, listAnswer(requestListJob), {
+      query: { statusId, productId, search },
+    });
   }
 
   clientDashboardInfo(): Promise<CustomResponse<ClientDashboardInfo>> {
@@ -215,7 +216,7 @@ export class SecureApiProvider {
   // Prize market ----------------------------------------------------------------------------
 
   getProducts(): Promise<CustomResponse<ProductModel[]>> {
-    return this.call('GET', `${API}prize-pageList`, listAnswer(ProductModel.fromJsonList), {
+    return this.call('GET', `${API}prize-pageList`, listAnswer(productListJob), {
       query: { size: '1000' },
     });
   }
@@ -226,7 +227,7 @@ export class SecureApiProvider {
 
   getMonitoringHistory(): Promise<CustomResponse<MonitoringModel[]>> {
     const path = `${API}prize-change-point-pageList`;
-    return this.call('GET', path, listAnswer(MonitoringModel.fromJsonList), {
+    return this.call('GET', path, listAnswer(monitoringListJob), {
       query: { status: '0', search: '' },
     });
   }
@@ -234,7 +235,7 @@ export class SecureApiProvider {
   // News ------------------------------------------------------------------------------------
 
   getNews(): Promise<CustomResponse<CachedNews[]>> {
-    return this.call('GET', `${API}notification-pageList`, listAnswer(CachedNews.fromJsonList));
+    return this.call('GET', `${API}notification-pageList`, listAnswer(newsListJob));
   }
 
   /** Marks a news item read. */
