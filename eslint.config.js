@@ -21,6 +21,8 @@ const presentation = ['./src/presentation', './src/application'];
 const stateHolders = ['./src/cubits', './src/blocs'];
 const repositories = ['./src/data/repos', './src/data/local'];
 const clients = ['./src/services'];
+// Entry points of worker threads: each serves jobs of the client layer.
+const workers = ['./src/workers'];
 const shared = [
   './src/data/models',
   './src/data/network_models',
@@ -50,8 +52,18 @@ const layerZones = [
   ),
   zone(
     shared,
-    [...presentation, ...stateHolders, './src/data/repos', ...clients],
+    [...presentation, ...stateHolders, './src/data/repos', ...clients, ...workers],
     'Shared code (models, settings, utilities) depends on no layer above the ports.',
+  ),
+  zone(
+    workers,
+    [...presentation, ...stateHolders, ...repositories],
+    'A worker runs decoding jobs of the clients only.',
+  ),
+  zone(
+    [...presentation, ...stateHolders, ...repositories, ...clients, './src/platform'],
+    workers,
+    'A worker entry point is started as a script of its own, never imported.',
   ),
 ];
 

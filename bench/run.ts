@@ -6,18 +6,22 @@
  * - web: the app's web build and a blank Expo app (bench/blank, exported the same way), each
  *   served by its own sandbox; cold loads in Chromium at 390 × 844, with and without a 4× CPU
  *   slowdown; Lighthouse's mobile score.
- * - decode: the exact JSON reader against JSON.parse, in Node and in Chromium.
+ * - decode: the exact JSON reader against JSON.parse, in Node and in Chromium; the main thread's
+ *   share of a large list answer decoded inline and through the decode worker.
  * - lists: first render of long lists against short ones.
  * - load: the sandbox's load check at 200 and at 400 masters.
  */
 import path from 'node:path';
 
+import { requestListText } from '@test/support/request_list_answer';
+import type { Browser } from 'playwright-core';
+
 import { appWebBuild, ensureWebBuild } from '../scripts/web_build';
 import { decodeInChromium, decodeInNode } from './lib/decode';
-import { requestListText } from './lib/decode_cases';
 import { lighthouseScore } from './lib/lighthouse';
 import { measureLists } from './lib/lists';
 import { runLoadCheck } from './lib/load_check';
+import { listDecodeMainThread, type MainThreadCost } from './lib/main_thread';
 import { launchChromium, measurePageLoad, type PageLoad } from './lib/page_load';
 import { type Figure, printFigures } from './lib/report';
 import { REPOSITORY, signIn, startSandbox } from './lib/sandbox';
@@ -185,15 +189,39 @@ async function decodeFigures(): Promise<Figure[]> {
             baseline: times.native,
             unit: 'ms',
             baselineName: 'JSON.parse',
-            goal: where === 'Chromium 4×' ? { maxValue: 50 } : undefined,
           });
         }
       }
     }
+    figures.push(...(await mainThreadFigures(browser, list)));
   } finally {
     await browser.close();
   }
   return figures;
+}
+
+/** The list answer's bytes to request models, inline against through the decode worker. */
+async function mainThreadFigures(browser: Browser, list: string): Promise<Figure[]> {
+  const rounds = 7;
+  const inline = await listDecodeMainThread(browser, list, 'inline', 4, rounds);
+  const worker = await listDecodeMainThread(browser, list, 'worker', 4, rounds);
+  const group =
+    `10,000-request list answer to models, Chromium 4× (median of ${rounds}, from a trace), ` +
+    'through the decode worker against inline';
+  const figure = (name: string, key: keyof MainThreadCost, goal?: Figure['goal']): Figure => ({
+    group,
+    name,
+    value: worker[key],
+    baseline: inline[key],
+    unit: 'ms',
+    baselineName: 'inline',
+    goal,
+  });
+  return [
+    figure('main thread busy', 'busy', { maxValue: 50 }),
+    figure('longest main-thread task', 'longestTask'),
+    figure('time until the models are there', 'wall'),
+  ];
 }
 
 async function loadFigures(settings: Settings): Promise<Figure[]> {

@@ -105,6 +105,11 @@ jest.mock('@/platform/document_language', () => ({
     return require('./fakes').fakes.documentLanguage;
   },
 }));
+jest.mock('@/platform/answer_decoding', () => ({
+  get answerDecoding() {
+    return require('./fakes').fakes.answerDecoding;
+  },
+}));
 jest.mock('@/platform/launch_screen', () => ({
   get launchScreen() {
     return require('./fakes').fakes.launchScreen;

@@ -2,14 +2,17 @@
  * @jest-environment node
  */
 import { fakes } from '@test/fakes';
+import { FakeDecodeWorker } from '@test/fakes/decode_worker';
 import { withLocalServer } from '@test/http/client_test_setup';
 import { headerValues, reply, replyJson } from '@test/http/local_server';
 
 import { StorageRepository } from '@/data/local/storage_repository';
 import { AnswerModel } from '@/data/models/questionnaire/answer_model';
 import { RegisterClientModel } from '@/data/models/register/register_client_model';
+import { OffThreadDecoder } from '@/platform/answer_decoding/off_thread_decoder';
 import { setDebugLogSink } from '@/utils/debug_log';
 
+import { LIST_DECODE_JOBS } from './http/list_decode_jobs';
 import { uploadFileName } from './http/upload';
 import { SecureApiProvider } from './secure_api_provider';
 
@@ -331,6 +334,53 @@ describe('answers', () => {
       'the answer: expected a list, found an object',
     );
   });
+
+  it.each([
+    ['getRegions', (c: SecureApiProvider) => c.getRegions(), 'regions'],
+    ['getCities', (c: SecureApiProvider) => c.getCities(3), 'regions'],
+    ['getRequestsList', (c: SecureApiProvider) => c.getRequestsList('0', '', '0'), 'requests'],
+    ['getProducts', (c: SecureApiProvider) => c.getProducts(), 'products'],
+    ['getMonitoringHistory', (c: SecureApiProvider) => c.getMonitoringHistory(), 'monitoring'],
+    ['getNews', (c: SecureApiProvider) => c.getNews(), 'news'],
+  ])('%s hands its body to the answer decoding port as a %s list', async (_, call, job) => {
+    context.server.handler = replyJson(200, '[ ]');
+    expect(await call(api())).toMatchObject({ data: [], message: '' });
+    expect(fakes.answerDecoding.decoded).toEqual([{ job, bytes: 3 }]);
+  });
+
+  const request = (fields: string) =>
+    `{"earnedPoint":0.0,"id":1,"receivedCode":"TRV 1","requestStatusId":1${fields}}`;
+  it.each([
+    ['a list', `[${request('')},${request(',"filename":"/f.jpg"')}]`, ''],
+    ['text that is not JSON', `[${request('')},{"id":`, 'Format Error!'],
+    [
+      'an integer where a real belongs',
+      `[${request('')},${request(',"earnedPoint":5')}]`,
+      '"earnedPoint": expected a real number, found the integer 5',
+    ],
+    [
+      'a real where an integer belongs',
+      `[${request(',"requestStatusId":2.0')}]`,
+      '"requestStatusId": expected an integer, found the real number 2.0',
+    ],
+    ['an object', request(''), 'the answer: expected a list, found an object'],
+  ])(
+    'a request list answered with %s reads the same through the decode worker',
+    async (_, body, message) => {
+      context.server.handler = replyJson(200, body);
+      const inline = await api().getRequestsList('0', '', '0');
+      let decodedByWorker = 0;
+      fakes.answerDecoding.through = new OffThreadDecoder({
+        spawn: () => new FakeDecodeWorker(LIST_DECODE_JOBS),
+        minBytes: 0,
+        onWorkerDecode: () => (decodedByWorker += 1),
+      });
+      const offThread = await api().getRequestsList('0', '', '0');
+      expect(offThread).toStrictEqual(inline);
+      expect(offThread.message).toBe(message);
+      expect(decodedByWorker).toBe(message === '' ? 1 : 0);
+    },
+  );
 
   it('sends nothing when the push service cannot give a token', async () => {
     fakes.pushMessaging.getToken = () => Promise.reject(new Error('no play services'));

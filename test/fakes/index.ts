@@ -1,4 +1,5 @@
 // Fresh fakes for every test: the port modules are mocked in test/setup.ts to hand these out.
+import { FakeAnswerDecoding } from './answer_decoding';
 import { FakeCamera } from './camera';
 import { FakeDeviceInfo } from './device_info';
 import { FakeDeviceLocale } from './device_locale';
@@ -18,6 +19,7 @@ import { FakeToast } from './toast';
 import { FakeUrlOpener } from './url_opener';
 
 export const fakes = {
+  answerDecoding: new FakeAnswerDecoding(),
   keyValueStore: new FakeKeyValueStore(),
   secureStore: new FakeSecureStore(),
   deviceLocale: new FakeDeviceLocale(),
@@ -39,6 +41,7 @@ export const fakes = {
 
 /** Replaces every fake by a new one; called before each test. */
 export function resetFakes(): void {
+  fakes.answerDecoding = new FakeAnswerDecoding();
   fakes.keyValueStore = new FakeKeyValueStore();
   fakes.secureStore = new FakeSecureStore();
   fakes.deviceLocale = new FakeDeviceLocale();

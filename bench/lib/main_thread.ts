@@ -1,0 +1,139 @@
+import path from 'node:path';
+
+import { buildSync } from 'esbuild';
+import type { Browser } from 'playwright-core';
+
+import { REPOSITORY } from './sandbox';
+import { median } from './stats';
+
+/** What one way of decoding cost the page's main thread, in milliseconds (medians). */
+export interface MainThreadCost {
+  /** Time the main thread spent in tasks between the decode's start and its models. */
+  readonly busy: number;
+  /** The longest of those tasks. */
+  readonly longestTask: number;
+  /** From the start to the models. */
+  readonly wall: number;
+}
+
+interface TraceEvent {
+  readonly name: string;
+  readonly cat: string;
+  readonly ph: string;
+  readonly ts: number;
+  readonly dur?: number;
+  readonly pid: number;
+  readonly tid: number;
+}
+
+// Top-level tasks of a thread, as Chromium's tracing names them.
+const TASK_NAMES = new Set(['ThreadControllerImpl::RunTask', 'RunTask']);
+const CATEGORIES = ['toplevel', 'disabled-by-default-devtools.timeline', 'blink.user_timing'];
+
+const build = (entry: string, define?: Record<string, string>): string => {
+  const text = buildSync({
+    entryPoints: [path.join(REPOSITORY, entry)],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    target: 'es2022',
+    minify: true,
+    tsconfig: path.join(REPOSITORY, 'tsconfig.json'),
+    define,
+  }).outputFiles[0]?.text;
+  if (text === undefined) throw new Error(`esbuild wrote nothing for ${entry}`);
+  return text;
+};
+
+let pageScript: string | undefined;
+
+/** The page's script: the app's decoders, with the app's worker script started from a blob. */
+function benchPageScript(): string {
+  pageScript ??= build('bench/lib/main_thread_entry.ts', {
+    WORKER_SCRIPT: JSON.stringify(build('src/workers/answer_decode_worker.ts')),
+  });
+  return pageScript;
+}
+
+/** The main thread's busy time within [start, end]: the union of its tasks, clipped. */
+function busyWithin(tasks: readonly TraceEvent[], start: number, end: number) {
+  let busy = 0;
+  let longest = 0;
+  let coveredUntil = start;
+  for (const task of tasks) {
+    const from = Math.max(task.ts, coveredUntil);
+    const to = Math.min(task.ts + (task.dur ?? 0), end);
+    if (to > from) {
+      busy += to - from;
+      coveredUntil = to;
+    }
+    longest = Math.max(
+      longest,
+      Math.min(task.ts + (task.dur ?? 0), end) - Math.max(task.ts, start),
+    );
+  }
+  return { busy: busy / 1000, longest: Math.max(0, longest) / 1000 };
+}
+
+/**
+ * Decodes the list `rounds` times (after one warm-up) inline or through the decode worker, under
+ * a trace, and reads from the trace how long the page's main thread was busy for each decode.
+ */
+export async function listDecodeMainThread(
+  browser: Browser,
+  text: string,
+  way: 'inline' | 'worker',
+  slowdown: number,
+  rounds: number,
+): Promise<MainThreadCost> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.setContent('<!doctype html><title>decode</title>');
+  await page.addScriptTag({ content: benchPageScript() });
+  if (slowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  const decode = (round: number) =>
+    page.evaluate(
+      ([body, chosen, at]) =>
+        (
+          globalThis as unknown as {
+            benchListDecode: (t: string, w: string, r: number) => Promise<number>;
+          }
+        ).benchListDecode(body, chosen, at),
+      [text, way, round] as const,
+    );
+  await decode(0);
+  await browser.startTracing(page, { categories: CATEGORIES });
+  for (let round = 1; round <= rounds; round += 1) await decode(round);
+  const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
+    traceEvents: TraceEvent[];
+  };
+  await context.close();
+
+  const events = trace.traceEvents;
+  const mark = (name: string) => {
+    const found = events.find((event) => event.name === name && event.cat.includes('user_timing'));
+    if (!found) throw new Error(`the trace holds no mark "${name}"`);
+    return found;
+  };
+  const main = mark('decode start 1');
+  const tasks = events
+    .filter(
+      (event) =>
+        event.pid === main.pid &&
+        event.tid === main.tid &&
+        event.ph === 'X' &&
+        TASK_NAMES.has(event.name),
+    )
+    .sort((a, b) => a.ts - b.ts);
+  const samples = Array.from({ length: rounds }, (_, index) => {
+    const start = mark(`decode start ${index + 1}`).ts;
+    const end = mark(`decode end ${index + 1}`).ts;
+    return { ...busyWithin(tasks, start, end), wall: (end - start) / 1000 };
+  });
+  return {
+    busy: median(samples.map((sample) => sample.busy)),
+    longestTask: median(samples.map((sample) => sample.longest)),
+    wall: median(samples.map((sample) => sample.wall)),
+  };
+}
