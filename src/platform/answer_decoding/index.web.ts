@@ -1,13 +1,11 @@
 import { type DecodeWorker, OffThreadDecoder } from './off_thread_decoder';
-import type { AnswerDecodingPort } from './types';
+import { type AnswerDecodingPort, WORKER_DECODE_MEASURE } from './types';
 
-/** The name of the performance measure of each list decoded by the worker. */
-export const WORKER_DECODE_MEASURE = 'answer decoded off the main thread';
-
-// Metro builds the worker's entry as a script of its own (with its own copy of the modules it
-// imports) and puts that script's address here.
+// Metro builds the worker's entry as a script of its own, with its own copy of the modules it
+// imports, and gives its address. (Its `new Worker(new URL(path, base))` form loses the worker
+// when the export tree-shakes.)
 function spawnDecodeWorker(): DecodeWorker {
-  return new Worker(new URL('../../workers/answer_decode_worker', window.location.href));
+  return new Worker(require.unstable_resolveWorker('../../workers/answer_decode_worker'));
 }
 
 export const answerDecoding: AnswerDecodingPort = new OffThreadDecoder({

@@ -61,8 +61,9 @@ export class OffThreadDecoder implements AnswerDecodingPort {
     const startedAt = performance.now();
     const table = await this.decodeInWorker(job.name, body);
     if (table === null) return job.decode(body);
+    const items = unpackFields(table, (fields) => job.rebuild(fields as FieldsOf<T>));
     this.onWorkerDecode?.(job.name, body.length, startedAt);
-    return unpackFields(table, (fields) => job.rebuild(fields as FieldsOf<T>));
+    return items;
   }
 
   /** The packed items, or null when the worker gave none. */

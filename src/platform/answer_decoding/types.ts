@@ -27,3 +27,9 @@ export interface AnswerDecodingPort {
    */
   decodeList<T extends object>(job: ListDecodeJob<T>, body: Uint8Array): Promise<T[]>;
 }
+
+/**
+ * The performance measure that the web build records for each list its worker decoded, from the
+ * call to the models (detail: the job's name and the body's size).
+ */
+export const WORKER_DECODE_MEASURE = 'answer decoded off the main thread';
