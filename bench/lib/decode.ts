@@ -11,19 +11,26 @@ export function decodeInNode(text: string, rounds: number): DecodeTimes {
   return timeDecodes(text, rounds, () => performance.now());
 }
 
-let bundle: string | undefined;
-
-function browserBundle(): string {
-  bundle ??= buildSync({
-    entryPoints: [path.join(__dirname, 'decode_entry.ts')],
+/** A script for a Chromium page: `entry` (relative to the repository) and what it imports. */
+export function bundleForChromium(entry: string, define?: Record<string, string>): string {
+  const text = buildSync({
+    entryPoints: [path.join(REPOSITORY, entry)],
     bundle: true,
     write: false,
     format: 'iife',
     target: 'es2022',
     minify: true,
     tsconfig: path.join(REPOSITORY, 'tsconfig.json'),
+    define,
   }).outputFiles[0]?.text;
-  if (bundle === undefined) throw new Error('esbuild wrote no bundle');
+  if (text === undefined) throw new Error(`esbuild wrote nothing for ${entry}`);
+  return text;
+}
+
+let bundle: string | undefined;
+
+function browserBundle(): string {
+  bundle ??= bundleForChromium('bench/lib/decode_entry.ts');
   return bundle;
 }
 

@@ -1,9 +1,6 @@
-import path from 'node:path';
-
-import { buildSync } from 'esbuild';
 import type { Browser } from 'playwright-core';
 
-import { REPOSITORY } from './sandbox';
+import { bundleForChromium } from './decode';
 import { median } from './stats';
 
 /** What one way of decoding cost the page's main thread, in milliseconds (medians). */
@@ -30,27 +27,12 @@ interface TraceEvent {
 const TASK_NAMES = new Set(['ThreadControllerImpl::RunTask', 'RunTask']);
 const CATEGORIES = ['toplevel', 'disabled-by-default-devtools.timeline', 'blink.user_timing'];
 
-const build = (entry: string, define?: Record<string, string>): string => {
-  const text = buildSync({
-    entryPoints: [path.join(REPOSITORY, entry)],
-    bundle: true,
-    write: false,
-    format: 'iife',
-    target: 'es2022',
-    minify: true,
-    tsconfig: path.join(REPOSITORY, 'tsconfig.json'),
-    define,
-  }).outputFiles[0]?.text;
-  if (text === undefined) throw new Error(`esbuild wrote nothing for ${entry}`);
-  return text;
-};
-
 let pageScript: string | undefined;
 
 /** The page's script: the app's decoders, with the app's worker script started from a blob. */
 function benchPageScript(): string {
-  pageScript ??= build('bench/lib/main_thread_entry.ts', {
-    WORKER_SCRIPT: JSON.stringify(build('src/workers/answer_decode_worker.ts')),
+  pageScript ??= bundleForChromium('bench/lib/main_thread_entry.ts', {
+    WORKER_SCRIPT: JSON.stringify(bundleForChromium('src/workers/answer_decode_worker.ts')),
   });
   return pageScript;
 }
