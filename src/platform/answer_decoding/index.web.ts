@@ -11,6 +11,10 @@ function spawnDecodeWorker(): DecodeWorker {
 export const answerDecoding: AnswerDecodingPort = new OffThreadDecoder({
   spawn: spawnDecodeWorker,
   onWorkerDecode: (job, bytes, startedAt) => {
-    performance.measure(WORKER_DECODE_MEASURE, { start: startedAt, detail: { job, bytes } });
+    try {
+      performance.measure(WORKER_DECODE_MEASURE, { start: startedAt, detail: { job, bytes } });
+    } catch {
+      // A browser without measure options records nothing; the models are there all the same.
+    }
   },
 });
