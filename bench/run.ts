@@ -120,6 +120,9 @@ async function webFigures(settings: Settings): Promise<Figure[]> {
       }),
       figure('first screen', 'firstScreen', 1, 'ms'),
       figure('first screen, 4× CPU slowdown', 'firstScreen', 4, 'ms'),
+      figure('bytes before the whole app has drawn', 'appBytes', 1, 'B'),
+      figure('first screen drawn by the whole app', 'appScreen', 1, 'ms'),
+      figure('first screen drawn by the whole app, 4× CPU slowdown', 'appScreen', 4, 'ms'),
     );
   } finally {
     await browser.close();

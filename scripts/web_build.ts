@@ -10,6 +10,7 @@ import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { addLaunchScreen } from './launch_screen';
+import { deferSharedCode } from './shared_code';
 
 export interface WebBuild {
   /** The Expo project to export. */
@@ -128,7 +129,10 @@ export function appWebBuild(
     projectDir,
     outDir,
     inputs: APP_BUILD_INPUTS,
-    afterExport: (dir) => addLaunchScreen(dir, projectDir),
+    afterExport: (dir) => {
+      addLaunchScreen(dir, projectDir);
+      deferSharedCode(dir);
+    },
     ...options,
   };
 }
@@ -147,4 +151,5 @@ const APP_BUILD_INPUTS = [
   'package-lock.json',
   'scripts/web_build.ts',
   'scripts/launch_screen.ts',
+  'scripts/shared_code.ts',
 ];

@@ -11,18 +11,26 @@ export interface PageLoad {
   readonly firstContentfulPaint: number;
   /** The first frame in which the app's first screen is whole: drawn, fonts and pictures in. */
   readonly firstScreen: number;
+  /**
+   * The first such frame drawn by the whole app rather than by its start shell (the splash picture
+   * drawn while the rest of the app loads); the same as `firstScreen` for a page without a shell.
+   */
+  readonly appScreen: number;
   readonly requests: number;
   readonly bytes: number;
+  /** Bytes before the app screen. */
+  readonly appBytes: number;
   /** gzip -9 size of the scripts loaded before the first screen. */
   readonly jsGzip: number;
 }
 
 // Runs in the page: watches every frame until the app's root shows text or a picture, every font
 // has settled and every picture in the root has arrived; that frame's time is the first screen.
-// (A launch screen painted by index.html outside the root does not count.)
+// (A launch screen painted by index.html outside the root does not count.) It goes on watching
+// until the same holds with the start shell gone: the app screen.
 const FIRST_SCREEN_PROBE = `
 (() => {
-  const probe = { firstScreen: 0 };
+  const probe = { firstScreen: 0, appScreen: 0 };
   window.__benchProbe = probe;
   const done = () => {
     const root = document.getElementById('root');
@@ -31,9 +39,15 @@ const FIRST_SCREEN_PROBE = `
     for (const image of root.querySelectorAll('img')) if (!image.complete) return false;
     return true;
   };
-  const frame = (time) => {
-    if (done()) probe.firstScreen = performance.now();
-    else requestAnimationFrame(frame);
+  const frame = () => {
+    if (done()) {
+      probe.firstScreen ||= performance.now();
+      if (!document.querySelector('[data-testid="app_shell"]')) {
+        probe.appScreen = performance.now();
+        return;
+      }
+    }
+    requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
 })();
@@ -41,6 +55,7 @@ const FIRST_SCREEN_PROBE = `
 
 interface ProbeResult {
   firstScreen: number;
+  appScreen: number;
   fcp: number;
   navigation: number;
   resources: { name: string; responseEnd: number; transferSize: number }[];
@@ -72,17 +87,19 @@ async function loadOnce(
   await page.addInitScript(FIRST_SCREEN_PROBE);
   await page.goto(url, { waitUntil: 'load' });
   await page.waitForFunction(
-    () =>
-      (window as unknown as { __benchProbe: { firstScreen: number } }).__benchProbe.firstScreen > 0,
+    () => (window as unknown as { __benchProbe: { appScreen: number } }).__benchProbe.appScreen > 0,
     undefined,
     { timeout: 60_000, polling: 50 },
   );
   const result = (await page.evaluate(() => {
-    const probe = (window as unknown as { __benchProbe: { firstScreen: number } }).__benchProbe;
+    const probe = (
+      window as unknown as { __benchProbe: { firstScreen: number; appScreen: number } }
+    ).__benchProbe;
     const paint = performance.getEntriesByName('first-contentful-paint')[0];
     const navigation = performance.getEntriesByType('navigation')[0] as PerformanceResourceTiming;
     return {
       firstScreen: probe.firstScreen,
+      appScreen: probe.appScreen,
       fcp: paint ? paint.startTime : Number.NaN,
       navigation: navigation.transferSize,
       resources: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map(
@@ -97,6 +114,7 @@ async function loadOnce(
   await context.close();
 
   const early = result.resources.filter((entry) => entry.responseEnd <= result.firstScreen);
+  const beforeAppScreen = result.resources.filter((entry) => entry.responseEnd <= result.appScreen);
   let jsGzip = 0;
   for (const entry of early) {
     const address = new URL(entry.name);
@@ -106,8 +124,10 @@ async function loadOnce(
   return {
     firstContentfulPaint: result.fcp,
     firstScreen: result.firstScreen,
+    appScreen: result.appScreen,
     requests: early.length + 1,
     bytes: early.reduce((sum, entry) => sum + entry.transferSize, result.navigation),
+    appBytes: beforeAppScreen.reduce((sum, entry) => sum + entry.transferSize, result.navigation),
     jsGzip,
   };
 }
@@ -127,8 +147,10 @@ export async function measurePageLoad(
   return {
     firstContentfulPaint: of('firstContentfulPaint'),
     firstScreen: of('firstScreen'),
+    appScreen: of('appScreen'),
     requests: of('requests'),
     bytes: of('bytes'),
+    appBytes: of('appBytes'),
     jsGzip: of('jsGzip'),
   };
 }

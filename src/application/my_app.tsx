@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
-import { type ReactNode, useCallback, useRef } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { useCallback, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from '@/platform/fonts';
@@ -9,22 +9,10 @@ import { DialogHost } from '@/presentation/common/dialogs/dialog_host';
 import { InAppBannerHost } from '@/presentation/common/in_app_banner_host';
 import { NavigationRoot } from '@/presentation/navigation_root';
 import { AppColors } from '@/utils/text_styles';
-import { MAX_APP_WIDTH } from '@/utils/ui_utils';
 
+import { AppFrame } from './app_frame';
 import { GestureRoot } from './gesture_root';
 import { usePushHandlers } from './use_push_handlers';
-
-/** On a wide browser window the app keeps a phone-sized column in the middle. */
-function AppFrame({ children }: { children: ReactNode }) {
-  if (Platform.OS !== 'web') return <>{children}</>;
-  return (
-    <View style={styles.webBackdrop}>
-      <View style={styles.webColumn} role="main">
-        {children}
-      </View>
-    </View>
-  );
-}
 
 /** Takes the system launch screen down once, when the app's first real frame is laid out. */
 function useLaunchScreenHandOver(): () => void {
@@ -68,12 +56,4 @@ export function MyApp() {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: AppColors.white },
   blank: { flex: 1, backgroundColor: AppColors.white },
-  webBackdrop: { flex: 1, backgroundColor: '#F2F2F2', alignItems: 'center' },
-  webColumn: {
-    flex: 1,
-    width: '100%',
-    maxWidth: MAX_APP_WIDTH,
-    backgroundColor: AppColors.white,
-    overflow: 'hidden',
-  },
 });

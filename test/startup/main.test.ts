@@ -2,6 +2,7 @@ import { fakes } from '@test/fakes';
 
 import { StorageRepository } from '@/data/local/storage_repository';
 import { localization, SAVED_LOCALE_KEY } from '@/localization/localization';
+import { startUp } from '@/application/start_up';
 import { main } from '@/main';
 
 function recordOrder(): string[] {
@@ -27,19 +28,35 @@ function recordOrder(): string[] {
   return steps;
 }
 
-describe('main', () => {
+describe('the entry', () => {
+  it('keeps the launch screen, then draws the start shell', () => {
+    const steps = recordOrder();
+    main(() => steps.push('register root'));
+    expect(steps).toEqual(['keep launch screen', 'register root']);
+    // Taken down by the app once its fonts are in, not by the entry.
+    expect(fakes.launchScreen.shown).toBe(true);
+  });
+
+  it('draws the shell when the launch screen cannot be kept', async () => {
+    fakes.launchScreen.keep = () => Promise.reject(new Error('no splash module'));
+    const register = jest.fn();
+    main(register);
+    await Promise.resolve();
+    expect(register).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('startUp', () => {
   beforeEach(() => {
     StorageRepository.resetForTests();
   });
 
-  it('prepares the device services in the fixed order and runs the app last', async () => {
+  it('prepares the device services in the fixed order', async () => {
     const steps = recordOrder();
-    const runApp = jest.fn(() => steps.push('run app'));
 
-    await main(runApp);
+    await startUp();
 
     expect(steps).toEqual([
-      'keep launch screen',
       'read preferences',
       'read preferences',
       'push initialize',
@@ -49,16 +66,13 @@ describe('main', () => {
       'ask permission',
       'sdk level',
       'lock portrait',
-      'run app',
     ]);
     expect(fakes.pushMessaging.topics.has('orvelNews')).toBe(true);
-    // Taken down by the app once its fonts are in, not by the start-up.
-    expect(fakes.launchScreen.shown).toBe(true);
   });
 
   it('subscribes to the news topic even when the news switch was turned off', async () => {
     fakes.keyValueStore.values.set('notification_status', 'false');
-    await main(jest.fn());
+    await startUp();
     expect(fakes.pushMessaging.calls).toContain('subscribe orvelNews');
   });
 
@@ -71,29 +85,20 @@ describe('main', () => {
     fakes.deviceInfo.sdkLevel = level;
     fakes.permissions.denied.add('notification');
     fakes.permissions.denied.add('camera');
-    await main(jest.fn());
+    await startUp();
     expect(fakes.permissions.requested).toEqual(asked);
   });
 
   it('asks for nothing that is already granted', async () => {
     fakes.deviceInfo.sdkLevel = 27;
-    await main(jest.fn());
+    await startUp();
     expect(fakes.permissions.requested).toEqual([]);
-  });
-
-  it('keeps starting when the launch screen cannot be kept', async () => {
-    fakes.launchScreen.keep = () => Promise.reject(new Error('no splash module'));
-    const runApp = jest.fn();
-    await main(runApp);
-    expect(runApp).toHaveBeenCalledTimes(1);
   });
 
   it('keeps starting when the push service cannot start', async () => {
     fakes.pushMessaging.initialize = () => Promise.reject(new Error('no play services'));
     fakes.pushMessaging.subscribeToTopic = () => Promise.reject(new Error('offline'));
-    const runApp = jest.fn();
-    await main(runApp);
-    expect(runApp).toHaveBeenCalledTimes(1);
+    await expect(startUp()).resolves.toBeUndefined();
   });
 
   it.each([
@@ -107,7 +112,7 @@ describe('main', () => {
   ])('device locale %p with saved locale %p starts in %p', async (device, saved, expected) => {
     fakes.deviceLocale.locale = device;
     if (saved) fakes.keyValueStore.values.set(SAVED_LOCALE_KEY, saved);
-    await main(jest.fn());
+    await startUp();
     expect(localization.language).toBe(expected);
   });
 });

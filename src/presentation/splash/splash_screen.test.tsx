@@ -8,8 +8,8 @@ import type { HelperRepository } from '@/data/repos/helper/helper_repository';
 import type { ProfileRepository } from '@/data/repos/profile/profile_repository';
 import { navigator } from '@/presentation/navigator';
 
+import { SPLASH_DELAY_MS } from './splash_clock';
 import { decideOnProfile, decideOnToken } from './splash_decision';
-import { SPLASH_DELAY_MS } from './splash_screen';
 
 // The screens the splash leads to stand in as names only: their own fetches are not at stake.
 jest.mock('@/presentation/tab_screens/tab_box/tab_box', () => ({ TabBox: () => null }));

@@ -1,0 +1,80 @@
+import { fakes } from '@test/fakes';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { SPLASH_DELAY_MS, takeSplashDelay } from '@/presentation/splash/splash_clock';
+
+import { App } from './app';
+import { AppShell } from './app_shell';
+import { startedApp } from './started_app';
+
+function LoadedApp() {
+  return <Text testID="loaded_app">the app</Text>;
+}
+
+/** A loader the test settles by hand. */
+function manualLoader() {
+  const settlers: { resolve: () => void; reject: (error: Error) => void }[] = [];
+  const load = jest.fn(
+    () =>
+      new Promise<typeof LoadedApp>((resolve, reject) => {
+        settlers.push({ resolve: () => resolve(LoadedApp), reject });
+      }),
+  );
+  return { load, settlers };
+}
+
+describe('AppShell', () => {
+  it('draws the splash picture first and loads the app only after that frame', async () => {
+    const { load, settlers } = manualLoader();
+    render(<AppShell load={load} />);
+    expect(screen.getByTestId('app_shell')).toBeTruthy();
+    expect(load).not.toHaveBeenCalled();
+
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    await act(async () => settlers[0]?.resolve());
+    expect(screen.getByTestId('loaded_app')).toBeTruthy();
+    expect(screen.queryByTestId('app_shell')).toBeNull();
+  });
+
+  it('offers a new try when the app cannot be loaded, and keeps the picture', async () => {
+    const { load, settlers } = manualLoader();
+    render(<AppShell load={load} />);
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    await act(async () => settlers[0]?.reject(new Error('chunk failed')));
+
+    expect(screen.getByTestId('app_shell_failed')).toBeTruthy();
+    expect(screen.getByText(/Internet aloqasini tekshiring/)).toBeTruthy();
+    expect(screen.getByText(/Проверьте подключение к интернету/)).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Qayta urinish · Повторить'));
+    expect(screen.queryByTestId('app_shell_failed')).toBeNull();
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+    await act(async () => settlers[1]?.resolve());
+    expect(screen.getByTestId('loaded_app')).toBeTruthy();
+  });
+
+  it('starts the splash delay when the picture is first laid out', () => {
+    const { load } = manualLoader();
+    const start = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(start);
+    render(<AppShell load={load} />);
+    fireEvent(screen.getByTestId('app_shell'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
+    });
+    // The app took 700 ms to load: the splash screen waits only for the rest.
+    expect(takeSplashDelay(start + 700)).toBe(SPLASH_DELAY_MS - 700);
+    // A later splash screen waits the whole delay.
+    expect(takeSplashDelay(start + 5000)).toBe(SPLASH_DELAY_MS);
+  });
+});
+
+describe('startedApp', () => {
+  it('runs the start-up once however often it is asked, and gives the app root', async () => {
+    const initialize = jest.spyOn(fakes.pushMessaging, 'initialize');
+    const roots = await Promise.all([startedApp(), startedApp()]);
+    expect(await startedApp()).toBe(App);
+    expect(roots).toEqual([App, App]);
+    expect(initialize).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,35 @@
+import { pushServiceOptions } from '@/config/build_settings';
+import { StorageRepository } from '@/data/local/storage_repository';
+import { initLocalization } from '@/localization/localization';
+import { orientation } from '@/platform/orientation';
+import { pushMessaging } from '@/platform/push_messaging';
+import { NEWS_TOPIC } from '@/platform/push_messaging/topics';
+import { setup } from '@/services/registry';
+import { askPermissions } from '@/utils/ask_permissions';
+import { debugLog } from '@/utils/debug_log';
+
+function inBackground(step: string, work: Promise<unknown>): void {
+  work.catch((error: unknown) => debugLog(`${step} failed: ${String(error)}`));
+}
+
+/** Prepares the stores and device services the app needs; awaited steps finish in order. */
+export async function startUp(): Promise<void> {
+  await StorageRepository.getInstance();
+  await initLocalization();
+  try {
+    await pushMessaging.initialize(pushServiceOptions);
+  } catch (error) {
+    debugLog(`push service failed to start: ${String(error)}`);
+  }
+  inBackground('push permission', pushMessaging.requestPermission());
+  // Subscribed at every start; the news switch changes the subscription only when moved.
+  inBackground('news topic', pushMessaging.subscribeToTopic(NEWS_TOPIC));
+  inBackground('push auto-init', pushMessaging.setAutoInitEnabled(true));
+  await askPermissions();
+  setup();
+  try {
+    await orientation.lockPortrait();
+  } catch (error) {
+    debugLog(`orientation lock failed: ${String(error)}`);
+  }
+}

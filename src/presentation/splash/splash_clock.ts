@@ -1,0 +1,19 @@
+/** How long the splash picture stays before the app decides where to go. */
+export const SPLASH_DELAY_MS = 2000;
+
+let shownAt: number | null = null;
+
+/**
+ * Notes when the splash picture was first drawn. The start shell draws it before the rest of the
+ * app has loaded; the splash screen then waits only for what is left of the delay.
+ */
+export function markSplashShown(now: number = Date.now()): void {
+  shownAt ??= now;
+}
+
+/** What is left of the splash delay; the first call after a start uses up the start's mark. */
+export function takeSplashDelay(now: number = Date.now()): number {
+  const since = shownAt ?? now;
+  shownAt = null;
+  return Math.max(0, SPLASH_DELAY_MS - (now - since));
+}
