@@ -18,5 +18,5 @@ export function deferSharedCode(outDir: string): void {
   const script = SHARED_SCRIPT.exec(html);
   if (!script) return;
   const meta = `<meta name="${SHARED_CODE_META}" content="${script[1]}">`;
-  writeFileSync(page, html.replace(script[0], meta));
+  writeFileSync(page, html.replace(script[0], '').replace('</head>', `${meta}</head>`));
 }

@@ -115,6 +115,11 @@ jest.mock('@/platform/launch_screen', () => ({
     return require('./fakes').fakes.launchScreen;
   },
 }));
+jest.mock('@/platform/app_code', () => ({
+  get appCode() {
+    return require('./fakes').fakes.appCode;
+  },
+}));
 
 // Every file starts with the translations ready (in the fake device's locale), so a screen
 // never renders without them; files that need a given locale set it themselves.

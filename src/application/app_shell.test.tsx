@@ -24,6 +24,17 @@ function manualLoader() {
   return { load, settlers };
 }
 
+// First in the file: the start-up runs once per module instance, and the shell's tests start it too.
+describe('startedApp', () => {
+  it('runs the start-up once however often it is asked, and gives the app root', async () => {
+    const initialize = jest.spyOn(fakes.pushMessaging, 'initialize');
+    const roots = await Promise.all([startedApp(), startedApp()]);
+    expect(await startedApp()).toBe(App);
+    expect(roots).toEqual([App, App]);
+    expect(initialize).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('AppShell', () => {
   it('draws the splash picture first and loads the app only after that frame', async () => {
     const { load, settlers } = manualLoader();
@@ -54,6 +65,16 @@ describe('AppShell', () => {
     expect(screen.getByTestId('loaded_app')).toBeTruthy();
   });
 
+  it('by default loads the shared code, then starts the app; a failed load can be tried again', async () => {
+    fakes.appCode.failures = 1;
+    render(<AppShell />);
+    await waitFor(() => expect(screen.getByTestId('app_shell_failed')).toBeTruthy());
+
+    fireEvent.press(screen.getByText('Qayta urinish · Повторить'));
+    await waitFor(() => expect(screen.queryByTestId('app_shell')).toBeNull(), { timeout: 5000 });
+    expect(fakes.appCode.loads).toBe(2);
+  });
+
   it('starts the splash delay when the picture is first laid out', () => {
     const { load } = manualLoader();
     const start = Date.now();
@@ -66,15 +87,5 @@ describe('AppShell', () => {
     expect(takeSplashDelay(start + 700)).toBe(SPLASH_DELAY_MS - 700);
     // A later splash screen waits the whole delay.
     expect(takeSplashDelay(start + 5000)).toBe(SPLASH_DELAY_MS);
-  });
-});
-
-describe('startedApp', () => {
-  it('runs the start-up once however often it is asked, and gives the app root', async () => {
-    const initialize = jest.spyOn(fakes.pushMessaging, 'initialize');
-    const roots = await Promise.all([startedApp(), startedApp()]);
-    expect(await startedApp()).toBe(App);
-    expect(roots).toEqual([App, App]);
-    expect(initialize).toHaveBeenCalledTimes(1);
   });
 });

@@ -8,6 +8,7 @@ import { launchScreen } from '@/platform/launch_screen';
 import { DialogHost } from '@/presentation/common/dialogs/dialog_host';
 import { InAppBannerHost } from '@/presentation/common/in_app_banner_host';
 import { NavigationRoot } from '@/presentation/navigation_root';
+import { SplashArtwork } from '@/presentation/splash/splash_artwork';
 import { AppColors } from '@/utils/text_styles';
 
 import { AppFrame } from './app_frame';
@@ -43,7 +44,10 @@ export function MyApp() {
                 <NavigationRoot />
               </View>
             ) : (
-              <View style={styles.blank} />
+              // The start shell drew this picture; it stays until the fonts are in.
+              <View style={styles.fill}>
+                <SplashArtwork />
+              </View>
             )}
           </DialogHost>
           <InAppBannerHost />
@@ -55,5 +59,4 @@ export function MyApp() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: AppColors.white },
-  blank: { flex: 1, backgroundColor: AppColors.white },
 });

@@ -1,5 +1,6 @@
 // Fresh fakes for every test: the port modules are mocked in test/setup.ts to hand these out.
 import { FakeAnswerDecoding } from './answer_decoding';
+import { FakeAppCode } from './app_code';
 import { FakeCamera } from './camera';
 import { FakeDeviceInfo } from './device_info';
 import { FakeDeviceLocale } from './device_locale';
@@ -37,6 +38,7 @@ export const fakes = {
   modalFocus: new FakeModalFocus(),
   documentLanguage: new FakeDocumentLanguage(),
   launchScreen: new FakeLaunchScreen(),
+  appCode: new FakeAppCode(),
 };
 
 /** Replaces every fake by a new one; called before each test. */
@@ -59,4 +61,5 @@ export function resetFakes(): void {
   fakes.modalFocus = new FakeModalFocus();
   fakes.documentLanguage = new FakeDocumentLanguage();
   fakes.launchScreen = new FakeLaunchScreen();
+  fakes.appCode = new FakeAppCode();
 }
