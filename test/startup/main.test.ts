@@ -1,8 +1,8 @@
 import { fakes } from '@test/fakes';
 
+import { startUp } from '@/application/start_up';
 import { StorageRepository } from '@/data/local/storage_repository';
 import { localization, SAVED_LOCALE_KEY } from '@/localization/localization';
-import { startUp } from '@/application/start_up';
 import { main } from '@/main';
 
 function recordOrder(): string[] {
