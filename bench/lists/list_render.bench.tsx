@@ -18,7 +18,7 @@ import { BazarsScreen } from '@/presentation/tab_screens/bazar/bazars_screen';
 import { RequestsScreen } from '@/presentation/tab_screens/requests/requests_screen';
 
 const STATUSES = ['Koʻrib chiqilmoqda', 'Tasdiqlandi', 'Tasdiqlanmadi', 'Foydalanilgan'];
-const RUNS = 7;
+const RUNS = 11;
 const WARM_UPS = 3;
 
 function requests(count: number): RequestModel[] {
@@ -70,22 +70,41 @@ function prizeScene(tiles: readonly ProductModel[]): Scene {
   return { composition, screen: <BazarsScreen />, firstItem: 'bazar_item_1' };
 }
 
+// Testing Library looks every 50 ms by default, which would round every time up to that step.
+const LOOK_EVERY_MS = 1;
+
 /** Milliseconds from rendering the screen to its first item on screen. */
 async function firstRender(scene: () => Scene): Promise<number> {
   const { composition, screen, firstItem } = scene();
   const started = performance.now();
   const rendered = renderScreen(screen, { composition });
-  await view.findByTestId(firstItem);
+  await view.findByTestId(firstItem, {}, { interval: LOOK_EVERY_MS });
   const spent = performance.now() - started;
   rendered.unmount();
   return spent;
 }
 
-async function median(scene: () => Scene): Promise<number> {
-  const times: number[] = [];
-  for (let run = 0; run < RUNS; run += 1) times.push(await firstRender(scene));
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)] ?? Number.NaN;
+function median(times: number[]): number {
+  const sorted = [...times].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+}
+
+/**
+ * Median first-render times of the short and the long scene. Runs alternate between the two, so
+ * that the drift of a long run (code warming up, a growing heap, other work on the machine)
+ * weighs on both alike.
+ */
+async function medians(short: () => Scene, long: () => Scene): Promise<[number, number]> {
+  for (let warm = 0; warm < WARM_UPS; warm += 1) {
+    await firstRender(short);
+    await firstRender(long);
+  }
+  const times: [number[], number[]] = [[], []];
+  for (let run = 0; run < RUNS; run += 1) {
+    times[0].push(await firstRender(short));
+    times[1].push(await firstRender(long));
+  }
+  return [median(times[0]), median(times[1])];
 }
 
 const result: Record<string, number> = {};
@@ -100,17 +119,19 @@ afterAll(() => {
 it('measures the first render of long and short request lists', async () => {
   const short = requests(100);
   const long = requests(10_000);
-  for (let warm = 0; warm < WARM_UPS; warm += 1) await firstRender(() => requestsScene(short));
-  result.requests100 = await median(() => requestsScene(short));
-  result.requests10000 = await median(() => requestsScene(long));
+  [result.requests100, result.requests10000] = await medians(
+    () => requestsScene(short),
+    () => requestsScene(long),
+  );
   expect(result.requests10000).toBeGreaterThan(0);
 });
 
 it('measures the first render of long and short prize grids', async () => {
   const short = prizes(10);
   const long = prizes(1_000);
-  for (let warm = 0; warm < WARM_UPS; warm += 1) await firstRender(() => prizeScene(short));
-  result.prizes10 = await median(() => prizeScene(short));
-  result.prizes1000 = await median(() => prizeScene(long));
+  [result.prizes10, result.prizes1000] = await medians(
+    () => prizeScene(short),
+    () => prizeScene(long),
+  );
   expect(result.prizes1000).toBeGreaterThan(0);
 });

@@ -44,17 +44,21 @@ export function MarqueeText({
     const cycle = marqueeCycle(textWidth, { velocity, gap, pauseMs });
     offset.setValue(0);
     if (!cycle) return undefined;
+    // An endless decoration must not count as an interaction: where the movement runs on the
+    // JavaScript thread (the web), it would otherwise hold back everything that waits for
+    // interactions to end, such as a list rendering its next rows.
+    const step = { isInteraction: false, useNativeDriver: true };
     const loop = Animated.loop(
       Animated.sequence([
         Animated.timing(offset, {
+          ...step,
           toValue: -cycle.distance,
           duration: cycle.durationMs,
           easing: Easing.linear,
-          useNativeDriver: true,
         }),
-        // The copy now stands where the text began: jump back unseen and rest.
-        Animated.timing(offset, { toValue: 0, duration: 0, useNativeDriver: true }),
-        Animated.delay(cycle.pauseMs),
+        // The copy now stands where the text began: jump back unseen, then rest.
+        Animated.timing(offset, { ...step, toValue: 0, duration: 0 }),
+        Animated.timing(offset, { ...step, toValue: 0, duration: 0, delay: cycle.pauseMs }),
       ]),
     );
     loop.start();

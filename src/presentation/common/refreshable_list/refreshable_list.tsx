@@ -11,7 +11,9 @@ import {
 } from 'react-native';
 
 import { AppColors } from '@/utils/text_styles';
+import { screenHeight } from '@/utils/ui_utils';
 
+import { fixedRowLayout, type FixedRows, rowsToFill } from './fixed_rows';
 import { PullSurface } from './pull_surface';
 import { REFRESH_INDICATOR_MS, useTimedRefresh } from './timed_refresh';
 
@@ -28,6 +30,15 @@ export interface RefreshableListProps<T> {
   separator?: () => ReactElement;
   contentStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
+  /** Items side by side in each row, for a grid. */
+  numColumns?: number;
+  /** Style of each row of a grid. */
+  rowStyle?: StyleProp<ViewStyle>;
+  /**
+   * When every row is alike: the list then places rows without measuring them, and its first
+   * render holds only the rows that fill the screen.
+   */
+  fixedRows?: FixedRows;
   testID?: string;
 }
 
@@ -46,6 +57,9 @@ export function RefreshableList<T>({
   separator,
   contentStyle,
   style,
+  numColumns = 1,
+  rowStyle,
+  fixedRows,
   testID,
 }: RefreshableListProps<T>) {
   const { refreshing, refresh } = useTimedRefresh(onRefresh, refreshMs);
@@ -62,9 +76,15 @@ export function RefreshableList<T>({
       testID={testID ? `${testID}_surface` : undefined}
     >
       <FlatList
+        // A list cannot change its number of columns once shown: another number is a new list.
+        key={numColumns}
         data={items}
         renderItem={({ item, index }) => renderItem(item, index)}
         keyExtractor={keyOf}
+        numColumns={numColumns}
+        columnWrapperStyle={numColumns > 1 ? rowStyle : undefined}
+        getItemLayout={fixedRows ? (_, index) => fixedRowLayout(fixedRows, index) : undefined}
+        initialNumToRender={fixedRows ? rowsToFill(fixedRows, screenHeight()) : undefined}
         ItemSeparatorComponent={separator}
         ListEmptyComponent={empty}
         onScroll={onScroll}

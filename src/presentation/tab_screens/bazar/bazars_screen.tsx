@@ -20,14 +20,6 @@ import { screenWidth } from '@/utils/ui_utils';
 import { bazarColumnCount, bazarTileSize, GRID_PADDING, TILE_SPACING } from './bazar_grid';
 import { BazarItem } from './widgets/bazar_item';
 
-function rowsOf<T>(items: readonly T[], columns: number): T[][] {
-  const rows: T[][] = [];
-  for (let start = 0; start < items.length; start += columns) {
-    rows.push(items.slice(start, start + columns));
-  }
-  return rows;
-}
-
 /** The third tab: the prizes and their exchange for points. */
 export function BazarsScreen() {
   const tr = useTr();
@@ -71,15 +63,12 @@ export function BazarsScreen() {
     <View style={[styles.tab, { paddingTop: insets.top }]} testID="bazars_screen">
       {inFront ? <FocusAwareStatusBar style="dark" /> : null}
       <RefreshableList
-        items={rowsOf(products, columns)}
-        keyOf={(row) => row.map((prize) => prize.id).join('-')}
-        renderItem={(row) => (
-          <View style={styles.row}>
-            {row.map((prize) => (
-              <BazarItem key={prize.id} prize={prize} size={size} onExchange={exchange} />
-            ))}
-          </View>
-        )}
+        items={products}
+        keyOf={(prize, index) => `${index}_${prize.id}`}
+        renderItem={(prize) => <BazarItem prize={prize} size={size} onExchange={exchange} />}
+        numColumns={columns}
+        rowStyle={styles.row}
+        fixedRows={{ height: size.height, spacing: TILE_SPACING, leading: GRID_PADDING }}
         onRefresh={() => void productsCubit.getProducts()}
         contentStyle={[styles.grid, { paddingBottom: GRID_PADDING + 70 }]}
         testID="bazar_grid"
@@ -91,5 +80,5 @@ export function BazarsScreen() {
 const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: AppColors.white },
   grid: { padding: GRID_PADDING, gap: TILE_SPACING },
-  row: { flexDirection: 'row', gap: TILE_SPACING },
+  row: { gap: TILE_SPACING },
 });
