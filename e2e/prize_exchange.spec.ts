@@ -96,3 +96,38 @@ test('a master exchanges points for a prize, and a refusal gives them back with 
   await page.getByTestId('bazars_screen').getByTestId('refresh_button').click();
   await expect(thermos).not.toHaveAttribute('aria-disabled', 'true');
 });
+
+test('a prize list many screens long scrolls down to its last prize', async ({ page }) => {
+  const master = await createMaster();
+  const copies = 25;
+  let last = { id: 0, name: '' };
+  // The sandbox's prizes, repeated under new ids and names; the text is edited, not re-encoded,
+  // so the points keep their written form.
+  await page.route('**/prize-pageList*', async (route) => {
+    const response = await route.fetch();
+    const answer = await response.text();
+    const items = answer.trim().slice(1, -1);
+    const ids = [...items.matchAll(/"id":\s*(\d+)/g)].map((match) => Number(match[1]));
+    const names = [...items.matchAll(/"name":\s*"([^"]*)"/g)].map((match) => match[1] ?? '');
+    const copy = (round: number) =>
+      items
+        .replace(/"id":\s*(\d+)/g, (_, id: string) => `"id":${round * 100 + Number(id)}`)
+        .replace(/"name":\s*"([^"]*)"/g, (_, name: string) => `"name":"${name} ${round}"`);
+    last = { id: (copies - 1) * 100 + (ids.at(-1) ?? 0), name: `${names.at(-1)} ${copies - 1}` };
+    await route.fulfill({
+      response,
+      body: `[${Array.from({ length: copies }, (_, round) => copy(round)).join(',')}]`,
+    });
+  });
+  await openSignedIn(page, master);
+  await page.getByTestId('tab_2').click();
+  await expect(page.getByTestId('bazar_item_1')).toBeVisible();
+
+  const lastTile = page.getByTestId(`bazar_item_${last.id}`);
+  await page.getByTestId('bazar_grid').hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 3000);
+    await expect(lastTile).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 30_000 });
+  await expect(lastTile).toContainText(last.name);
+});

@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import {
   Animated,
-  Easing,
   type LayoutChangeEvent,
   type StyleProp,
   StyleSheet,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { defaultMarqueeOptions, marqueeCycle, type MarqueeOptions } from './marquee_cycle';
+import { useMarqueeMotion } from './marquee_motion';
 
 interface MarqueeTextProps {
   text: string;
@@ -26,8 +26,7 @@ const ROW_WIDTH = 100_000;
 
 /**
  * One line whose text scrolls sideways without end: the text moves left at a steady speed,
- * followed by a copy after a gap, and rests after each pass. The movement runs on the
- * platform's animation driver, so it costs the JavaScript thread nothing while it runs.
+ * followed by a copy after a gap, and rests after each pass.
  */
 export function MarqueeText({
   text,
@@ -37,33 +36,13 @@ export function MarqueeText({
   testID,
 }: MarqueeTextProps) {
   const [textWidth, setTextWidth] = useState(0);
-  const [offset] = useState(() => new Animated.Value(0));
+  const row = useRef<View>(null);
   const { velocity, gap, pauseMs } = options;
-
-  useEffect(() => {
-    const cycle = marqueeCycle(textWidth, { velocity, gap, pauseMs });
-    offset.setValue(0);
-    if (!cycle) return undefined;
-    // An endless decoration must not count as an interaction: where the movement runs on the
-    // JavaScript thread (the web), it would otherwise hold back everything that waits for
-    // interactions to end, such as a list rendering its next rows.
-    const step = { isInteraction: false, useNativeDriver: true };
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(offset, {
-          ...step,
-          toValue: -cycle.distance,
-          duration: cycle.durationMs,
-          easing: Easing.linear,
-        }),
-        // The copy now stands where the text began: jump back unseen, then rest.
-        Animated.timing(offset, { ...step, toValue: 0, duration: 0 }),
-        Animated.timing(offset, { ...step, toValue: 0, duration: 0, delay: cycle.pauseMs }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [offset, textWidth, velocity, gap, pauseMs]);
+  const cycle = useMemo(
+    () => marqueeCycle(textWidth, { velocity, gap, pauseMs }),
+    [textWidth, velocity, gap, pauseMs],
+  );
+  const motion = useMarqueeMotion(row, cycle);
 
   const onTextLayout = (event: LayoutChangeEvent) => {
     const width = Math.ceil(event.nativeEvent.layout.width);
@@ -73,7 +52,8 @@ export function MarqueeText({
   return (
     <View style={[styles.clip, { height }]} accessible accessibilityLabel={text} testID={testID}>
       <Animated.View
-        style={[styles.row, { height, transform: [{ translateX: offset }] }]}
+        ref={row}
+        style={[styles.row, { height }, motion]}
         importantForAccessibility="no-hide-descendants"
         accessibilityElementsHidden
       >

@@ -1,9 +1,15 @@
 import { prepareScreenTests, renderScreen } from '@test/support/render_screen';
-import { accountComposition, drill } from '@test/support/repositories/account_backend';
+import {
+  accountComposition,
+  drill,
+  ScriptedAccountApi,
+} from '@test/support/repositories/account_backend';
 import { settle } from '@test/support/settle';
 import { act, fireEvent, screen as view, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { TabIndex } from '@/cubits/tab/tab_state';
+import { ProductModel } from '@/data/models/products/product_model';
 import { CustomResponse } from '@/data/network_models/custom_response';
 import { navigator } from '@/presentation/navigator';
 
@@ -97,4 +103,35 @@ describe('BazarsScreen', () => {
     await waitFor(() => expect(view.queryByTestId('bazar_item_8')).toBeNull());
     expect(api.calls.slice(calls)).toEqual(['getProducts']);
   });
+});
+
+describe('BazarsScreen with a long list', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    // Three tiles 230 × 328.6 a row, rows 338.6 apart below the margin of 20: the fourth row
+    // starts at 1036, inside the screen, the fifth below it.
+    [750, 1334, 3 * 4],
+    // Two tiles 160 × 228.6 a row, rows 238.6 apart: the fourth row starts at 736.
+    [390, 844, 2 * 4],
+  ])(
+    'on a screen %d × %d first mounts only the %d tiles that fill it',
+    async (width, height, tiles) => {
+      jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 2, fontScale: 1 });
+      const api = new ScriptedAccountApi();
+      api.prizes = CustomResponse.success(
+        Array.from(
+          { length: 1000 },
+          (_, index) => new ProductModel(true, index + 1, '', 'Prize', 150),
+        ),
+      );
+      const { composition } = accountComposition(api);
+      composition.tabCubit.select(TabIndex.bazar);
+      renderScreen(<BazarsScreen />, { composition });
+
+      await waitFor(() => expect(view.getByTestId('bazar_item_1')).toBeTruthy());
+      expect(view.getAllByTestId(/^bazar_item_/)).toHaveLength(tiles);
+      expect(view.getByTestId(`bazar_item_${tiles}`)).toBeTruthy();
+    },
+  );
 });
