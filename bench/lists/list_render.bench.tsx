@@ -18,7 +18,7 @@ import { BazarsScreen } from '@/presentation/tab_screens/bazar/bazars_screen';
 import { RequestsScreen } from '@/presentation/tab_screens/requests/requests_screen';
 
 const STATUSES = ['Koʻrib chiqilmoqda', 'Tasdiqlandi', 'Tasdiqlanmadi', 'Foydalanilgan'];
-const RUNS = 11;
+const RUNS = 21;
 const WARM_UPS = 3;
 
 function requests(count: number): RequestModel[] {
