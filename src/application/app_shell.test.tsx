@@ -78,7 +78,7 @@ describe('AppShell', () => {
   it('starts the splash delay when the picture is first laid out', () => {
     const { load } = manualLoader();
     const start = Date.now();
-    jest.spyOn(Date, 'now').mockReturnValue(start);
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(start);
     render(<AppShell load={load} />);
     fireEvent(screen.getByTestId('app_shell'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
@@ -87,5 +87,15 @@ describe('AppShell', () => {
     expect(takeSplashDelay(start + 700)).toBe(SPLASH_DELAY_MS - 700);
     // A later splash screen waits the whole delay.
     expect(takeSplashDelay(start + 5000)).toBe(SPLASH_DELAY_MS);
+    clock.mockRestore();
+  });
+
+  it('under a system launch screen leaves the whole delay to the splash screen', () => {
+    fakes.launchScreen.coversApp = true;
+    render(<AppShell load={manualLoader().load} />);
+    fireEvent(screen.getByTestId('app_shell'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
+    });
+    expect(takeSplashDelay(Date.now() + 700)).toBe(SPLASH_DELAY_MS);
   });
 });

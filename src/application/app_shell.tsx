@@ -2,6 +2,7 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appCode } from '@/platform/app_code';
+import { launchScreen } from '@/platform/launch_screen';
 import { RetryCard } from '@/presentation/common/retry_card';
 import { SplashArtwork } from '@/presentation/splash/splash_artwork';
 import { markSplashShown } from '@/presentation/splash/splash_clock';
@@ -68,7 +69,13 @@ export function AppShell({ load = loadStartedApp }: { load?: AppLoader }) {
   if (app) return <app.Root />;
   return (
     <AppFrame>
-      <View style={styles.screen} onLayout={() => markSplashShown()} testID="app_shell">
+      <View
+        style={styles.screen}
+        onLayout={() => {
+          if (!launchScreen.coversApp) markSplashShown();
+        }}
+        testID="app_shell"
+      >
         <SplashArtwork />
         {failed ? (
           <RetryCard

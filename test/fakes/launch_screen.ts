@@ -1,6 +1,7 @@
 import type { LaunchScreenPort } from '@/platform/launch_screen/types';
 
 export class FakeLaunchScreen implements LaunchScreenPort {
+  coversApp = false;
   shown = false;
   hidden = 0;
 

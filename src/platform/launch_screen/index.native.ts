@@ -5,6 +5,7 @@ import type { LaunchScreenPort } from './types';
 // The system launch screen (brand red, the logo) stays until the app has drawn its first screen
 // with its fonts, then fades out.
 export const launchScreen: LaunchScreenPort = {
+  coversApp: true,
   async keep() {
     SplashScreen.setOptions({ duration: 250, fade: true });
     await SplashScreen.preventAutoHideAsync();

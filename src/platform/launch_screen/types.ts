@@ -1,4 +1,9 @@
 export interface LaunchScreenPort {
+  /**
+   * Whether the launch screen lies over everything the app draws until `hide()` (a phone's system
+   * launch screen), rather than behind it (the web page's picture).
+   */
+  readonly coversApp: boolean;
   /** Keeps the launch screen up past the first render, until `hide()`. */
   keep(): Promise<void>;
   /** Takes the launch screen away once the app shows its own first screen. */
