@@ -19,6 +19,7 @@ export function Loader({ size = 200 }: { size?: number }) {
         duration: 900,
         easing: Easing.linear,
         useNativeDriver: false,
+        isInteraction: false,
       }),
     );
     loop.start();
