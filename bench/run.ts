@@ -123,6 +123,7 @@ async function webFigures(settings: Settings): Promise<Figure[]> {
       figure('bytes before the whole app has drawn', 'appBytes', 1, 'B'),
       figure('first screen drawn by the whole app', 'appScreen', 1, 'ms'),
       figure('first screen drawn by the whole app, 4× CPU slowdown', 'appScreen', 4, 'ms'),
+      figure('blocking time, first paint to the whole app, 4× CPU slowdown', 'blocking', 4, 'ms'),
     );
   } finally {
     await browser.close();

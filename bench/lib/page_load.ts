@@ -20,6 +20,11 @@ export interface PageLoad {
   readonly bytes: number;
   /** Bytes before the app screen. */
   readonly appBytes: number;
+  /**
+   * Main-thread blocking time from the first contentful paint to the app screen: what each long
+   * task (over 50 ms) took beyond 50 ms, summed.
+   */
+  readonly blocking: number;
   /** gzip -9 size of the scripts loaded before the first screen. */
   readonly jsGzip: number;
 }
@@ -30,8 +35,11 @@ export interface PageLoad {
 // until the same holds with the start shell gone: the app screen.
 const FIRST_SCREEN_PROBE = `
 (() => {
-  const probe = { firstScreen: 0, appScreen: 0 };
+  const probe = { firstScreen: 0, appScreen: 0, longTasks: [] };
   window.__benchProbe = probe;
+  new PerformanceObserver((list) => {
+    for (const task of list.getEntries()) probe.longTasks.push([task.startTime, task.duration]);
+  }).observe({ type: 'longtask', buffered: true });
   const done = () => {
     const root = document.getElementById('root');
     if (!root || !((root.innerText || '').trim() || root.querySelector('svg, img'))) return false;
@@ -56,6 +64,7 @@ const FIRST_SCREEN_PROBE = `
 interface ProbeResult {
   firstScreen: number;
   appScreen: number;
+  longTasks: [number, number][];
   fcp: number;
   navigation: number;
   resources: { name: string; responseEnd: number; transferSize: number }[];
@@ -93,13 +102,16 @@ async function loadOnce(
   );
   const result = (await page.evaluate(() => {
     const probe = (
-      window as unknown as { __benchProbe: { firstScreen: number; appScreen: number } }
+      window as unknown as {
+        __benchProbe: { firstScreen: number; appScreen: number; longTasks: [number, number][] };
+      }
     ).__benchProbe;
     const paint = performance.getEntriesByName('first-contentful-paint')[0];
     const navigation = performance.getEntriesByType('navigation')[0] as PerformanceResourceTiming;
     return {
       firstScreen: probe.firstScreen,
       appScreen: probe.appScreen,
+      longTasks: probe.longTasks,
       fcp: paint ? paint.startTime : Number.NaN,
       navigation: navigation.transferSize,
       resources: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map(
@@ -125,6 +137,9 @@ async function loadOnce(
     firstContentfulPaint: result.fcp,
     firstScreen: result.firstScreen,
     appScreen: result.appScreen,
+    blocking: result.longTasks
+      .filter(([start]) => start >= result.fcp && start < result.appScreen)
+      .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0),
     requests: early.length + 1,
     bytes: early.reduce((sum, entry) => sum + entry.transferSize, result.navigation),
     appBytes: beforeAppScreen.reduce((sum, entry) => sum + entry.transferSize, result.navigation),
@@ -151,6 +166,7 @@ export async function measurePageLoad(
     requests: of('requests'),
     bytes: of('bytes'),
     appBytes: of('appBytes'),
+    blocking: of('blocking'),
     jsGzip: of('jsGzip'),
   };
 }
