@@ -1,5 +1,5 @@
 /**
- * `npm run bench [-- --only web,decode,lists,load] [--runs 5] [--lighthouse-runs 3]
+ * `npm run bench [-- --only web,decode,lists,load] [--runs 5] [--lighthouse-runs 5]
  *   [--load-seconds 20]`: measures the app beside its baselines, in one run, and prints each
  * figure with its baseline and their ratio.
  *
@@ -41,7 +41,7 @@ function readSettings(args: readonly string[]): Settings {
   const settings: Settings = {
     sections: new Set(SECTIONS),
     runs: 5,
-    lighthouseRuns: 3,
+    lighthouseRuns: 5,
     loadSeconds: 20,
   };
   for (let index = 0; index < args.length; index += 2) {
