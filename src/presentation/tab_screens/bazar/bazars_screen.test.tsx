@@ -19,6 +19,19 @@ jest.mock('@/presentation/navigator', () => ({
   navigator: { push: jest.fn(), pushPage: jest.fn(), pop: jest.fn(), pushAndClear: jest.fn() },
 }));
 
+// Counts the tiles drawn, so a test can tell whether the grid was drawn again.
+const mockTileRenders = jest.fn();
+jest.mock('./widgets/bazar_item', () => {
+  const actual = jest.requireActual<typeof import('./widgets/bazar_item')>('./widgets/bazar_item');
+  return {
+    ...actual,
+    BazarItem: (props: Parameters<typeof actual.BazarItem>[0]) => {
+      mockTileRenders(props.prize.id);
+      return actual.BazarItem(props);
+    },
+  };
+});
+
 const nav = navigator as jest.Mocked<typeof navigator>;
 
 beforeEach(async () => {
@@ -88,6 +101,15 @@ describe('BazarsScreen', () => {
     await confirmExchange();
     expect(nav.pushPage).not.toHaveBeenCalled();
     expect(view.queryByText('Ballar yetarli emas')).toBeNull();
+  });
+
+  it('draws no tile again when the master switches tabs', async () => {
+    const { composition } = await openBazar();
+    mockTileRenders.mockClear();
+    act(() => composition.tabCubit.select(TabIndex.profile));
+    act(() => composition.tabCubit.select(TabIndex.bazar));
+    expect(mockTileRenders).not.toHaveBeenCalled();
+    expect(view.getByTestId('bazar_item_4')).toBeTruthy();
   });
 
   it('keeps the grid when a later list fails to read, and fetches again on a pull', async () => {

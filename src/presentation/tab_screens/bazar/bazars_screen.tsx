@@ -8,11 +8,11 @@ import { ProductsTags } from '@/cubits/products/products_state';
 import { TabIndex } from '@/cubits/tab/tab_state';
 import type { ProductModel } from '@/data/models/products/product_model';
 import { useTr } from '@/localization/use_tr';
-import { FocusAwareStatusBar } from '@/presentation/common/focus_aware_status_bar';
 import { RefreshableList } from '@/presentation/common/refreshable_list/refreshable_list';
 import { useScreenHandle } from '@/presentation/common/use_screen_handle';
 import { navigator } from '@/presentation/navigator';
 import { RequestSentScreen } from '@/presentation/request_sent/request_sent_screen';
+import { TabStatusBar } from '@/presentation/tab_screens/tab_status_bar';
 import { wholeNumberText } from '@/utils/formats';
 import { AppColors } from '@/utils/text_styles';
 import { screenWidth } from '@/utils/ui_utils';
@@ -23,9 +23,8 @@ import { BazarItem } from './widgets/bazar_item';
 /** The third tab: the prizes and their exchange for points. */
 export function BazarsScreen() {
   const tr = useTr();
-  const { productsCubit, tabCubit } = useCubits();
+  const { productsCubit } = useCubits();
   const { products } = useCubitState(productsCubit);
-  const inFront = useCubitState(tabCubit) === TabIndex.bazar;
   const screen = useScreenHandle();
   const insets = useSafeAreaInsets();
 
@@ -61,7 +60,7 @@ export function BazarsScreen() {
   const size = bazarTileSize(width);
   return (
     <View style={[styles.tab, { paddingTop: insets.top }]} testID="bazars_screen">
-      {inFront ? <FocusAwareStatusBar style="dark" /> : null}
+      <TabStatusBar tab={TabIndex.bazar} style="dark" />
       <RefreshableList
         items={products}
         keyOf={(prize, index) => `${index}_${prize.id}`}

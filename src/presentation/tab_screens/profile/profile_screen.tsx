@@ -8,10 +8,10 @@ import { faqPageUrl, supportChatUrl } from '@/config/build_settings';
 import { useCubitListener, useCubitState } from '@/cubits/hooks';
 import { TabIndex } from '@/cubits/tab/tab_state';
 import { useTr } from '@/localization/use_tr';
-import { FocusAwareStatusBar } from '@/presentation/common/focus_aware_status_bar';
 import { useScreenHandle } from '@/presentation/common/use_screen_handle';
 import { navigator } from '@/presentation/navigator';
 import { AboutScreen } from '@/presentation/settings/about_screen';
+import { TabStatusBar } from '@/presentation/tab_screens/tab_status_bar';
 import { debugLog } from '@/utils/debug_log';
 import { AppColors } from '@/utils/text_styles';
 import { UrlUtils } from '@/utils/url_utils';
@@ -30,19 +30,11 @@ import { ProfileTopView } from './widgets/profile_top_view';
 /** The fourth tab: the master's header card and the menu of his account. */
 export function ProfileScreen() {
   const tr = useTr();
-  const {
-    profileCubit,
-    cityRegionCubit,
-    settingsCubit,
-    requestsCubit,
-    productsCubit,
-    tabCubit,
-    session,
-  } = useCubits();
+  const { profileCubit, cityRegionCubit, settingsCubit, requestsCubit, productsCubit, session } =
+    useCubits();
   const screen = useScreenHandle();
   const insets = useSafeAreaInsets();
   const { langText } = useCubitState(settingsCubit);
-  const inFront = useCubitState(tabCubit) === TabIndex.profile;
 
   useEffect(() => {
     void cityRegionCubit.getRegions();
@@ -88,7 +80,7 @@ export function ProfileScreen() {
 
   return (
     <View style={styles.tab} testID="profile_screen">
-      {inFront ? <FocusAwareStatusBar style="light" /> : null}
+      <TabStatusBar tab={TabIndex.profile} style="light" />
       <ScrollView
         contentContainerStyle={{ paddingBottom: 70 + insets.bottom }}
         showsVerticalScrollIndicator={false}
