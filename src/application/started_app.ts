@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { shareUntilFailure } from '@/utils/share_until_failure';
+
 import { App } from './app';
 import { startUp } from './start_up';
-
-let started: Promise<ComponentType> | undefined;
 
 /** Lets the browser draw and handle input between two long pieces of start-up work. */
 function nextTask(): Promise<void> {
@@ -11,16 +11,9 @@ function nextTask(): Promise<void> {
 }
 
 /** The app's root, once the start-up has run; the start-up runs once however often this is asked. */
-export function startedApp(): Promise<ComponentType> {
-  started ??= nextTask()
+export const startedApp: () => Promise<ComponentType> = shareUntilFailure(() =>
+  nextTask()
     .then(startUp)
     .then(nextTask)
-    .then(
-      () => App,
-      (error: unknown) => {
-        started = undefined;
-        throw error;
-      },
-    );
-  return started;
-}
+    .then(() => App),
+);

@@ -12,6 +12,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useTr } from '@/localization/use_tr';
 import { MyCustomButton } from '@/presentation/common/my_custom_button';
+import { shareUntilFailure } from '@/utils/share_until_failure';
 import { AppColors, AppTextStyle } from '@/utils/text_styles';
 
 /** A screen whose code is loaded the first time it is shown (a chunk of its own on the web). */
@@ -74,20 +75,18 @@ class LoadBoundary extends Component<
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
   let lazyComponent: LazyExoticComponent<ComponentType<P>> | undefined;
 
-  const fetchCode = (): Promise<ComponentType<P>> => {
-    pending ??= load().then(
+  // React keeps a failed lazy component failed: a new try needs a new one.
+  const fetchCode = shareUntilFailure(() =>
+    load().then(
       (component) => (loaded = component),
       (error: unknown) => {
-        pending = undefined;
         lazyComponent = undefined;
         throw error;
       },
-    );
-    return pending;
-  };
+    ),
+  );
 
   function Loading(props: P) {
     const [attempt, setAttempt] = useState(0);

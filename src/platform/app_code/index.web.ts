@@ -1,10 +1,10 @@
+import { shareUntilFailure } from '@/utils/share_until_failure';
+
 import type { AppCodePort } from './types';
 
 // The build names the shared chunk in this meta tag instead of loading it with the page
 // (scripts/shared_code.ts); the development server has no such chunk.
 const META_NAME = 'app-shared-code';
-
-let loading: Promise<void> | undefined;
 
 function loadScript(address: string): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -20,14 +20,10 @@ function loadScript(address: string): Promise<void> {
   });
 }
 
-export const appCode: AppCodePort = {
-  loadSharedCode() {
-    const address = document.querySelector(`meta[name="${META_NAME}"]`)?.getAttribute('content');
-    if (!address) return Promise.resolve();
-    loading ??= loadScript(address).catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
-    return loading;
-  },
-};
+// Once the script is in, every later call resolves at once; a failed load is tried afresh.
+const loadNamedScript = shareUntilFailure(() => {
+  const address = document.querySelector(`meta[name="${META_NAME}"]`)?.getAttribute('content');
+  return address ? loadScript(address) : Promise.resolve();
+});
+
+export const appCode: AppCodePort = { loadSharedCode: loadNamedScript };
