@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appCode } from '@/platform/app_code';
@@ -52,7 +52,9 @@ export function AppShell({ load = loadStartedApp }: { load?: AppLoader }) {
     const cancel = afterThisFrame(() => {
       load().then(
         (Root) => {
-          if (current) setApp({ Root });
+          // A transition lets the first render of the whole app yield to the browser between
+          // components instead of holding the main thread in one long task.
+          if (current) startTransition(() => setApp({ Root }));
         },
         (error: unknown) => {
           debugLog(`the app could not be loaded: ${String(error)}`);

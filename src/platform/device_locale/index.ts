@@ -1,4 +1,4 @@
-// The same library serves Android, iOS and the web.
+// The locale library on Android and iOS; the web reads the browser's list (index.web.ts).
 import { getLocales } from 'expo-localization';
 
 import type { DeviceLocalePort } from './types';
