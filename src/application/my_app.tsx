@@ -1,7 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
+import {
+  initialWindowMetrics,
+  type Metrics,
+  SafeAreaProvider,
+} from 'react-native-safe-area-context';
 
 import { useAppFonts } from '@/platform/fonts';
 import { launchScreen } from '@/platform/launch_screen';
@@ -14,6 +18,17 @@ import { AppColors } from '@/utils/text_styles';
 import { AppFrame } from './app_frame';
 import { GestureRoot } from './gesture_root';
 import { usePushHandlers } from './use_push_handlers';
+
+/**
+ * The safe area known before the first frame, so that the screens render in the same pass as the
+ * app around them rather than in a second, blocking one once it has been measured: the phone's
+ * own figures, and on the web none (the page is never drawn under the system's bars).
+ */
+function startMetrics(): Metrics | null {
+  if (Platform.OS !== 'web') return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
 
 /** Takes the system launch screen down once, when the app's first real frame is laid out. */
 function useLaunchScreenHandOver(): () => void {
@@ -35,7 +50,7 @@ export function MyApp() {
   const handOver = useLaunchScreenHandOver();
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={startMetrics()}>
         <StatusBar style="dark" />
         <AppFrame>
           <DialogHost>
