@@ -1,4 +1,4 @@
-import { type ComponentType, startTransition, useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appCode } from '@/platform/app_code';
@@ -10,6 +10,7 @@ import { debugLog } from '@/utils/debug_log';
 import { AppColors } from '@/utils/text_styles';
 
 import { AppFrame } from './app_frame';
+import { inWebTransition } from './web_transition';
 
 /** Loads the rest of the app and runs its start-up; resolves with the app's root. */
 export type AppLoader = () => Promise<ComponentType>;
@@ -52,9 +53,7 @@ export function AppShell({ load = loadStartedApp }: { load?: AppLoader }) {
     const cancel = afterThisFrame(() => {
       load().then(
         (Root) => {
-          // A transition lets the first render of the whole app yield to the browser between
-          // components instead of holding the main thread in one long task.
-          if (current) startTransition(() => setApp({ Root }));
+          if (current) inWebTransition(() => setApp({ Root }));
         },
         (error: unknown) => {
           debugLog(`the app could not be loaded: ${String(error)}`);
