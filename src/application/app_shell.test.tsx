@@ -90,6 +90,18 @@ describe('AppShell', () => {
     clock.mockRestore();
   });
 
+  it('counts the delay from the launch picture when the platform tells when it was painted', () => {
+    const start = Date.now();
+    fakes.launchScreen.paintedAt = start - 300;
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(start);
+    render(<AppShell load={manualLoader().load} />);
+    fireEvent(screen.getByTestId('app_shell'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
+    });
+    expect(takeSplashDelay(start + 700)).toBe(SPLASH_DELAY_MS - 1000);
+    clock.mockRestore();
+  });
+
   it('under a system launch screen leaves the whole delay to the splash screen', () => {
     fakes.launchScreen.coversApp = true;
     render(<AppShell load={manualLoader().load} />);

@@ -73,7 +73,7 @@ export function AppShell({ load = loadStartedApp }: { load?: AppLoader }) {
       <View
         style={styles.screen}
         onLayout={() => {
-          if (!launchScreen.coversApp) markSplashShown();
+          if (!launchScreen.coversApp) markSplashShown(launchScreen.shownSince() ?? Date.now());
         }}
         testID="app_shell"
       >

@@ -6,6 +6,8 @@ import type { LaunchScreenPort } from './types';
 // with its fonts, then fades out.
 export const launchScreen: LaunchScreenPort = {
   coversApp: true,
+  // It covers the app, so when it came up tells nothing about what the master has seen.
+  shownSince: () => null,
   async keep() {
     SplashScreen.setOptions({ duration: 250, fade: true });
     await SplashScreen.preventAutoHideAsync();

@@ -4,6 +4,11 @@ import type { LaunchScreenPort } from './types';
 // it needs no keeping, and goes once the app has drawn its own.
 export const launchScreen: LaunchScreenPort = {
   coversApp: false,
+  shownSince() {
+    // The page's first paint with content is the launch picture.
+    const paint = performance.getEntriesByName?.('first-contentful-paint')[0];
+    return paint ? performance.timeOrigin + paint.startTime : null;
+  },
   async keep() {},
   hide() {
     document.getElementById('launch-screen')?.remove();

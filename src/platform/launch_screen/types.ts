@@ -4,6 +4,11 @@ export interface LaunchScreenPort {
    * launch screen), rather than behind it (the web page's picture).
    */
   readonly coversApp: boolean;
+  /**
+   * When the launch screen's picture was first on the screen (epoch ms), where the platform
+   * tells and the app can see it; null otherwise.
+   */
+  shownSince(): number | null;
   /** Keeps the launch screen up past the first render, until `hide()`. */
   keep(): Promise<void>;
   /** Takes the launch screen away once the app shows its own first screen. */
