@@ -44,7 +44,6 @@ interface Share {
 interface ShareResult {
   readonly latencies: Record<string, number[]>;
   readonly errors: string[];
-  readonly requests: number;
 }
 
 type FromParentGo = { go: Share & { startAt: number } };
@@ -94,7 +93,6 @@ async function driveShare(share: Share, startAt: number): Promise<ShareResult> {
   const dispatcher = new Agent({ connections: mine.length + 10, pipelining: 1 });
   const latencies: Record<string, number[]> = {};
   const errors: string[] = [];
-  let requests = 0;
 
   async function call(
     name: string,
@@ -114,7 +112,6 @@ async function driveShare(share: Share, startAt: number): Promise<ShareResult> {
     const response = await request(`${share.url}${path}`, { method, headers, body, dispatcher });
     const text = await response.body.text();
     (latencies[name] ??= []).push(performance.now() - started);
-    requests += 1;
     if (response.statusCode !== 200) throw new Error(`${name}: ${response.statusCode} ${text}`);
     const value = JSON.parse(text) as { success?: boolean };
     if (value.success === false) throw new Error(`${name}: refused ${text}`);
@@ -189,7 +186,7 @@ async function driveShare(share: Share, startAt: number): Promise<ShareResult> {
     if (result.status === 'rejected') errors.push(String(result.reason));
   }
   await dispatcher.close();
-  return { latencies, errors, requests };
+  return { latencies, errors };
 }
 
 /** Runs as one driving process: drives each share it is sent, reports, and waits for the next. */
