@@ -1,5 +1,7 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+// Metro's own cache store, from the Metro that Expo's CLI runs (not a dependency of the app).
+// eslint-disable-next-line import/no-extraneous-dependencies
 const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
