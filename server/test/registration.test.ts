@@ -126,9 +126,7 @@ describe('product registration and the request list', () => {
       body: { accountBlocked: false, temporarilyBlocked: true, message: 'Tekshiruv davom etmoqda' },
     });
     assert.equal(block.status, 200);
-    // The block ended the session; signing in again shows the master why.
-    assert.equal((await status()).status, 401);
-    token = await sandbox.signIn('998951230001');
+    // The session goes on, and its account status tells the block.
     assert.equal(
       (await status()).text,
       '{"success":true,"message":"","accountBlocked":false,"accountBlockedMessage":"Tekshiruv davom etmoqda","temporarilyBlocked":true,"alreadyRegistered":true}',
@@ -142,7 +140,6 @@ describe('product registration and the request list', () => {
       admin: true,
       body: { accountBlocked: true, temporarilyBlocked: false, message: '' },
     });
-    token = await sandbox.signIn('998951230001');
     const profile = (await sandbox.call('GET', `${API}/get-info?language=ru`, { token })).json;
     assert.deepEqual(
       (({ activated, blockedReason }) => ({ activated, blockedReason }))(

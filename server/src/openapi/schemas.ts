@@ -34,6 +34,9 @@ export const SCHEMAS: Record<string, Schema> = {
     },
     ['username', 'password', 'grant_type', 'refresh_token'],
   ),
+  LogoutBody: object({
+    refresh_token: text('the refresh token issued with the bearer token'),
+  }),
   TokenAnswer: object({
     access_token: text('opaque bearer token'),
     token_type: text('"bearer"'),

@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 
-import { revokeMasterTokens } from '../auth/tokens';
 import type { SandboxContext } from '../context';
 import { allStickers } from '../domain/catalogue';
 import { localDateTime } from '../domain/clock';
@@ -124,11 +123,9 @@ export function backofficeApiRoutes(
         };
         const master = masterByPhone(ctx, phone);
         if (!master) throw notFound(`There is no master with the phone ${phone}`);
-        // A block ends the master's sessions; signing in again shows him why.
-        ctx.db.transaction(() => {
-          saveBlock(ctx, master.id, block);
-          if (block.accountBlocked || block.temporarilyBlocked) revokeMasterTokens(ctx, master.id);
-        })();
+        // The master keeps his sessions: every operation a block refuses answers with the block
+        // message, so the open app can show him why.
+        saveBlock(ctx, master.id, block);
         return masterJson(ctx, masterByPhone(ctx, phone) as MasterRow);
       }),
     );
