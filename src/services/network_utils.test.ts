@@ -12,6 +12,7 @@ import {
   replyJson,
   setServerOrigin,
 } from '@test/http/local_server';
+import { failureMessage } from '@test/support/responses';
 
 import { StorageRepository } from '@/data/local/storage_repository';
 import { setDebugLogSink } from '@/utils/debug_log';
@@ -73,7 +74,7 @@ describe('handleHttpErrors', () => {
     ['application/json; charset="UTF-8"', Buffer.from('{"message":"Accès refusé"}', 'utf8')],
   ])('decodes an error body by the charset of %j', async (contentType, body) => {
     context.server.handler = reply(403, body, contentType);
-    expect((await api().getRegions()).message).toBe('Accès refusé');
+    expect(failureMessage(await api().getRegions())).toBe('Accès refusé');
   });
 
   it('a 401 deletes only the token, and before its body is read', async () => {
@@ -156,7 +157,7 @@ describe('redirects', () => {
         data: null,
         message: 'Unknown Error occurred!',
       });
-      expect((await api().uploadImage(picked)).message).toBe('Unknown Error occurred!');
+      expect(failureMessage(await api().uploadImage(picked))).toBe('Unknown Error occurred!');
     } finally {
       globalThis.fetch = original;
     }
@@ -178,7 +179,7 @@ describe('the guard', () => {
       response.write('[{"id":');
       setTimeout(() => response.socket?.destroy(), 20);
     };
-    expect((await api().getRegions()).message).toBe('Internet Error!');
+    expect(failureMessage(await api().getRegions())).toBe('Internet Error!');
   });
 
   it.each([
@@ -192,7 +193,7 @@ describe('the guard', () => {
 
   it('a member of the wrong type fails with a text naming it', async () => {
     context.server.handler = replyJson(200, '[{"id":1.0,"name":"A"}]');
-    expect((await api().getRegions()).message).toBe(
+    expect(failureMessage(await api().getRegions())).toBe(
       '"id": expected an integer, found the real number 1.0',
     );
   });
@@ -215,7 +216,7 @@ describe('the guard', () => {
       response.write('[');
     };
     const result = await new SecureApiProvider({ timeLimitMs: 150 }).getNews();
-    expect(result.message).toBe('The server did not answer within 150 milliseconds.');
+    expect(failureMessage(result)).toBe('The server did not answer within 150 milliseconds.');
   });
 });
 

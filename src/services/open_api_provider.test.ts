@@ -4,6 +4,7 @@
 import { fakes } from '@test/fakes';
 import { withLocalServer } from '@test/http/client_test_setup';
 import { headerValues, reply, replyJson } from '@test/http/local_server';
+import { failureMessage } from '@test/support/responses';
 
 import { StorageRepository } from '@/data/local/storage_repository';
 import { RegisterUserModel } from '@/data/models/register_user/register_user_model';
@@ -137,7 +138,7 @@ describe('getAccessToken', () => {
 
   it('an answer without "refresh_token" fails and stores nothing', async () => {
     context.server.handler = replyJson(200, { access_token: 'acc-2' });
-    expect((await api().getAccessToken(model)).message).toBe(
+    expect(failureMessage(await api().getAccessToken(model))).toBe(
       '"refresh_token": expected a text, found nothing',
     );
     expect(await StorageRepository.getString('token')).toBe('');

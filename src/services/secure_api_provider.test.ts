@@ -5,10 +5,12 @@ import { fakes } from '@test/fakes';
 import { FakeDecodeWorker } from '@test/fakes/decode_worker';
 import { withLocalServer } from '@test/http/client_test_setup';
 import { headerValues, reply, replyJson } from '@test/http/local_server';
+import { failureMessage, successData } from '@test/support/responses';
 
 import { StorageRepository } from '@/data/local/storage_repository';
 import { AnswerModel } from '@/data/models/questionnaire/answer_model';
 import { RegisterClientModel } from '@/data/models/register/register_client_model';
+import { CustomResponse } from '@/data/network_models/custom_response';
 import { OffThreadDecoder } from '@/platform/answer_decoding/off_thread_decoder';
 import { setDebugLogSink } from '@/utils/debug_log';
 
@@ -245,8 +247,7 @@ describe('answers', () => {
       'application/json',
     );
     const result = await api().getRegions();
-    expect(result.message).toBe('');
-    expect(result.data?.map((region) => [region.id, region.name])).toEqual([
+    expect(successData(result).map((region) => [region.id, region.name])).toEqual([
       [1, 'Тошкент'],
       [2, ''],
     ]);
@@ -258,7 +259,7 @@ describe('answers', () => {
       Buffer.from('[{"name":"Ўзбекистон"}]'),
       'application/json; charset=iso-8859-1',
     );
-    expect((await api().getRegions()).data?.[0]?.name).toBe('Ўзбекистон');
+    expect(successData(await api().getRegions())[0]?.name).toBe('Ўзбекистон');
   });
 
   it.each([
@@ -328,9 +329,9 @@ describe('answers', () => {
 
   it('a list answered with JSON null is an empty list; an object instead of a list fails', async () => {
     context.server.handler = replyJson(200, 'null');
-    expect(await api().getRequestsList('0', '', '0')).toMatchObject({ data: [], message: '' });
+    expect(await api().getRequestsList('0', '', '0')).toEqual(CustomResponse.success([]));
     context.server.handler = replyJson(200, '{"id":1}');
-    expect((await api().getRequestsList('0', '', '0')).message).toBe(
+    expect(failureMessage(await api().getRequestsList('0', '', '0'))).toBe(
       'the answer: expected a list, found an object',
     );
   });
@@ -377,7 +378,7 @@ describe('answers', () => {
       });
       const offThread = await api().getRequestsList('0', '', '0');
       expect(offThread).toStrictEqual(inline);
-      expect(offThread.message).toBe(message);
+      expect(offThread.ok ? '' : offThread.message).toBe(message);
       expect(decodedByWorker).toBe(message === '' ? 1 : 0);
     },
   );
@@ -385,7 +386,7 @@ describe('answers', () => {
   it('sends nothing when the push service cannot give a token', async () => {
     fakes.pushMessaging.getToken = () => Promise.reject(new Error('no play services'));
     const result = await api().sendFirebaseToken();
-    expect(result.message).toBe('no play services');
+    expect(failureMessage(result)).toBe('no play services');
     expect(context.server.requests).toHaveLength(0);
   });
 
@@ -443,7 +444,7 @@ describe('uploadImage', () => {
   it('reads a picked file given by a data address (the web picker) and sends its bytes', async () => {
     context.server.handler = replyJson(200, { url: '/media/clients/p.png' });
     const file = { uri: 'data:image/png;base64,iVBORw0K', name: 'p.png' };
-    expect((await api().uploadImage(file)).data).toBe('/media/clients/p.png');
+    expect(successData(await api().uploadImage(file))).toBe('/media/clients/p.png');
     const body = context.server.last.body.toString('latin1');
     expect(body).toContain('filename="p.png"');
     expect(body).toContain(Buffer.from('iVBORw0K', 'base64').toString('latin1'));
@@ -451,7 +452,7 @@ describe('uploadImage', () => {
 
   it('an answer 200 without a text "url" fails', async () => {
     context.server.handler = replyJson(200, { path: '/x' });
-    expect((await api().uploadImage(picked())).message).toBe(
+    expect(failureMessage(await api().uploadImage(picked()))).toBe(
       '"url": expected a text, found nothing',
     );
   });
