@@ -11,11 +11,7 @@ type Call = () => Promise<CustomResponse<AccountStatusModel>>;
 
 describe('FormCubit.runCall with a call that throws', () => {
   it.each<[string, Call, string]>([
-    [
-      'a rejected promise',
-      () => Promise.reject(new Error('socket closed')),
-      'socket closed',
-    ],
+    ['a rejected promise', () => Promise.reject(new Error('socket closed')), 'socket closed'],
     [
       'a throw before any promise',
       () => {
