@@ -65,7 +65,7 @@ describe('handleHttpErrors', () => {
   ])('status %i with body %j gives its message', async (status, body, contentType, message) => {
     context.server.handler = reply(status, body, contentType);
     const result = await api().getRegions();
-    expect(result).toMatchObject({ data: null, message, statusCode: status });
+    expect(result).toMatchObject({ ok: false, message, statusCode: status });
   });
 
   it.each([
@@ -134,7 +134,7 @@ describe('redirects', () => {
     'a %i is the unknown-error failure with its status and is not followed',
     async (status) => {
       context.server.handler = portal(status);
-      const unknown = { data: null, message: 'Unknown Error occurred!', statusCode: status };
+      const unknown = { ok: false, message: 'Unknown Error occurred!', statusCode: status };
       expect(await api().sendCode('/f.jpg', 1, 'AL38062409001')).toMatchObject(unknown);
       expect(await api().getRegions()).toMatchObject(unknown);
       expect(await api().uploadImage(picked)).toMatchObject(unknown);
@@ -154,7 +154,7 @@ describe('redirects', () => {
     }) as unknown as typeof fetch;
     try {
       expect(await api().sendCode('/f.jpg', 1, 'AL38062409001')).toMatchObject({
-        data: null,
+        ok: false,
         message: 'Unknown Error occurred!',
       });
       expect(failureMessage(await api().uploadImage(picked))).toBe('Unknown Error occurred!');
@@ -169,7 +169,7 @@ describe('the guard', () => {
   it('a refused connection gives "Internet Error!" and keeps the token', async () => {
     setServerOrigin(await closedOrigin());
     const result = await api().getProfileData();
-    expect(result).toMatchObject({ data: null, message: 'Internet Error!', statusCode: 0 });
+    expect(result).toMatchObject({ ok: false, message: 'Internet Error!', statusCode: 0 });
     expect(await StorageRepository.getString('token')).toBe('secret-token');
   });
 
@@ -203,7 +203,7 @@ describe('the guard', () => {
     const started = Date.now();
     const result = await new SecureApiProvider({ timeLimitMs: 150 }).getNews();
     expect(result).toMatchObject({
-      data: null,
+      ok: false,
       message: 'The server did not answer within 150 milliseconds.',
       statusCode: 0,
     });

@@ -63,8 +63,8 @@ describe('the requests', () => {
 
 describe('registerClient', () => {
   it.each([
-    ['{"success":true}', { data: true, message: '' }],
-    ['{"success":false,"message":"X"}', { data: null, message: 'X' }],
+    ['{"success":true}', { ok: true, data: true }],
+    ['{"success":false,"message":"X"}', { ok: false, message: 'X' }],
   ])('answered %s', async (body, expected) => {
     context.server.handler = replyJson(200, body);
     expect(await api().registerClient(model)).toMatchObject(expected);
@@ -82,7 +82,7 @@ describe('registerClient', () => {
 describe('activateClient', () => {
   it('keeps the masked phone text and gives "alreadyRegistered"', async () => {
     context.server.handler = replyJson(200, { success: true, alreadyRegistered: false });
-    expect(await api().activateClient(model)).toMatchObject({ data: false, message: '' });
+    expect(await api().activateClient(model)).toMatchObject({ ok: true, data: false });
     expect(await StorageRepository.getString('phone')).toBe(' 90 123 - 45 - 67');
   });
 
@@ -95,7 +95,7 @@ describe('activateClient', () => {
     ],
   ])('answered %s fails with %j and keeps no phone', async (body, message) => {
     context.server.handler = replyJson(200, body);
-    expect(await api().activateClient(model)).toMatchObject({ data: null, message });
+    expect(await api().activateClient(model)).toMatchObject({ ok: false, message });
     expect(await StorageRepository.getString('phone')).toBe('');
   });
 });
@@ -107,7 +107,7 @@ describe('getAccessToken', () => {
     context.server.handler = replyJson(200, { access_token: 'acc-1', refresh_token: 'ref-1' });
     const result = await api().getAccessToken(model);
     restore();
-    expect(result).toMatchObject({ data: 'acc-1', message: '' });
+    expect(result).toMatchObject({ ok: true, data: 'acc-1' });
     expect(fakes.secureStore.values.get('token')).toBe('acc-1');
     expect(fakes.secureStore.values.get('refresh_token')).toBe('ref-1');
     expect(fakes.keyValueStore.values.has('token')).toBe(false);

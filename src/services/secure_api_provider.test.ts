@@ -285,29 +285,29 @@ describe('answers', () => {
     ],
   ])('decodes a command answer by the charset of %j', async (contentType, body, message) => {
     context.server.handler = reply(200, body, contentType);
-    expect(await api().prizeChangeRequest(3)).toMatchObject({ data: null, message, statusCode: 0 });
+    expect(await api().prizeChangeRequest(3)).toMatchObject({ ok: false, message, statusCode: 0 });
   });
 
   it.each([
-    ['{"success":true}', { data: true, message: '' }],
+    ['{"success":true}', CustomResponse.success(true)],
     [
       '{"success":false,"message":"Not enough points"}',
-      { data: null, message: 'Not enough points' },
+      CustomResponse.failure('Not enough points'),
     ],
     [
       '{"success":false,"message":""}',
-      { data: null, message: 'The server refused the request without giving a reason.' },
+      CustomResponse.failure('The server refused the request without giving a reason.'),
     ],
-    ['{"message":"x"}', { data: null, message: '"success": expected a boolean, found nothing' }],
+    ['{"message":"x"}', CustomResponse.failure('"success": expected a boolean, found nothing')],
     [
       '{"success":"yes"}',
-      { data: null, message: '"success": expected a boolean, found the text "yes"' },
+      CustomResponse.failure('"success": expected a boolean, found the text "yes"'),
     ],
-    ['{"success":false}', { data: null, message: '"message": expected a text, found nothing' }],
-    ['[true]', { data: null, message: 'the answer: expected an object, found a list' }],
+    ['{"success":false}', CustomResponse.failure('"message": expected a text, found nothing')],
+    ['[true]', CustomResponse.failure('the answer: expected an object, found a list')],
   ])('command answer %s', async (body, expected) => {
     context.server.handler = replyJson(200, body, 'application/json; charset=utf-8');
-    expect(await api().updateNews(1)).toMatchObject({ ...expected, statusCode: 0 });
+    expect(await api().updateNews(1)).toEqual(expected);
   });
 
   it.each([
@@ -316,15 +316,12 @@ describe('answers', () => {
     ['{"success":true}', null],
   ])('sendCode answered %s gives the generated id', async (body, generatedId) => {
     context.server.handler = replyJson(200, body);
-    expect(await api().sendCode('/f.jpg', 1, 'C1')).toMatchObject({
-      data: generatedId,
-      message: '',
-    });
+    expect(await api().sendCode('/f.jpg', 1, 'C1')).toEqual(CustomResponse.success(generatedId));
   });
 
   it('deleteAccount succeeds on 200 without reading the body', async () => {
     context.server.handler = reply(200, 'not json at all', 'text/plain');
-    expect(await api().deleteAccount()).toMatchObject({ data: 'deleted', message: '' });
+    expect(await api().deleteAccount()).toMatchObject({ ok: true, data: 'deleted' });
   });
 
   it('a list answered with JSON null is an empty list; an object instead of a list fails', async () => {
@@ -345,7 +342,7 @@ describe('answers', () => {
     ['getNews', (c: SecureApiProvider) => c.getNews(), 'news'],
   ])('%s hands its body to the answer decoding port as a %s list', async (_, call, job) => {
     context.server.handler = replyJson(200, '[ ]');
-    expect(await call(api())).toMatchObject({ data: [], message: '' });
+    expect(await call(api())).toMatchObject({ ok: true, data: [] });
     expect(fakes.answerDecoding.decoded).toEqual([{ job, bytes: 3 }]);
   });
 
@@ -412,7 +409,7 @@ describe('uploadImage', () => {
   it('posts one file part "image" without a query and gives the answer\'s "url"', async () => {
     context.server.handler = replyJson(200, { url: '/media/clients/photo-1.jpg' });
     const result = await api().uploadImage(picked());
-    expect(result).toMatchObject({ data: '/media/clients/photo-1.jpg', message: '' });
+    expect(result).toMatchObject({ ok: true, data: '/media/clients/photo-1.jpg' });
 
     const request = context.server.last;
     expect(request.method).toBe('POST');
@@ -433,7 +430,7 @@ describe('uploadImage', () => {
     async (status) => {
       context.server.handler = reply(status, '{"error_description":"x"}', 'application/json');
       expect(await api().uploadImage(picked())).toMatchObject({
-        data: null,
+        ok: false,
         message: String(status),
         statusCode: 0,
       });
