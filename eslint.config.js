@@ -70,6 +70,7 @@ const layerZones = [
 // Device and platform libraries: only their adapters in src/platform import them.
 const deviceLibraries = [
   '@react-native-async-storage/async-storage',
+  '@react-native-community/netinfo',
   '@react-native-firebase/*',
   'barcode-detector',
   'barcode-detector/*',
