@@ -15,6 +15,7 @@ import { languageOf } from '../http/language';
 import { STORED_NAME } from '../media/image_type';
 import { findUpload } from '../media/uploads';
 import { API } from './api_path';
+import { blockRefusal } from './block_refusal';
 
 /** The photo of a request must be one that this master uploaded. */
 function ownPhoto(ctx: SandboxContext, master: MasterRow, filename: string): string {
@@ -80,7 +81,8 @@ export function registrationRoutes(app: FastifyInstance, ctx: SandboxContext): v
         throw badRequest('"code" must hold the sticker code of the radiator');
       }
       const photo = ownPhoto(ctx, master, filename);
-      if (isBlocked(master)) return refused(blockMessage(master, language));
+      const blocked = blockRefusal(master, language);
+      if (blocked) return blocked;
       if (productId === 2) return ok({ generatedId: createBoilerRequest(ctx, master.id, photo) });
       const product = findSticker(ctx, code, language);
       if (!product) return refused(messages.codeUnknown(language));
