@@ -153,6 +153,23 @@ module.exports = defineConfig([
     },
   },
   {
+    // date-fns's top-level entries pull every function and all its locales (about 1.7 MB)
+    // into the phone bundle, which keeps every module Metro reaches.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: ['date-fns', 'date-fns/locale'].map((name) => ({
+            name,
+            allowTypeImports: true,
+            message: "Import each function and locale from its own entry ('date-fns/format').",
+          })),
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/services/**', 'src/platform/**', 'src/**/*.test.{ts,tsx}'],
     rules: {
