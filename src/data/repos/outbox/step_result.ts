@@ -30,7 +30,7 @@ function kindOfStatus(status: number): StepFailureKind {
  * time limit, malformed answer) or a command the backend refused with its reason.
  */
 export function stepResultOf<T>(response: CustomResponse<T>): StepResult<T> {
-  if (response.isSuccess) return { ok: true, data: response.data as T };
+  if (response.ok) return { ok: true, data: response.data };
   const { message, statusCode } = response;
   if (statusCode !== 0) return { ok: false, kind: kindOfStatus(statusCode), message };
   if (/^\d{3}$/.test(message)) return { ok: false, kind: kindOfStatus(Number(message)), message };
