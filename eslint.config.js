@@ -83,6 +83,8 @@ const deviceLibraries = [
   'expo-asset',
   'expo-camera',
   'expo-device',
+  'expo-file-system',
+  'expo-file-system/*',
   'expo-image-manipulator',
   'expo-image-picker',
   'expo-linking',
