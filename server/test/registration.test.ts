@@ -70,12 +70,13 @@ describe('product registration and the request list', () => {
     assert.equal((unknown.json as { message: string }).message, 'Такой код не найден');
   });
 
-  it('registers a boiler with an empty code and its photo', async () => {
+  it('registers a boiler with an empty code and its photo, and gives it a code of its own', async () => {
     const answer = await send('', 2);
     assert.equal((answer.json as { success: boolean }).success, true);
     const [boiler] = await list('statusId=0&productId=2&search=');
-    assert.equal(boiler.id, (answer.json as { generatedId: number }).generatedId);
-    assert.equal(boiler.receivedCode, '');
+    const id = (answer.json as { generatedId: number }).generatedId;
+    assert.equal(boiler.id, id);
+    assert.equal(boiler.receivedCode, `K-${String(id).padStart(6, '0')}`);
   });
 
   it('refuses a photo that this master did not upload', async () => {

@@ -44,6 +44,14 @@ export type { PickedFile } from './http/upload';
 const API = '/services/mobile/api/';
 const UNAUTHORIZED = 401;
 
+/** The headers with "Idempotency-Key" added when a key is given. */
+function withIdempotencyKey(
+  headers: Record<string, string>,
+  key: string | undefined,
+): Record<string, string> {
+  return key === undefined ? headers : { ...headers, 'Idempotency-Key': key };
+}
+
 type Answer<T> = (response: HttpResponse) => Promise<CustomResponse<T>>;
 
 /** A query answer holding one object, read into a model. */
@@ -93,9 +101,8 @@ export class SecureApiProvider {
     answer: Promise<CustomResponse<T>>,
   ): Promise<CustomResponse<T>> {
     const response = await answer;
-    if (response.statusCode !== UNAUTHORIZED || token === '' || token === this.endedToken) {
-      return response;
-    }
+    if (response.ok || response.statusCode !== UNAUTHORIZED) return response;
+    if (token === '' || token === this.endedToken) return response;
     const stored = await StorageRepository.getString('token');
     // Gone already (the 401 mapping removes the token it refused) or still there (the upload);
     // a new sign-in's token stays, and its session goes on.
@@ -134,14 +141,14 @@ export class SecureApiProvider {
     method: HttpMethod,
     path: string,
     answer: Answer<T>,
-    options: { query?: Record<string, string>; body?: unknown } = {},
+    options: { query?: Record<string, string>; body?: unknown; idempotencyKey?: string } = {},
   ): Promise<CustomResponse<T>> {
     const token = await StorageRepository.getString('token');
     return this.watchRefusal(
       token,
       guarded(this.timeLimitMs, async (signal) => {
         const url = buildUrl(path, await this.getQueryParams(options.query));
-        const headers = await this.getHeaders();
+        const headers = withIdempotencyKey(await this.getHeaders(), options.idempotencyKey);
         const body = options.body === undefined ? undefined : JSON.stringify(options.body);
         const response = await send(url, path, { method, headers, body }, signal);
         if (response.status !== 200) return handleHttpErrors<T>(response, url, token);
@@ -166,8 +173,11 @@ export class SecureApiProvider {
     return this.call('PUT', `${API}client-profile`, commandAnswer, { body: model.toJsonRUpdate() });
   }
 
-  /** Uploads a picked photo; the data of a success is its path on the service host. */
-  async uploadImage(file: PickedFile): Promise<CustomResponse<string>> {
+  /**
+   * Uploads a picked photo; the data of a success is its path on the service host. With an
+   * idempotency key, a backend that keeps keys answers a repeated upload without storing it again.
+   */
+  async uploadImage(file: PickedFile, idempotencyKey?: string): Promise<CustomResponse<string>> {
     const token = await StorageRepository.getString('token');
     return this.watchRefusal(
       token,
@@ -175,7 +185,7 @@ export class SecureApiProvider {
         uploadPickedFile({
           path: `${API}client-image-upload`,
           file,
-          headers: await this.getHeaders('multipart/form-data'),
+          headers: withIdempotencyKey(await this.getHeaders('multipart/form-data'), idempotencyKey),
           prepareLimitMs: SecureApiProvider.durationTimeout,
           signal,
         }),
@@ -246,12 +256,21 @@ export class SecureApiProvider {
     });
   }
 
-  /** Submits a registration; the data of a success is the answer's "generatedId". */
-  sendCode(filename: string, productId: number, code: string): Promise<CustomResponse<unknown>> {
+  /**
+   * Submits a registration; the data of a success is the answer's "generatedId". With an
+   * idempotency key, a backend that keeps keys answers a repeated send with its first answer.
+   */
+  sendCode(
+    filename: string,
+    productId: number,
+    code: string,
+    idempotencyKey?: string,
+  ): Promise<CustomResponse<unknown>> {
     const answer: Answer<unknown> = (response) =>
       readCommandAnswer(response, (json) => readAny(json, 'generatedId'));
     return this.call('POST', `${API}request/send-code`, answer, {
       body: { code, filename, productId },
+      idempotencyKey,
     });
   }
 

@@ -9,7 +9,7 @@ import { PHONE_HINT, PHONE_PATTERN } from '../domain/phone';
 import { pointsOf, statusCounts } from '../domain/points';
 import { decideExchange, type ExchangeRow, exchanges } from '../domain/prizes';
 import { regionExists } from '../domain/reference';
-import { allRequests, decideRequest } from '../domain/requests';
+import { allRequests, decideRequest, requestCode } from '../domain/requests';
 import { exchangeStatusName, requestStatusName } from '../domain/status_names';
 import type { AdminGuard } from '../http/basic_auth';
 import { badRequest, notFound } from '../http/http_error';
@@ -141,7 +141,7 @@ export function backofficeApiRoutes(
           productId: row.product_id,
           kind: row.kind,
           productName: row.product_name ?? '',
-          code: row.sticker_code ?? '',
+          code: requestCode(row),
           filename: row.filename,
           statusId: row.status_id,
           statusName: requestStatusName(row.status_id, 'ru'),

@@ -1,4 +1,4 @@
-import { useCubits } from '@/application/composition';
+import { useCubits } from '@/application/use_cubits';
 import { useCubitListener } from '@/cubits/hooks';
 import { useTr } from '@/localization/use_tr';
 import { toast } from '@/platform/toast';

@@ -36,7 +36,7 @@ class FakeProfileRepository {
   getProfileData(): Promise<ProfileAnswer> {
     this.calls += 1;
     const next = this.answers.shift();
-    if (next?.statusCode === 401) this.onRefused();
+    if (next?.ok === false && next.statusCode === 401) this.onRefused();
     return next ? Promise.resolve(next) : new Promise<ProfileAnswer>(() => {});
   }
 }

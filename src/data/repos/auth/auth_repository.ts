@@ -26,7 +26,7 @@ export class AuthRepository {
     this.sessionApi
       .signOut(accessToken, refreshToken)
       .then((response) => {
-        if (!response.isSuccess) debugLog(`backend sign-out: ${response.message}`);
+        if (!response.ok) debugLog(`backend sign-out: ${response.message}`);
       })
       .catch(() => debugLog('backend sign-out failed'));
   }
