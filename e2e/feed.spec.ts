@@ -125,6 +125,8 @@ test('a news item from the back office reaches the open app and is read there', 
   context,
 }, testInfo) => {
   const master = await createMaster();
+  // The news switch is on: the start subscribes to the news topic.
+  await page.addInitScript(() => window.localStorage.setItem('notification_status', 'true'));
   await openSignedIn(page, master);
   await expect(page.getByTestId('home_screen')).toBeVisible();
   await page.getByTestId('home_bell').click();
