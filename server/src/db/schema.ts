@@ -196,4 +196,16 @@ export const MIGRATIONS: readonly string[] = [
   CREATE INDEX referral_credits_by_master ON referral_credits(master_id);
   CREATE INDEX tokens_by_expiry ON tokens(expires_at);
   `,
+  // Sign-in attempts (code requests, wrong codes, wrong back-office passwords) outlive a restart.
+  `
+  CREATE TABLE attempt_counters (
+    scope TEXT NOT NULL,
+    key TEXT NOT NULL,
+    count INTEGER NOT NULL,
+    last_at INTEGER NOT NULL,
+    not_before INTEGER NOT NULL,
+    PRIMARY KEY (scope, key)
+  ) WITHOUT ROWID;
+  CREATE INDEX attempt_counters_by_age ON attempt_counters(last_at);
+  `,
 ];
