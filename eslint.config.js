@@ -77,6 +77,8 @@ const deviceLibraries = [
   'expo-asset',
   'expo-camera',
   'expo-device',
+  'expo-file-system',
+  'expo-file-system/*',
   'expo-image-manipulator',
   'expo-image-picker',
   'expo-linking',
@@ -148,6 +150,23 @@ module.exports = defineConfig([
               message: 'Device libraries are used only behind a port in src/platform/.',
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // date-fns's top-level entries pull every function and all its locales (about 1.7 MB)
+    // into the phone bundle, which keeps every module Metro reaches.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: ['date-fns', 'date-fns/locale'].map((name) => ({
+            name,
+            allowTypeImports: true,
+            message: "Import each function and locale from its own entry ('date-fns/format').",
+          })),
         },
       ],
     },
