@@ -73,7 +73,7 @@ export const DEFAULT_LIMITS: Limits = {
   codeRequestLongestWaitMs: 10 * 60 * 1000,
   codeRequestsPerAddress: 30,
   codeFailuresPerPhone: 3,
-  adminFailuresPerAddress: 3,
+  adminFailuresPerAddress: 10,
   failureWaitMs: 1000,
   failureLongestWaitMs: 60 * 1000,
   codeWindowMs: 15 * 60 * 1000,

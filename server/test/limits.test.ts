@@ -194,7 +194,7 @@ describe('limits', () => {
       const wrong = await wrongCode(first, phone);
       for (let attempt = 0; attempt < 3; attempt += 1) await activate(first, phone, wrong);
       const guess = { authorization: basic('guess') };
-      for (let attempt = 0; attempt < 3; attempt += 1) {
+      for (let attempt = 0; attempt < 10; attempt += 1) {
         await first.call('GET', '/backoffice/api/masters', { headers: guess });
       }
       // Checks of 6,000 other phones, each with a code to guess, evict nothing.
@@ -237,11 +237,11 @@ describe('limits', () => {
       const right = { headers: { authorization: basic(own.sandbox.adminPassword) } };
       const started = Date.now();
       const statuses: number[] = [];
-      for (let attempt = 0; attempt < 4; attempt += 1) {
+      for (let attempt = 0; attempt < 11; attempt += 1) {
         statuses.push((await own.call('GET', '/backoffice/api/masters', wrong)).status);
       }
-      assert.ok(Date.now() - started >= 3 * 50);
-      assert.deepEqual(statuses, [401, 401, 401, 429]);
+      assert.ok(Date.now() - started >= 10 * 50);
+      assert.deepEqual(statuses, [...Array(10).fill(401), 429]);
       // While the address waits even the right password is not compared.
       const early = await own.call('GET', '/backoffice/api/masters', right);
       assert.deepEqual([early.status, early.headers.get('retry-after')], [429, '1']);
@@ -254,8 +254,9 @@ describe('limits', () => {
       assert.deepEqual([next.status, next.headers.get('retry-after')], [429, '2']);
       // A quiet quarter of an hour starts the count again.
       own.clock.now += 15 * 60 * 1000;
-      assert.equal((await own.call('GET', '/backoffice/api/masters', wrong)).status, 401);
-      assert.equal((await own.call('GET', '/backoffice/api/masters', wrong)).status, 401);
+      for (let attempt = 0; attempt < 10; attempt += 1) {
+        assert.equal((await own.call('GET', '/backoffice/api/masters', wrong)).status, 401);
+      }
     } finally {
       await own.close();
     }
