@@ -1,11 +1,16 @@
 const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
-// Metro's own cache store, from the Metro that Expo's CLI runs (not a dependency of the app).
-// eslint-disable-next-line import/no-extraneous-dependencies
-const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
 const { transformer, resolver } = config;
+
+// Metro keys its transform cache by a file's project-relative path and contents, not by the
+// `EXPO_PUBLIC_*` values inlined into it, so two checkouts sharing the temp folder's cache would
+// hand each other builds made with the other's settings. Each checkout keeps its own cache, in
+// the store Expo already uses.
+const ExpoCacheStore = config.cacheStores[0].constructor;
+config.cacheStores = [new ExpoCacheStore({ root: path.join(__dirname, '.expo', 'metro-cache') })];
 
 config.transformer = {
   ...transformer,
@@ -16,11 +21,5 @@ config.resolver = {
   assetExts: [...resolver.assetExts.filter((ext) => ext !== 'svg'), 'wasm', 'lottie', 'woff2'],
   sourceExts: [...resolver.sourceExts, 'svg'],
 };
-
-// Each checkout keeps its own transform cache: the shared one in the system's temporary folder
-// mixes builds made with other EXPO_PUBLIC_* settings (another service origin) into this one.
-config.cacheStores = [
-  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
-];
 
 module.exports = config;
