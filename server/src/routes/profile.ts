@@ -18,6 +18,7 @@ import { PHONE_HINT, PHONE_PATTERN } from '../domain/phone';
 import { readAnswers } from '../domain/questionnaire';
 import { cityRegion, regionExists } from '../domain/reference';
 import { badRequest, HttpError } from '../http/http_error';
+import { idempotentJsonHandler } from '../http/idempotency';
 import {
   arrayMember,
   bodyObject,
@@ -230,8 +231,7 @@ export function profileRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   app.post(
     `${API}/client-image-upload`,
     { config: { bodyType: 'multipart/form-data with the file field "image"' } },
-    jsonHandler(async (request) => {
-      const master = requireMaster(ctx, request);
+    idempotentJsonHandler(ctx, 'client-image-upload', async (request, master) => {
       const bytes = await readImagePart(ctx, request);
       checkUploadAllowed(ctx, master, bytes.length);
       const type = sniffImage(bytes);

@@ -8,6 +8,7 @@ import { blockMessage, isBlocked, type MasterRow } from '../domain/masters';
 import { messages } from '../domain/messages';
 import { createBoilerRequest, createRadiatorRequest } from '../domain/requests';
 import { badRequest } from '../http/http_error';
+import { idempotentJsonHandler } from '../http/idempotency';
 import { bodyObject, integerMember, queryText, textMember } from '../http/input';
 import { jsonHandler, ok, refused } from '../http/json_reply';
 import { languageOf } from '../http/language';
@@ -69,8 +70,7 @@ export function registrationRoutes(app: FastifyInstance, ctx: SandboxContext): v
 
   app.post(
     `${API}/request/send-code`,
-    jsonHandler((request) => {
-      const master = requireMaster(ctx, request);
+    idempotentJsonHandler(ctx, 'send-code', (request, master) => {
       const language = languageOf(request);
       const body = bodyObject(request.body);
       const code = textMember(body, 'code', { max: 256, allowEmpty: true });
