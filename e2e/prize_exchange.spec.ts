@@ -12,7 +12,6 @@ import { E2E_ORIGIN } from './support/settings';
 const THERMOS = 1;
 const BACKPACK = 2;
 const GREY = 'rgb(106, 106, 106)';
-const RED = 'rgb(207, 46, 36)';
 
 interface BackOfficeExchange {
   id: number;
@@ -70,6 +69,7 @@ test('a master exchanges points for a prize, and a refusal gives them back with 
   expect(await balanceOf(master)).toBe('40.0');
 
   await page.getByTestId('return_to_home').click();
+  await expect(page.getByTestId('home_screen')).toBeVisible();
   await openHistory(page);
   const entry = page.getByTestId('monitoring_item_0');
   await expect(entry).toContainText('Termos 1 l');
@@ -86,7 +86,11 @@ test('a master exchanges points for a prize, and a refusal gives them back with 
   });
 
   await pullDown(page, 'monitoring_list', testInfo);
-  await expect(entry.getByText('-50.0 ball')).toHaveCSS('color', RED);
+  const returned = entry.getByText('50.0 ball', { exact: true });
+  await expect(returned).toHaveCSS('text-decoration-line', 'line-through');
+  await expect(returned).toHaveCSS('color', GREY);
+  await expect(entry).toContainText('Ballar qaytarildi');
+  await expect(entry.getByText('-50.0 ball')).toHaveCount(0);
   await entry.click();
   await expect(page.getByTestId('message_dialog')).toContainText('Omborda termos qolmagan');
   expect(await balanceOf(master)).toBe('90.0');

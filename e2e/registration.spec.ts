@@ -88,6 +88,29 @@ test.describe('product registration', () => {
     expect(requests[0]!.code).toBe(row.code);
   });
 
+  test('a double tap on "send" sends once and keeps the request-sent screen', async ({ page }) => {
+    const row = await freeCatalogueCode();
+    const master = await createMaster();
+    await openRadiatorByHand(page, master);
+    await typeCode(page, row.code);
+    await pickPhoto(page);
+    const send = page.getByTestId('send_for_confirming');
+    const box = await send.boundingBox();
+    if (!box) throw new Error('send_for_confirming is not shown');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.touchscreen.tap(x, y);
+    await expect(page.getByTestId('request_sent_screen')).toBeVisible();
+    // The second tap of the double tap lands where "return to home" is now.
+    await page.touchscreen.tap(x, y);
+    await expect(page.getByTestId('request_sent_screen')).toBeVisible();
+    await expect(page.getByTestId('return_to_home')).toBeEnabled();
+    await expect(page.getByTestId('request_sent_screen')).toBeVisible();
+    expect(await requestsOf(master)).toHaveLength(1);
+    await page.getByTestId('return_to_home').click();
+    await expect(page.getByTestId('home_screen')).toBeVisible();
+  });
+
   test('a boiler is sent with its photo once the upload succeeded', async ({ page }) => {
     const master = await createMaster({ language: 'ru' });
     await openSignedIn(page, master, 'ru');

@@ -114,7 +114,14 @@ describe('sign-in', () => {
     const locked = await sandbox.call('POST', `${API}/activate-client`, {
       body: { activationCode: code, phone },
     });
-    assert.equal((locked.json as { success: boolean }).success, false);
+    // The right code is refused as used up by wrong tries, not as expired.
+    assert.deepEqual(locked.json, {
+      success: false,
+      message:
+        'Juda koʻp notoʻgʻri kod kiritildi, yangi kod soʻrang / ' +
+        'Слишком много неверных попыток, запросите новый код',
+      alreadyRegistered: false,
+    });
 
     await sandbox.expectOk('POST', `${API}/register-client`, { body: { phone, signature: '' } });
     const fresh = await sandbox.smsCode(phone);

@@ -14,8 +14,8 @@ describe('formatDateTime', () => {
   it.each([
     ['2024-03-05T09:07:00', DatePatterns.requestRow, ' 05.03.2024; 09:07'],
     ['2024-03-05T09:07:00', DatePatterns.requestDetail, '09:07, Mar 5, 2024'],
-    ['2024-02-03T14:05:00', DatePatterns.news, '03-02-2024 - 02:05'],
-    ['2024-02-03T00:30:00', DatePatterns.news, '03-02-2024 - 12:30'],
+    ['2024-02-03T14:05:00', DatePatterns.news, '03-02-2024 - 14:05'],
+    ['2024-02-03T00:30:00', DatePatterns.news, '03-02-2024 - 00:30'],
     ['2024-02-03T12:00:00', DatePatterns.news, '03-02-2024 - 12:00'],
     ['2024-03-05T09:07:00', DatePatterns.dayAndTime, '05.03.2024  09:07'],
     // The fields are shown as written, whatever zone the text names.

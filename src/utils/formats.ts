@@ -16,8 +16,8 @@ export const DatePatterns = {
   requestRow: ' dd.MM.yyyy; HH:mm',
   /** 24-hour time, the abbreviated month name, the day, the year: "09:07, Mar 5, 2024". */
   requestDetail: 'HH:mm, MMM d, y',
-  /** Day-month-year and the 12-hour clock without AM/PM: "03-02-2024 - 02:05". */
-  news: 'dd-MM-yyyy - hh:mm',
+  /** Day-month-year and the 24-hour clock: "03-02-2024 - 14:05". */
+  news: 'dd-MM-yyyy - HH:mm',
   /** Day.month.year, two spaces, 24-hour time: "05.03.2024  09:07". */
   dayAndTime: 'dd.MM.yyyy  HH:mm',
 } as const;

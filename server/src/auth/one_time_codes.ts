@@ -5,7 +5,7 @@ import { sameText, sha256Hex } from './hashing';
 
 /** One-time sign-in codes: six digits, sent to the SMS outbox, kept only as a hash. */
 
-export type CodeCheck = 'valid' | 'wrong' | 'expired' | 'none';
+export type CodeCheck = 'valid' | 'wrong' | 'exhausted' | 'expired' | 'none';
 
 interface CodeRow {
   id: number;
@@ -71,7 +71,11 @@ export function checkCode(
     const live = rows.filter(
       (row) => !row.spent && row.failed_attempts < ctx.limits.codeAttempts && row.expires_at > now,
     );
-    if (live.length === 0) return 'expired';
+    if (live.length === 0) {
+      // A code still in time that took too many wrong tries: the master needs a new one.
+      const exhausted = rows.some((row) => !row.spent && row.expires_at > now);
+      return exhausted ? 'exhausted' : 'expired';
+    }
     const hash = codeHash(phone, code);
     // Every live code is compared, so the timing tells nothing about which one matched.
     const matches = live.map((row) => sameText(row.code_hash, hash));

@@ -38,6 +38,10 @@ const NO_PENDING_CODE =
   'Kod notoʻgʻri yoki eskirgan, yangi kod soʻrang / Код неверный или устарел, запросите новый';
 const CODE_MESSAGES: Record<Exclude<CodeCheck, 'valid'>, string> = {
   wrong: 'Kod notoʻgʻri / Неверный код',
+  // The code is still in time but took too many wrong tries: only a new code helps.
+  exhausted:
+    'Juda koʻp notoʻgʻri kod kiritildi, yangi kod soʻrang / ' +
+    'Слишком много неверных попыток, запросите новый код',
   expired: NO_PENDING_CODE,
   none: NO_PENDING_CODE,
 };

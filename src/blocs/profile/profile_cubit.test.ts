@@ -123,6 +123,15 @@ describe('ProfileCubit', () => {
     expect(cubit.state.profileData.answered).toBe(true);
   });
 
+  it('sends the answers once for a double tap, and again after the first send ended', async () => {
+    const { api, cubit } = setUp({});
+    const answers = [new AnswerModel('Ха', 10, 64)];
+    await Promise.all([cubit.sendAnswers(answers), cubit.sendAnswers(answers)]);
+    expect(api.sendAnswers).toHaveBeenCalledTimes(1);
+    await cubit.sendAnswers(answers);
+    expect(api.sendAnswers).toHaveBeenCalledTimes(2);
+  });
+
   it('reports a failed send and fetches nothing', async () => {
     const { api, cubit, seen } = setUp({
       sendAnswers: jest.fn(async () => CustomResponse.failure('Bad request exception', 400)),

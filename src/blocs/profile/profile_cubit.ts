@@ -77,15 +77,26 @@ export class ProfileCubit extends FormCubit<ProfileState, ProfileTag> {
     });
   }
 
-  /** Sends the questionnaire's answers, then fetches the profile to learn "answered". */
+  /**
+   * Sends the questionnaire's answers, then fetches the profile to learn "answered". A second
+   * send while one is on its way (a double tap) is ignored: the answers go once.
+   */
   async sendAnswers(answers: readonly AnswerModel[]): Promise<void> {
-    const response = await this.profileRepository.sendAnswers(answers);
-    if (!response.ok) {
-      this.emit(this.state.withStatus(FormStatus.failure, response.message));
-      return;
+    if (this.sendingAnswers) return;
+    this.sendingAnswers = true;
+    try {
+      const response = await this.profileRepository.sendAnswers(answers);
+      if (!response.ok) {
+        this.emit(this.state.withStatus(FormStatus.failure, response.message));
+        return;
+      }
+      await this.getProfile();
+    } finally {
+      this.sendingAnswers = false;
     }
-    await this.getProfile();
   }
+
+  private sendingAnswers = false;
 
   /** The stored access token, empty when the user is not signed in. */
   readStoredToken(): Promise<string> {

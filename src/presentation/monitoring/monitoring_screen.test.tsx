@@ -1,7 +1,7 @@
 import { prepareScreenTests, renderScreen } from '@test/support/render_screen';
 import { accountComposition } from '@test/support/repositories/account_backend';
 import { settle } from '@test/support/settle';
-import { act, fireEvent, screen as view, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen as view, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { MonitoringModel } from '@/data/models/monitoring/monitoring_model';
@@ -44,8 +44,23 @@ describe('MonitoringScreen', () => {
     expect(colourOf('-50.0 ball')).toBe(STATUS_GREY);
     expect(colourOf('Jarayonda')).toBe(STATUS_GREY);
     expect(colourOf('-150.0 ball')).toBe(STATUS_GREEN);
-    expect(colourOf('-1500.0 ball')).toBe(STATUS_RED);
-    expect(view.getByText('-99.5 ball')).toBeTruthy();
+    const refusedStatus = within(view.getByTestId('monitoring_item_2')).getByText('Rad etildi');
+    expect((StyleSheet.flatten(refusedStatus.props.style) as TextStyle).color).toBe(STATUS_RED);
+  });
+
+  it('shows a refused exchange without the minus, struck through, with its points returned', async () => {
+    await openHistory();
+    const refused = await view.findByTestId('monitoring_item_2');
+    const points = within(refused).getByTestId('monitoring_points');
+    expect(points.props.children).toBe('1500.0 ball');
+    expect(StyleSheet.flatten(points.props.style)).toMatchObject({
+      textDecorationLine: 'line-through',
+      color: STATUS_GREY,
+    });
+    expect(within(refused).getByText('Ballar qaytarildi')).toBeTruthy();
+    expect(view.queryByText('-1500.0 ball')).toBeNull();
+    const waiting = view.getByTestId('monitoring_item_0');
+    expect(within(waiting).queryByTestId('monitoring_returned')).toBeNull();
   });
 
   it.each([

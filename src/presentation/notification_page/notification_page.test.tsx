@@ -42,7 +42,7 @@ describe('news list', () => {
     const unread = screen.getByTestId('news_item_1');
     expect(backgroundOf(unread)).toBe(NewsColors.unread);
     expect(within(unread).getByTestId('news_unread_dot')).toBeTruthy();
-    expect(within(unread).getByText('03-02-2024 - 02:05')).toBeTruthy();
+    expect(within(unread).getByText('03-02-2024 - 14:05')).toBeTruthy();
     const read = screen.getByTestId('news_item_2');
     expect(backgroundOf(read)).toBe('#FFFFFF');
     expect(within(read).queryByTestId('news_unread_dot')).toBeNull();

@@ -4,13 +4,14 @@ import { RegistrationComposition } from '@test/support/repositories/registration
 import { act, fireEvent, screen as view, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { TabIndex } from '@/cubits/tab/tab_state';
 import { AccountStatusModel } from '@/data/models/account_status/account_status_model';
 import { CheckCodeRequest } from '@/data/models/check_code/check_code_request';
 import { CustomResponse } from '@/data/network_models/custom_response';
 import { initLocalization, setLocale } from '@/localization/localization';
 import { useScreenHandle } from '@/presentation/common/use_screen_handle';
 import { navigator } from '@/presentation/navigator';
-import { RequestSentScreen } from '@/presentation/request_sent/request_sent_screen';
+import { RequestSentScreen, TAP_THROUGH_MS } from '@/presentation/request_sent/request_sent_screen';
 
 import { RegisterKatyolScreen } from './register_katyol_screen';
 import { RegisterRadiatorScreen } from './register_radiator_screen';
@@ -303,8 +304,25 @@ describe('RequestSentScreen', () => {
     renderWith(composition, <RequestSentScreen message="Yuborildi" fromRegistration />);
     await waitFor(() => expect(composition.backend.requestListCalls).toBe(1));
     expect(view.getByText('Yuborildi')).toBeTruthy();
+    // The second tap of a double tap on "send" lands here at once, and is not taken.
+    fireEvent.press(view.getByTestId('return_to_home'));
+    expect(nav.pushAndClear).not.toHaveBeenCalled();
+    await waitFor(() => expect(view.getByTestId('return_to_home')).toBeEnabled(), {
+      timeout: TAP_THROUGH_MS * 4,
+    });
     fireEvent.press(view.getByTestId('return_to_home'));
     expect(nav.pushAndClear).toHaveBeenCalledWith('/tab_box');
+  });
+
+  it('returns to the home tab, whichever tab was chosen before', async () => {
+    const composition = new RegistrationComposition();
+    composition.tabCubit.select(TabIndex.bazar);
+    renderWith(composition, <RequestSentScreen message="OK" fromRegistration={false} />);
+    await waitFor(() => expect(view.getByTestId('return_to_home')).toBeEnabled(), {
+      timeout: TAP_THROUGH_MS * 4,
+    });
+    fireEvent.press(view.getByTestId('return_to_home'));
+    expect(composition.tabCubit.state).toBe(TabIndex.home);
   });
 
   it('after a prize exchange fetches the exchange history instead of the requests', async () => {

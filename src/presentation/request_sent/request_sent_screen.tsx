@@ -1,8 +1,9 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCubits } from '@/application/use_cubits';
+import { TabIndex } from '@/cubits/tab/tab_state';
 import { useTr } from '@/localization/use_tr';
 import { GlobalAppBar } from '@/presentation/common/global_app_bar';
 import { MyCustomButton } from '@/presentation/common/my_custom_button';
@@ -19,11 +20,27 @@ export interface RequestSentScreenProps {
   fromRegistration: boolean;
 }
 
-/** The confirmation after a registration or a prize exchange, leading back to the main tabs. */
+/**
+ * "Return to home" takes taps only this long after the screen opened: earlier ones belong to the
+ * button that opened it (a double tap on "send"), which sat where "return to home" is now.
+ */
+export const TAP_THROUGH_MS = 500;
+
+/** The confirmation after a registration or a prize exchange, leading back to the home tab. */
 export function RequestSentScreen({ message, fromRegistration }: RequestSentScreenProps) {
   const tr = useTr();
   const composition = useCubits();
   const insets = useSafeAreaInsets();
+  const [armed, setArmed] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setArmed(true), TAP_THROUGH_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const returnToHome = () => {
+    composition.tabCubit.select(TabIndex.home);
+    navigator.pushAndClear('/tab_box');
+  };
 
   useEffect(() => {
     if (fromRegistration) void composition.requestsCubit.getRequests();
@@ -51,8 +68,8 @@ export function RequestSentScreen({ message, fromRegistration }: RequestSentScre
       <View style={[styles.footer, { paddingBottom: 16 + insets.bottom }]}>
         <MyCustomButton
           text={tr('return_to_home')}
-          enabled
-          onTap={() => navigator.pushAndClear('/tab_box')}
+          enabled={armed}
+          onTap={returnToHome}
           testID="return_to_home"
         />
       </View>

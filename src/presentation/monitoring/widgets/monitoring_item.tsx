@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MonitoringModel } from '@/data/models/monitoring/monitoring_model';
+import { useTr } from '@/localization/use_tr';
 import { DatePatterns, formatDateTime, realText } from '@/utils/formats';
 import { AppColors, AppTextStyle, withColor } from '@/utils/text_styles';
 
@@ -15,6 +16,11 @@ export function statusColor(statusId: number): string {
   if (statusId === 1) return STATUS_GREY;
   if (statusId === 2) return STATUS_GREEN;
   return STATUS_RED;
+}
+
+/** A refused exchange (neither processed nor accepted) gave its points back. */
+export function pointsReturned(statusId: number): boolean {
+  return statusId !== 1 && statusId !== 2;
 }
 
 /** A colour "#RRGGBB" at `opacity`. */
@@ -33,7 +39,9 @@ export function MonitoringItem({
   onTap: () => void;
   testID?: string;
 }) {
+  const tr = useTr();
   const colour = statusColor(entry.statusId);
+  const returned = pointsReturned(entry.statusId);
   return (
     <Pressable
       onPress={onTap}
@@ -51,9 +59,16 @@ export function MonitoringItem({
             <Text style={styles.prize} numberOfLines={1}>
               {entry.prizeName}
             </Text>
-            <Text style={[styles.points, { color: colour }]}>
-              {`-${realText(entry.requestedPoint)} ball`}
-            </Text>
+            {returned ? (
+              // The points came back: the amount is struck through, without the minus.
+              <Text style={[styles.points, styles.returnedPoints]} testID="monitoring_points">
+                {`${realText(entry.requestedPoint)} ball`}
+              </Text>
+            ) : (
+              <Text style={[styles.points, { color: colour }]} testID="monitoring_points">
+                {`-${realText(entry.requestedPoint)} ball`}
+              </Text>
+            )}
           </View>
           <View style={styles.line}>
             <Text style={styles.time}>
@@ -63,6 +78,11 @@ export function MonitoringItem({
               {entry.statusName}
             </Text>
           </View>
+          {returned ? (
+            <Text style={styles.returned} testID="monitoring_returned">
+              {tr('points_returned')}
+            </Text>
+          ) : null}
         </View>
       </View>
       <View style={styles.divider} />
@@ -86,6 +106,8 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   prize: { ...AppTextStyle.bodyMediumSemiBold, flex: 1 },
   points: AppTextStyle.bodyMediumSemiBold,
+  returnedPoints: { color: AppColors.grey, textDecorationLine: 'line-through' },
+  returned: { ...withColor(AppTextStyle.bodySmallRegular, AppColors.grey), textAlign: 'right' },
   time: withColor(AppTextStyle.bodySmallRegular, AppColors.grey),
   status: { ...AppTextStyle.bodySmallMedium, flexShrink: 1, textAlign: 'right' },
   divider: { height: 1, backgroundColor: AppColors.divider, marginLeft: 18 },

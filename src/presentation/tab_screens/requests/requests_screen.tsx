@@ -3,6 +3,7 @@ import { StyleSheet, type TextInput, View } from 'react-native';
 
 import { useCubits } from '@/application/use_cubits';
 import { useCubitState } from '@/cubits/hooks';
+import type { TranslationKey } from '@/localization/localization';
 import { useTr } from '@/localization/use_tr';
 import { EmptyAnimation } from '@/presentation/common/empty_view/empty_animation';
 import { EmptyView } from '@/presentation/common/empty_view/empty_view';
@@ -14,11 +15,17 @@ import { AppColors } from '@/utils/text_styles';
 import { RequestItem } from './widgets/request_item';
 import { SearchRequest } from './widgets/search_request';
 
+/** What an empty list says: that nothing matched, when a search or a filter narrowed it. */
+export function emptyTextKey(search: string, filtered: boolean): TranslationKey {
+  if (search.trim() !== '') return 'requests_no_match';
+  return filtered ? 'requests_none_filtered' : 'requests_empty';
+}
+
 /** The requests tab: search, filter, and the list of the master's requests. */
 export function RequestsScreen() {
   const tr = useTr();
   const { requestsCubit } = useCubits();
-  const { requests } = useCubitState(requestsCubit);
+  const { requests, statusId, productTypeId } = useCubitState(requestsCubit);
   const [search, setSearch] = useState('');
   const searchField = useRef<TextInput>(null);
 
@@ -50,7 +57,7 @@ export function RequestsScreen() {
         empty={
           <EmptyView
             picture={<EmptyAnimation size={180} />}
-            text={tr('requests_empty')}
+            text={tr(emptyTextKey(search, statusId !== 0 || productTypeId !== 0))}
             testID="requests_empty"
           />
         }

@@ -8,7 +8,7 @@ import { CustomResponse } from '@/data/network_models/custom_response';
 import { navigator } from '@/presentation/navigator';
 import { RadiatorDetailScreen } from '@/presentation/radiator_detail/radiator_detail_screen';
 
-import { RequestsScreen } from './requests_screen';
+import { emptyTextKey, RequestsScreen } from './requests_screen';
 import { StatusColors } from './status_presentation';
 
 const request = (fields: ConstructorParameters<typeof RequestModel>[0]) =>
@@ -69,6 +69,24 @@ describe('requests tab', () => {
     fireEvent.changeText(screen.getByTestId('search_request'), 'x');
     expect(await screen.findByTestId('request_item_7')).toBeTruthy();
     expect(screen.queryByTestId('requests_empty')).toBeNull();
+  });
+
+  it('an empty answer to a search says that nothing matched, not that there are none', async () => {
+    await openRequests();
+    expect(await screen.findByText('Sizda hali arizalar yoʻq')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('search_request'), 'ZZ');
+    expect(await screen.findByText('Qidiruvga mos ariza topilmadi')).toBeTruthy();
+    expect(screen.queryByText('Sizda hali arizalar yoʻq')).toBeNull();
+  });
+
+  it.each([
+    ['', false, 'requests_empty'],
+    ['  ', false, 'requests_empty'],
+    ['PS', false, 'requests_no_match'],
+    ['PS', true, 'requests_no_match'],
+    ['', true, 'requests_none_filtered'],
+  ])('with the search %p and a filter %p the empty list says %p', (search, filtered, key) => {
+    expect(emptyTextKey(search, filtered)).toBe(key);
   });
 
   it('writes points as a real number and the date as it is read', async () => {
