@@ -11,6 +11,7 @@ import { useAppFonts } from '@/platform/fonts';
 import { launchScreen } from '@/platform/launch_screen';
 import { DialogHost } from '@/presentation/common/dialogs/dialog_host';
 import { InAppBannerHost } from '@/presentation/common/in_app_banner_host';
+import { OfflineNotice } from '@/presentation/common/offline_notice';
 import { NavigationRoot } from '@/presentation/navigation_root';
 import { SplashArtwork } from '@/presentation/splash/splash_artwork';
 import { AppColors } from '@/utils/text_styles';
@@ -56,6 +57,7 @@ export function MyApp() {
           <DialogHost>
             {fontsReady ? (
               <View style={styles.fill} onLayout={handOver} testID="app_root">
+                <OfflineNotice />
                 <NavigationRoot />
               </View>
             ) : (

@@ -19,6 +19,11 @@ export abstract class CallState<S, Tag extends string> {
     return this.status === FormStatus.success && this.statusText === tag;
   }
 
+  /** The error text when the last operation failed, else null. */
+  get failure(): string | null {
+    return this.status === FormStatus.failure ? this.statusText : null;
+  }
+
   /** Whether this is the success tagged `tag` and `previous` was not: react once per success. */
   newlySucceeded(tag: Tag, previous: CallState<S, Tag>): boolean {
     return this.succeeded(tag) && !previous.succeeded(tag);

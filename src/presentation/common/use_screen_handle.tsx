@@ -7,6 +7,7 @@ import type { DialogController, OpenDialog, SnackBarOptions } from './dialogs/di
 import { ErrorMessageDialog } from './dialogs/error_message_dialog';
 import { LoadingDialog } from './dialogs/loading_dialog';
 import { MessageDialog } from './dialogs/message_dialog';
+import { failureText } from './failure_text';
 import type { AreYouSureOptions, OpenedSheet, ScreenHandle, SheetOptions } from './screen_handle';
 import { openDialogEntry } from './sheet/open_dialog_entry';
 
@@ -46,7 +47,7 @@ class LiveScreenHandle implements ScreenHandle {
       kind: 'error',
       ownerId: this.id,
       dismissible: false,
-      render: ({ close }) => <ErrorMessageDialog message={message} onOk={close} />,
+      render: ({ close }) => <ErrorMessageDialog message={failureText(message)} onOk={close} />,
     });
   }
 

@@ -92,7 +92,9 @@ export function RegisterKatyolScreen() {
           </View>
           <AddPhoto
             maxSide={BOILER_PHOTO_MAX_SIDE}
-            onPicked={(file) => void cubit.uploadImage(screen, file)}
+            onPicked={(file) =>
+              void sendShowingFailure(screen, cubit, (on) => cubit.uploadImage(on, file))
+            }
           />
         </DismissKeyboard>
       </ScrollView>

@@ -84,7 +84,7 @@ export function RegisterRadiatorScreen() {
               onChange={(text) => cubit.setQrCode(text)}
               onSubmit={(text) => {
                 if (text === '') return;
-                void cubit.checkQRCode(screen);
+                void sendShowingFailure(screen, cubit, (on) => cubit.checkQRCode(on));
               }}
               onClear={() => {
                 input.current?.blur();
@@ -98,7 +98,9 @@ export function RegisterRadiatorScreen() {
           {exist === true ? (
             <AddPhoto
               maxSide={RADIATOR_PHOTO_MAX_SIDE}
-              onPicked={(file) => void cubit.uploadImage(screen, file)}
+              onPicked={(file) =>
+                void sendShowingFailure(screen, cubit, (on) => cubit.uploadImage(on, file))
+              }
             />
           ) : null}
         </DismissKeyboard>

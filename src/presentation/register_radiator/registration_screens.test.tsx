@@ -75,6 +75,8 @@ async function pickFromGallery() {
   });
 }
 
+const NO_CONNECTION = 'Internet aloqasi yoʻq. Ulanishni tekshirib, qayta urinib koʻring';
+
 describe('the scan-button gate', () => {
   it.each([
     ['blocked and temporarily blocked', true, true, 'dialog_error'],
@@ -122,7 +124,7 @@ describe('the scan-button gate', () => {
     for (let tap = 0; tap < 2; tap += 1) {
       await act(async () => fireEvent.press(view.getByTestId('scan')));
       expect(await view.findByTestId('dialog_error')).toBeTruthy();
-      expect(view.getByText('Internet Error!')).toBeTruthy();
+      expect(view.getByText(NO_CONNECTION)).toBeTruthy();
       fireEvent.press(view.getByText('Ok'));
       await waitFor(() => expect(view.queryByTestId(/^dialog_/)).toBeNull());
     }
@@ -172,14 +174,25 @@ describe('RegisterRadiatorScreen', () => {
     expect(nav.replaceWithPage).toHaveBeenCalledTimes(1);
   });
 
-  it('after a failed upload shows the photo but offers no sending', async () => {
+  it('a code check that finds no connection says so and keeps the code', async () => {
     const composition = radiatorComposition();
-    composition.backend.uploadAnswer = CustomResponse.failure('Server Error!');
+    composition.backend.checkAnswer = CustomResponse.failure('Internet Error!');
+    renderWith(composition, <RegisterRadiatorScreen />);
+    await typeAndSubmit('AB 1234');
+    expect(await view.findByText(NO_CONNECTION)).toBeTruthy();
+    expect(composition.registerRadiatorCubit.state.qrCode).toBe('AB 1234');
+  });
+
+  it('after a failed upload says why, shows the photo but offers no sending', async () => {
+    const composition = radiatorComposition();
+    composition.backend.uploadAnswer = CustomResponse.failure('Internet Error!');
     renderWith(composition, <RegisterRadiatorScreen />);
     await typeAndSubmit('AB 1234');
 
     await pickFromGallery();
 
+    expect(await view.findByText(NO_CONNECTION)).toBeTruthy();
+    fireEvent.press(view.getByText('Ok'));
     expect(await view.findByTestId('selected_photo')).toBeTruthy();
     expect(composition.registerRadiatorCubit.state.imageUrl).toBe('');
     expect(view.queryByTestId('send_for_confirming')).toBeNull();
@@ -260,17 +273,19 @@ describe('RegisterKatyolScreen', () => {
     );
     await act(async () => fireEvent.press(view.getByTestId('send_for_confirming')));
     expect(await view.findByTestId('dialog_error')).toBeTruthy();
-    expect(view.getByText('Internet Error!')).toBeTruthy();
+    expect(view.getByText(NO_CONNECTION)).toBeTruthy();
     fireEvent.press(view.getByText('Ok'));
     expect(await view.findByTestId('selected_photo')).toBeTruthy();
     expect(nav.replaceWithPage).not.toHaveBeenCalled();
   });
 
-  it('a failed upload keeps the button disabled', async () => {
+  it('a failed upload says why and keeps the button disabled', async () => {
     const composition = boilerComposition();
-    composition.backend.uploadAnswer = CustomResponse.failure('Server Error!');
+    composition.backend.uploadAnswer = CustomResponse.failure('Internet Error!');
     renderWith(composition, <RegisterKatyolScreen />);
     await pickFromGallery();
+    expect(await view.findByText(NO_CONNECTION)).toBeTruthy();
+    fireEvent.press(view.getByText('Ok'));
     await view.findByTestId('selected_photo');
     expect(view.getByTestId('send_for_confirming').props.accessibilityState).toEqual({
       disabled: true,

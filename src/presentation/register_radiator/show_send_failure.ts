@@ -1,17 +1,16 @@
 import type { RegisterRadiatorCubit } from '@/cubits/register_radiator/register_radiator_cubit';
-import { FormStatus } from '@/data/network_models/form_status';
+import { callShowingFailure } from '@/presentation/common/call_showing_failure';
 import type { ScreenHandle } from '@/presentation/common/screen_handle';
 
 /**
- * Runs a registration's submission over `screen`; when it fails (a refused code, a lost
- * connection) the error dialog shows why. The code and the photo stay, and so does the screen.
+ * Runs a registration's call (the code check, the photo upload, the submission) over `screen`;
+ * when it fails (a refused code, a lost connection) the error dialog shows why. The code and the
+ * photo stay, and so does the screen.
  */
-export async function sendShowingFailure(
+export function sendShowingFailure(
   screen: ScreenHandle,
   cubit: RegisterRadiatorCubit,
   send: (screen: ScreenHandle) => Promise<void>,
 ): Promise<void> {
-  await send(screen);
-  const { status, statusMessage } = cubit.state;
-  if (status === FormStatus.failure && screen.isMounted()) screen.showErrorMessage(statusMessage);
+  return callShowingFailure(screen, cubit, () => send(screen));
 }

@@ -137,7 +137,9 @@ describe('splash decisions', () => {
     composition.profiles.answers.push(profile({ answered: true }));
     await startApp({ composition, token: 'token-1' });
     await passTheDelay();
-    expect(await view.findByText('Internet Error!')).toBeTruthy();
+    expect(
+      await view.findByText('Internet aloqasi yoʻq. Ulanishni tekshirib, qayta urinib koʻring'),
+    ).toBeTruthy();
     expect(composition.profiles.calls).toBe(1);
     await act(async () => {
       fireEvent.press(view.getByText('Qayta urinish'));

@@ -7,6 +7,7 @@ import { ProfileTags } from '@/blocs/profile/profile_state';
 import { useCubitListener } from '@/cubits/hooks';
 import { FormStatus } from '@/data/network_models/form_status';
 import { useTr } from '@/localization/use_tr';
+import { failureText } from '@/presentation/common/failure_text';
 import { FocusAwareStatusBar } from '@/presentation/common/focus_aware_status_bar';
 import { RetryCard } from '@/presentation/common/retry_card';
 import { useScreenHandle } from '@/presentation/common/use_screen_handle';
@@ -75,7 +76,7 @@ export function SplashScreen() {
       <SplashArtwork />
       {failure !== null ? (
         <RetryCard
-          message={failure}
+          message={failureText(failure)}
           actionText={tr('try_again')}
           onRetry={fetchProfile}
           bottom={16 + insets.bottom}

@@ -1,8 +1,7 @@
+import { FORMAT_ERROR, INTERNET_ERROR } from '@/data/network_models/failure_texts';
 import { FormatError } from '@/data/network_models/json_reader';
 
-export const INTERNET_ERROR = 'Internet Error!';
-export const FORMAT_ERROR = 'Format Error!';
-export const UNKNOWN_ERROR = 'Unknown Error occurred!';
+export { FORMAT_ERROR, INTERNET_ERROR, UNKNOWN_ERROR } from '@/data/network_models/failure_texts';
 
 // Error codes of a connection that failed or broke at the socket level (Node and undici).
 const SOCKET_CODES = new Set([

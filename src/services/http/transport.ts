@@ -1,5 +1,6 @@
 import { serviceOrigin } from '@/config/build_settings';
 import { CustomResponse } from '@/data/network_models/custom_response';
+import { NO_ANSWER_TEXT, REFUSED_WITHOUT_REASON } from '@/data/network_models/failure_texts';
 import {
   type JsonObject,
   type JsonValue,
@@ -142,7 +143,7 @@ export async function readJsonUtf8(response: HttpResponse): Promise<JsonValue> {
 }
 
 /** The message of a refusal; a refusal is never reported with an empty text. */
-export const REFUSED_WITHOUT_REASON = 'The server refused the request without giving a reason.';
+export { REFUSED_WITHOUT_REASON };
 
 /**
  * A command answer: a JSON object whose boolean "success" says whether the command was done;
@@ -168,7 +169,7 @@ export async function guarded<T>(
   try {
     return await withTimeLimit(
       timeLimitMs,
-      `The server did not answer within ${describeDuration(timeLimitMs)}.`,
+      `${NO_ANSWER_TEXT} ${describeDuration(timeLimitMs)}.`,
       call,
     );
   } catch (error) {

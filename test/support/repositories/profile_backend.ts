@@ -27,6 +27,7 @@ export class ScriptedSecureApi {
   sentAnswers: (readonly AnswerModel[])[] = [];
   uploadAnswer: CustomResponse<string> = CustomResponse.success('/media/clients/new.jpg');
   answersAnswer: CustomResponse<boolean> = CustomResponse.success(true);
+  updateAnswer: CustomResponse<boolean> = CustomResponse.success(true);
 
   async getProfileData() {
     this.calls.push('getProfileData');
@@ -38,7 +39,7 @@ export class ScriptedSecureApi {
   }
   async updateClient(model: RegisterClientModel) {
     this.updated.push(model);
-    return CustomResponse.success(true);
+    return this.updateAnswer;
   }
   async uploadImage(file: PickedFile) {
     this.uploads.push(file);

@@ -8,6 +8,7 @@ import { useCubitListener, useCubitState } from '@/cubits/hooks';
 import type { RegisterUserModel } from '@/data/models/register_user/register_user_model';
 import { useTr } from '@/localization/use_tr';
 import { SmsRetrieverImpl } from '@/platform/sms_retriever/sms_retriever_impl';
+import { failureText } from '@/presentation/common/failure_text';
 import { OrvelBackgroundView } from '@/presentation/common/orvel_backgroud_view';
 import { useScreenHandle } from '@/presentation/common/use_screen_handle';
 import { navigator } from '@/presentation/navigator';
@@ -80,7 +81,7 @@ export function CodeInputScreen({
     } else if (next instanceof ErrorState) {
       resendNow.current = true;
       setResendAllowed(true);
-      if (isFront()) screen.showSnackBar(next.message);
+      if (isFront()) screen.showSnackBar(failureText(next.message));
     }
   });
 

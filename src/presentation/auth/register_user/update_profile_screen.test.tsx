@@ -6,6 +6,7 @@ import { act, fireEvent, screen as view, waitFor } from '@testing-library/react-
 
 import { mediaUrl } from '@/config/build_settings';
 import { ProfileData } from '@/data/models/profile/profile_data';
+import { CustomResponse } from '@/data/network_models/custom_response';
 import { navigator } from '@/presentation/navigator';
 
 import { UpdateProfileScreen } from './update_profile_screen';
@@ -47,6 +48,7 @@ describe('UpdateProfileScreen', () => {
     expect(view.getByText('+998901234567')).toBeTruthy();
     fireEvent.press(view.getByTestId('profile_save'));
     await waitFor(() => expect(navigator.pop).toHaveBeenCalled());
+    expect(fakes.toast.shown).toEqual(['Profil saqlandi']);
     expect(api.updated.map((model) => model.toJsonRUpdate())).toEqual([
       {
         cityId: '346',
@@ -56,6 +58,24 @@ describe('UpdateProfileScreen', () => {
         imageUrl: 'https://host/old.jpg',
       },
     ]);
+  });
+
+  it.each([
+    ['save', 'profile_save'],
+    ['photo upload', 'update_image_button'],
+  ])('a %s that finds no connection says so and keeps the screen', async (_, button) => {
+    const { api } = await openScreen(profile);
+    api.updateAnswer = CustomResponse.failure('Internet Error!');
+    api.uploadAnswer = CustomResponse.failure('Internet Error!');
+    fireEvent.press(view.getByTestId(button));
+    if (button === 'update_image_button') {
+      fireEvent.press(await view.findByTestId('photo_source_gallery'));
+    }
+    expect(
+      await view.findByText('Internet aloqasi yoʻq. Ulanishni tekshirib, qayta urinib koʻring'),
+    ).toBeTruthy();
+    expect(navigator.pop).not.toHaveBeenCalled();
+    expect(fakes.toast.shown).toEqual([]);
   });
 
   it('uploads a photo picked in the sheet at 512 pixels and sends its address on saving', async () => {

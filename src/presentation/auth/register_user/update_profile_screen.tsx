@@ -6,6 +6,8 @@ import { useCubits } from '@/application/use_cubits';
 import { ProfileTags } from '@/blocs/profile/profile_state';
 import { useCubitListener, useCubitState } from '@/cubits/hooks';
 import { useTr } from '@/localization/use_tr';
+import { toast } from '@/platform/toast';
+import { callShowingFailure } from '@/presentation/common/call_showing_failure';
 import { ContactUsButton } from '@/presentation/common/contact_us_button';
 import { CustomTextField } from '@/presentation/common/custom_text_field';
 import { formStyles } from '@/presentation/common/form_styles';
@@ -52,6 +54,7 @@ export function UpdateProfileScreen() {
 
   useCubitListener(profileCubit, (state, previous) => {
     if (state.newlySucceeded(ProfileTags.updatedClientFromProfile, previous)) {
+      toast.show(tr('profile_saved'));
       navigator.pop();
     }
   });
@@ -61,7 +64,10 @@ export function UpdateProfileScreen() {
       screen,
       { title: tr('upload_image'), takePhoto: tr('take_photo'), fromGallery: tr('from_gallery') },
       (file) => {
-        if (screen.isMounted()) void profileCubit.uploadProfileImage(file, screen);
+        if (!screen.isMounted()) return;
+        void callShowingFailure(screen, profileCubit, () =>
+          profileCubit.uploadProfileImage(file, screen),
+        );
       },
     );
 
@@ -72,7 +78,9 @@ export function UpdateProfileScreen() {
       screen,
       tr('enter_full_data'),
       (model) => {
-        void profileCubit.updateClientFromProfile(model, screen);
+        void callShowingFailure(screen, profileCubit, () =>
+          profileCubit.updateClientFromProfile(model, screen),
+        );
       },
     );
   };

@@ -157,14 +157,38 @@ describe('dialogs', () => {
     expect(messages()).toHaveLength(1);
   });
 
-  it('the error dialog shows "warning", the message as it is and "Ok" that closes it', () => {
+  it('the error dialog shows "warning", the backend\'s message as it is and "Ok" that closes it', () => {
     renderHost();
-    act(() => showErrorMessage(handle, 'Internet Error!'));
+    act(() => showErrorMessage(handle, 'Bu kod allaqachon roʻyxatdan oʻtgan'));
     expect(view.getByText('Diqqat')).toBeTruthy();
-    expect(view.getByText('Internet Error!')).toBeTruthy();
+    expect(view.getByText('Bu kod allaqachon roʻyxatdan oʻtgan')).toBeTruthy();
     fireEvent.press(view.getByText('Ok'));
     expect(openDialogs()).toEqual([]);
   });
+
+  it.each([
+    ['Internet Error!', 'Internet aloqasi yoʻq. Ulanishni tekshirib, qayta urinib koʻring'],
+    [
+      'The server did not answer within 30 seconds.',
+      'Server javob bermadi. Birozdan keyin qayta urinib koʻring',
+    ],
+    ['Format Error!', 'Serverda xatolik yuz berdi. Birozdan keyin qayta urinib koʻring'],
+    [
+      'Error occurred while Communication with Server with StatusCode : 500',
+      'Serverda xatolik yuz berdi. Birozdan keyin qayta urinib koʻring',
+    ],
+    ['Bad request exception', 'Server soʻrovni rad etdi'],
+    ['Forbidden (403)', 'Server soʻrovni rad etdi'],
+    ['413', 'Server soʻrovni rad etdi'],
+  ])(
+    "the error dialog words the app's own failure %p in the master's language",
+    (message, shown) => {
+      renderHost();
+      act(() => showErrorMessage(handle, message));
+      expect(view.getByText(shown)).toBeTruthy();
+      expect(view.queryByText(message)).toBeNull();
+    },
+  );
 
   it('the confirmation runs the tapped action and stays open until the action closes it', () => {
     renderHost();

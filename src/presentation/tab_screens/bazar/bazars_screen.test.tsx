@@ -94,13 +94,16 @@ describe('BazarsScreen', () => {
     expect(api.calls.filter((call) => call === 'prizeChangeRequest 4')).toHaveLength(2);
   });
 
-  it('opens no screen after a refused exchange', async () => {
+  it.each([
+    ['Ballar yetarli emas', 'Ballar yetarli emas'],
+    ['Internet Error!', 'Internet aloqasi yoʻq. Ulanishni tekshirib, qayta urinib koʻring'],
+  ])('a failed exchange (%p) says why and opens no screen', async (message, shown) => {
     const { api } = await openBazar();
-    api.exchange = CustomResponse.failure('Ballar yetarli emas');
+    api.exchange = CustomResponse.failure(message);
     fireEvent.press(view.getByTestId('bazar_exchange_4'));
     await confirmExchange();
+    expect(await view.findByText(shown)).toBeTruthy();
     expect(nav.pushPage).not.toHaveBeenCalled();
-    expect(view.queryByText('Ballar yetarli emas')).toBeNull();
   });
 
   it('draws no tile again when the master switches tabs', async () => {

@@ -8,6 +8,7 @@ import { ProductsTags } from '@/cubits/products/products_state';
 import { TabIndex } from '@/cubits/tab/tab_state';
 import type { ProductModel } from '@/data/models/products/product_model';
 import { useTr } from '@/localization/use_tr';
+import { callShowingFailure } from '@/presentation/common/call_showing_failure';
 import { RefreshableList } from '@/presentation/common/refreshable_list/refreshable_list';
 import { useScreenHandle } from '@/presentation/common/use_screen_handle';
 import { navigator } from '@/presentation/navigator';
@@ -51,7 +52,9 @@ export function BazarsScreen() {
       rightText: tr('exchange'),
       rightAction: (dialog) => {
         dialog.close();
-        void productsCubit.prizeChange(screen, prize.id);
+        void callShowingFailure(screen, productsCubit, () =>
+          productsCubit.prizeChange(screen, prize.id),
+        );
       },
     });
 

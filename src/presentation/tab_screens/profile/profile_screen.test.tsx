@@ -91,7 +91,7 @@ describe('ProfileScreen', () => {
     expect(view.getByTestId('profile_name')).toHaveTextContent('Ali Karimov');
   });
 
-  it('fetches the requests and the prizes again after a change of language', async () => {
+  it('fetches the lists and the names in their language again after a change of language', async () => {
     const { api, composition } = await openProfile();
     expect(view.getByText('Uzb')).toBeTruthy();
     fireEvent.press(view.getByTestId('profile_menu_language'));
@@ -99,7 +99,14 @@ describe('ProfileScreen', () => {
     const before = api.calls.length;
     await act(() => composition.settingsCubit.updateLanguage('ru'));
     await settle();
-    expect(api.calls.slice(before).sort()).toEqual(['getProducts', 'getRequestsList']);
+    expect(api.calls.slice(before).sort()).toEqual([
+      'getCities 12',
+      'getNews',
+      'getProducts',
+      'getProfileData',
+      'getRegions',
+      'getRequestsList',
+    ]);
   });
 
   it.each([

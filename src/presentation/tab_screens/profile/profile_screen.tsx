@@ -30,8 +30,15 @@ import { ProfileTopView } from './widgets/profile_top_view';
 /** The fourth tab: the master's header card and the menu of his account. */
 export function ProfileScreen() {
   const tr = useTr();
-  const { profileCubit, cityRegionCubit, settingsCubit, requestsCubit, productsCubit, session } =
-    useCubits();
+  const {
+    profileCubit,
+    cityRegionCubit,
+    settingsCubit,
+    requestsCubit,
+    productsCubit,
+    notificationsCubit,
+    session,
+  } = useCubits();
   const screen = useScreenHandle();
   const insets = useSafeAreaInsets();
   const { langText } = useCubitState(settingsCubit);
@@ -53,11 +60,15 @@ export function ProfileScreen() {
     }
   });
 
-  // Requests and prizes come in the language of the call: fetch them again after each pick.
+  // Requests, prizes, news and the names of regions and cities come in the language of the
+  // call: fetch them again after each pick (the profile's "get" brings its region's cities).
   useCubitListener(settingsCubit, (state, previous) => {
     if (state.picks === previous.picks) return;
     void requestsCubit.getRequests();
     void productsCubit.getProducts();
+    void notificationsCubit.getNews();
+    void cityRegionCubit.getRegions();
+    void profileCubit.getProfileDetail();
   });
 
   const signOut = async () => {
