@@ -21,6 +21,7 @@ import { screenHeight, screenWidth } from '@/utils/ui_utils';
 
 import { RadiatorNumberInput } from './radiator_number_input';
 import { sendShowingFailure } from './show_send_failure';
+import { useRadiatorNumberCallbacks } from './use_radiator_number_callbacks';
 import { AddPhoto } from './widgets/add_photo';
 import { CodeNotExistWarning } from './widgets/code_not_exist_warning';
 import { RadiatorInfoView } from './widgets/radiator_info_view';
@@ -38,6 +39,7 @@ export function RegisterRadiatorScreen() {
   const state = useCubitState(cubit);
   const screen = useScreenHandle();
   const input = useRef<TextInput>(null);
+  const numberCallbacks = useRadiatorNumberCallbacks(screen, input);
   const insets = useSafeAreaInsets();
 
   useCubitListener(cubit, (next) => {
@@ -81,16 +83,7 @@ export function RegisterRadiatorScreen() {
               label={tr('sticker_code')}
               value={state.qrCode}
               inputRef={input}
-              onChange={(text) => cubit.setQrCode(text)}
-              onSubmit={(text) => {
-                if (text === '') return;
-                void cubit.checkQRCode(screen);
-              }}
-              onClear={() => {
-                input.current?.blur();
-                cubit.setQrCode('');
-              }}
-              onScan={() => navigator.replace('/scan_screen')}
+              {...numberCallbacks}
             />
           ) : null}
           {exist === true ? <RadiatorInfoView checkCodeRequest={state.checkCodeRequest} /> : null}
