@@ -21,11 +21,12 @@ export async function startUp(): Promise<void> {
   } catch (error) {
     debugLog(`push service failed to start: ${String(error)}`);
   }
-  inBackground('push permission', pushMessaging.requestPermission());
+  const notificationRequest = pushMessaging.requestPermission();
+  inBackground('push permission', notificationRequest);
   // Subscribed at every start; the news switch changes the subscription only when moved.
   inBackground('news topic', pushMessaging.subscribeToTopic(NEWS_TOPIC));
   inBackground('push auto-init', pushMessaging.setAutoInitEnabled(true));
-  await askPermissions();
+  await askPermissions(notificationRequest);
   setup();
   try {
     await orientation.lockPortrait();
