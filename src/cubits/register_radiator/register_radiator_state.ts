@@ -2,6 +2,7 @@ import { CallState, type TagOf } from '@/cubits/call_state';
 import { CheckCodeRequest } from '@/data/models/check_code/check_code_request';
 import { givenChanges } from '@/data/models/copy_changes';
 import { FormStatus } from '@/data/network_models/form_status';
+import type { PickedFile } from '@/platform/image_picker/types';
 
 /** Product ids of a registration; 0 before a product is chosen. */
 export const ProductIds = {
@@ -16,6 +17,8 @@ export const RegisterRadiatorTags = {
   imageUploaded: 'imageUploaded',
   sendCode: 'sendCode',
   sendKatyolImage: 'sendKatyolImage',
+  /** The registration could not reach the backend and waits in the outbox. */
+  savedForLater: 'savedForLater',
 } as const;
 export type RegisterRadiatorTag = TagOf<typeof RegisterRadiatorTags>;
 
@@ -26,6 +29,10 @@ interface RegisterRadiatorFields {
   qrCode: string;
   productId: number;
   checkCodeRequest: CheckCodeRequest;
+  draftId: string;
+  codeDeferred: boolean;
+  photo: PickedFile | null;
+  photoKept: boolean;
 }
 
 /** One registration, from the choice of product to the backend's answer. */
@@ -44,6 +51,14 @@ export class RegisterRadiatorState
   readonly productId: number;
   /** The answer of the last code check. */
   readonly checkCodeRequest: CheckCodeRequest;
+  /** Made on the phone for this registration: its idempotency keys and its outbox id. */
+  readonly draftId: string;
+  /** The code check could not reach the backend: the code is checked when it is sent. */
+  readonly codeDeferred: boolean;
+  /** The last photo picked (scaled), uploaded or not. */
+  readonly photo: PickedFile | null;
+  /** The upload could not reach the backend: the photo stays on the phone until it is sent. */
+  readonly photoKept: boolean;
 
   constructor(fields: RegisterRadiatorFields) {
     super();
@@ -53,11 +68,19 @@ export class RegisterRadiatorState
     this.qrCode = fields.qrCode;
     this.productId = fields.productId;
     this.checkCodeRequest = fields.checkCodeRequest;
+    this.draftId = fields.draftId;
+    this.codeDeferred = fields.codeDeferred;
+    this.photo = fields.photo;
+    this.photoKept = fields.photoKept;
   }
 
   /** Nothing chosen, checked or uploaded; `productId` as given (0 at start). */
-  static initial(productId: number = ProductIds.none): RegisterRadiatorState {
+  static initial(productId: number = ProductIds.none, draftId = ''): RegisterRadiatorState {
     return new RegisterRadiatorState({
+      draftId,
+      codeDeferred: false,
+      photo: null,
+      photoKept: false,
       status: FormStatus.pure,
       statusMessage: '',
       imageUrl: '',
@@ -79,7 +102,7 @@ export class RegisterRadiatorState
     return this.statusMessage;
   }
 
-  /** All six fields equal; the check answer is compared by identity. */
+  /** All fields equal; the check answer and the photo are compared by identity. */
   equals(other: RegisterRadiatorState): boolean {
     return (
       this.status === other.status &&
@@ -87,7 +110,11 @@ export class RegisterRadiatorState
       this.imageUrl === other.imageUrl &&
       this.qrCode === other.qrCode &&
       this.productId === other.productId &&
-      this.checkCodeRequest === other.checkCodeRequest
+      this.checkCodeRequest === other.checkCodeRequest &&
+      this.draftId === other.draftId &&
+      this.codeDeferred === other.codeDeferred &&
+      this.photo === other.photo &&
+      this.photoKept === other.photoKept
     );
   }
 }

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCubits } from '@/application/composition';
-import { useCubitState } from '@/cubits/hooks';
+import { useCubitListener, useCubitState } from '@/cubits/hooks';
 import { TabIndex } from '@/cubits/tab/tab_state';
 import { RefreshableList } from '@/presentation/common/refreshable_list/refreshable_list';
 import { useScreenHandle } from '@/presentation/common/use_screen_handle';
@@ -29,8 +29,13 @@ export function headerHeight(height: number = screenHeight()): number {
 
 /** The home tab: points, request counters, invitation and prize-market cards. */
 export function HomeScreen() {
-  const { requestsCubit, notificationsCubit, profileCubit, tabCubit } = useCubits();
+  const { requestsCubit, notificationsCubit, profileCubit, tabCubit, outboxCubit } = useCubits();
   const { clientDashboardInfo: dashboard } = useCubitState(requestsCubit);
+  const { pendingCount } = useCubitState(outboxCubit);
+  // An entry the backend accepted now counts among the requests.
+  useCubitListener(outboxCubit, (next, previous) => {
+    if (next.sentCount > previous.sentCount) void requestsCubit.getClientDashboardInfo();
+  });
   const { hasNew } = useCubitState(notificationsCubit);
   const screen = useScreenHandle();
 
@@ -70,7 +75,12 @@ export function HomeScreen() {
               onBell={() => navigator.push('/notifications')}
             />
             <View style={styles.panel}>
-              <HomeInfoView dashboard={dashboard} onStatus={showStatus} />
+              <HomeInfoView
+                dashboard={dashboard}
+                onStatus={showStatus}
+                pendingCount={pendingCount}
+                onPending={() => tabCubit.select(TabIndex.requests)}
+              />
             </View>
           </View>
         );

@@ -26,8 +26,9 @@ function newTabScreens(): ReactElement[] {
 
 /** The main screen of a signed-in master: four tabs kept alive under the bottom bar. */
 export function TabBox() {
-  const { tabCubit, profileCubit, instructionsCubit } = useCubits();
+  const { tabCubit, profileCubit, instructionsCubit, outboxCubit } = useCubits();
   const selected = useCubitState(tabCubit);
+  const { pendingCount } = useCubitState(outboxCubit);
   const screen = useScreenHandle();
   const [screens] = useState(newTabScreens);
   const { onScanPressed } = useScanButton(screen);
@@ -36,6 +37,8 @@ export function TabBox() {
   useEffect(() => {
     void profileCubit.getProfileDetail();
     void instructionsCubit.getInstructionsInfo();
+    // The registrations this master left waiting go out now, and on every reconnect.
+    void outboxCubit.resume();
     // Once, when the main tabs start.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -59,6 +62,7 @@ export function TabBox() {
         selected={selected}
         onSelect={(index) => tabCubit.select(index)}
         onScan={onScanPressed}
+        pendingCount={pendingCount}
       />
     </View>
   );
