@@ -50,6 +50,12 @@ const layerZones = [
     [...repositories, ...clients],
     'Screens reach the backend and the store only through a state holder.',
   ),
+  {
+    target: ['./src/presentation'],
+    from: ['./src/application'],
+    except: ['./use_cubits.ts'],
+    message: "Screens take the state holders from useCubits() ('@/application/use_cubits').",
+  },
   zone(
     shared,
     [...presentation, ...stateHolders, './src/data/repos', ...clients, ...workers],

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useCubits } from '@/application/composition';
+import { useCubits } from '@/application/use_cubits';
 import { tr } from '@/localization/localization';
 import { connectivity } from '@/platform/connectivity';
 import type { ScreenHandle } from '@/presentation/common/screen_handle';

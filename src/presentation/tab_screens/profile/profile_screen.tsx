@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCubits } from '@/application/composition';
+import { useCubits } from '@/application/use_cubits';
 import { ProfileTags } from '@/blocs/profile/profile_state';
 import { faqPageUrl, supportChatUrl } from '@/config/build_settings';
 import { useCubitListener, useCubitState } from '@/cubits/hooks';
@@ -61,10 +61,12 @@ export function ProfileScreen() {
     }
   });
 
-  const onLanguageChanged = () => {
+  // Requests and prizes come in the language of the call: fetch them again after each pick.
+  useCubitListener(settingsCubit, (state, previous) => {
+    if (state.picks === previous.picks) return;
     void requestsCubit.getRequests();
     void productsCubit.getProducts();
-  };
+  });
 
   const signOut = async () => {
     await session.signOut();
@@ -129,7 +131,7 @@ export function ProfileScreen() {
             title={tr('language')}
             value={langText}
             Picture={LanguagePicture}
-            onTap={() => navigator.push('/language_screen', onLanguageChanged)}
+            onTap={() => navigator.push('/language_screen')}
             testID="profile_menu_language"
           />
           <ProfileItemView

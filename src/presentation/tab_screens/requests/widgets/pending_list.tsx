@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useCubits } from '@/application/composition';
+import { useCubits } from '@/application/use_cubits';
 import { useCubitState } from '@/cubits/hooks';
 import type { PendingRegistration } from '@/data/models/pending_registration/pending_registration';
 import { tr } from '@/localization/localization';
