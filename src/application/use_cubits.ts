@@ -18,6 +18,7 @@ export type StateHolders = Pick<
   | 'profileDataCubit'
   | 'registerRadiatorCubit'
   | 'requestsCubit'
+  | 'sessionCubit'
   | 'settingsCubit'
   | 'tabCubit'
   | 'newsSubscription'
