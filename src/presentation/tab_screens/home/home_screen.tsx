@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCubits } from '@/application/use_cubits';
-import { useCubitListener, useCubitState } from '@/cubits/hooks';
+import { useCubitListener, useCubitSelector } from '@/cubits/hooks';
 import { TabIndex } from '@/cubits/tab/tab_state';
 import { RefreshableList } from '@/presentation/common/refreshable_list/refreshable_list';
 import { useScreenHandle } from '@/presentation/common/use_screen_handle';
@@ -30,13 +30,13 @@ export function headerHeight(height: number = screenHeight()): number {
 /** The home tab: points, request counters, invitation and prize-market cards. */
 export function HomeScreen() {
   const { requestsCubit, notificationsCubit, profileCubit, tabCubit, outboxCubit } = useCubits();
-  const { clientDashboardInfo: dashboard } = useCubitState(requestsCubit);
-  const { pendingCount } = useCubitState(outboxCubit);
+  const dashboard = useCubitSelector(requestsCubit, (state) => state.clientDashboardInfo);
+  const hasNew = useCubitSelector(notificationsCubit, (state) => state.hasNew);
+  const pendingCount = useCubitSelector(outboxCubit, (state) => state.pendingCount);
   // An entry the backend accepted now counts among the requests.
   useCubitListener(outboxCubit, (next, previous) => {
     if (next.sentCount > previous.sentCount) void requestsCubit.getClientDashboardInfo();
   });
-  const { hasNew } = useCubitState(notificationsCubit);
   const screen = useScreenHandle();
 
   useEffect(() => {

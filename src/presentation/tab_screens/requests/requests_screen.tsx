@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, type TextInput, View } from 'react-native';
 
 import { useCubits } from '@/application/use_cubits';
-import { useCubitListener, useCubitState } from '@/cubits/hooks';
+import { useCubitListener, useCubitSelector } from '@/cubits/hooks';
 import { useTr } from '@/localization/use_tr';
 import { EmptyAnimation } from '@/presentation/common/empty_view/empty_animation';
 import { EmptyView } from '@/presentation/common/empty_view/empty_view';
@@ -20,7 +20,7 @@ import { SearchRequest } from './widgets/search_request';
 export function RequestsScreen() {
   const tr = useTr();
   const { requestsCubit, outboxCubit } = useCubits();
-  const { requests } = useCubitState(requestsCubit);
+  const requests = useCubitSelector(requestsCubit, (state) => state.requests);
   const screen = useScreenHandle();
   const [search, setSearch] = useState('');
   const searchField = useRef<TextInput>(null);

@@ -2,7 +2,7 @@ import { type ReactElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCubits } from '@/application/use_cubits';
-import { useCubitState } from '@/cubits/hooks';
+import { useCubitSelector, useCubitState } from '@/cubits/hooks';
 import { useScreenHandle } from '@/presentation/common/use_screen_handle';
 import { BazarsScreen } from '@/presentation/tab_screens/bazar/bazars_screen';
 import { HomeScreen } from '@/presentation/tab_screens/home/home_screen';
@@ -27,7 +27,7 @@ function newTabScreens(): ReactElement[] {
 export function TabBox() {
   const { tabCubit, profileCubit, instructionsCubit, outboxCubit } = useCubits();
   const selected = useCubitState(tabCubit);
-  const { pendingCount } = useCubitState(outboxCubit);
+  const pendingCount = useCubitSelector(outboxCubit, (state) => state.pendingCount);
   const screen = useScreenHandle();
   const [screens] = useState(newTabScreens);
   const { onScanPressed } = useScanButton(screen);
