@@ -6,13 +6,14 @@ import type { ScreenHandle } from '@/presentation/common/screen_handle';
 import { navigator } from '@/presentation/navigator';
 
 import type { RadiatorNumberInputProps } from './radiator_number_input';
+import { sendShowingFailure } from './show_send_failure';
 
 type Callbacks = Pick<RadiatorNumberInputProps, 'onChange' | 'onSubmit' | 'onClear' | 'onScan'>;
 
 /**
  * The registration screen's wiring of `RadiatorNumberInput`: every change stores the code as
  * typed (an empty one starts the registration over, product kept); submitting checks a
- * non-empty code; clearing unfocuses the field and empties the code; the scan icon opens the
+ * non-empty code, and a failed check says why; clearing unfocuses the field and empties the code; the scan icon opens the
  * camera in place of the registration screen.
  */
 export function useRadiatorNumberCallbacks(
@@ -24,7 +25,7 @@ export function useRadiatorNumberCallbacks(
     () => ({
       onChange: (text: string) => cubit.setQrCode(text),
       onSubmit: (text: string) => {
-        if (text !== '') void cubit.checkQRCode(screen);
+        if (text !== '') void sendShowingFailure(screen, cubit, (on) => cubit.checkQRCode(on));
       },
       onClear: () => {
         inputRef.current?.blur();

@@ -18,6 +18,8 @@ export interface RequestSentScreenProps {
   message: string;
   /** True after a product registration, false after a prize exchange. */
   fromRegistration: boolean;
+  /** The registration could not be sent and waits on the phone. */
+  saved?: boolean;
 }
 
 /**
@@ -26,8 +28,15 @@ export interface RequestSentScreenProps {
  */
 export const TAP_THROUGH_MS = 500;
 
-/** The confirmation after a registration or a prize exchange, leading back to the home tab. */
-export function RequestSentScreen({ message, fromRegistration }: RequestSentScreenProps) {
+/**
+ * The confirmation after a registration or a prize exchange, leading back to the home tab; a
+ * registration kept for later says so.
+ */
+export function RequestSentScreen({
+  message,
+  fromRegistration,
+  saved = false,
+}: RequestSentScreenProps) {
   const tr = useTr();
   const composition = useCubits();
   const insets = useSafeAreaInsets();
@@ -43,6 +52,7 @@ export function RequestSentScreen({ message, fromRegistration }: RequestSentScre
   };
 
   useEffect(() => {
+    if (saved) return;
     if (fromRegistration) void composition.requestsCubit.getRequests();
     else void composition.productsCubit.getMonitoringList();
     // Once, when the screen opens.
@@ -61,7 +71,7 @@ export function RequestSentScreen({ message, fromRegistration }: RequestSentScre
           aria-hidden
         />
         <Text style={[styles.title, { marginTop: screenHeight() / 40 }]} role="heading">
-          {tr('request_sent')}
+          {tr(saved ? 'request_saved' : 'request_sent')}
         </Text>
         <Text style={styles.message}>{message}</Text>
       </ScrollView>

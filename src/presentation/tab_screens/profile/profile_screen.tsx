@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCubits } from '@/application/use_cubits';
 import { ProfileTags } from '@/blocs/profile/profile_state';
 import { faqPageUrl, supportChatUrl } from '@/config/build_settings';
-import { useCubitListener, useCubitState } from '@/cubits/hooks';
+import { useCubitListener, useCubitSelector } from '@/cubits/hooks';
 import { TabIndex } from '@/cubits/tab/tab_state';
 import { useTr } from '@/localization/use_tr';
 import { useScreenHandle } from '@/presentation/common/use_screen_handle';
@@ -24,6 +24,7 @@ import HistoryPicture from '../../../../assets/svg/monitoring2.svg';
 import ProfilePicture from '../../../../assets/svg/profile.svg';
 import SettingsPicture from '../../../../assets/svg/settings.svg';
 import { ContactUsTelegram } from './widgets/contact_us_telegram';
+import { openPendingSignOutSheet } from './widgets/pending_sign_out_sheet';
 import { ProfileItemView } from './widgets/profile_item_view';
 import { ProfileTopView } from './widgets/profile_top_view';
 
@@ -38,10 +39,11 @@ export function ProfileScreen() {
     productsCubit,
     notificationsCubit,
     session,
+    outboxCubit,
   } = useCubits();
   const screen = useScreenHandle();
   const insets = useSafeAreaInsets();
-  const { langText } = useCubitState(settingsCubit);
+  const langText = useCubitSelector(settingsCubit, (state) => state.langText);
 
   useEffect(() => {
     void cityRegionCubit.getRegions();
@@ -75,7 +77,25 @@ export function ProfileScreen() {
     await session.signOut();
   };
 
-  const askToSignOut = () =>
+  const signOutAndLeave = () =>
+    signOut()
+      .then(() => navigator.pushAndClear('/language'))
+      .catch((error: unknown) => debugLog(`sign-out: ${String(error)}`));
+
+  const askToSignOut = () => {
+    const pending = outboxCubit.state.pendingCount;
+    if (pending > 0) {
+      openPendingSignOutSheet(screen, pending, (choice) => {
+        if (choice === 'sendNow') void outboxCubit.sendAll('master');
+        else if (choice === 'keep') void signOutAndLeave();
+        else void outboxCubit.removeAll().then(signOutAndLeave);
+      });
+      return;
+    }
+    askToConfirmSignOut();
+  };
+
+  const askToConfirmSignOut = () =>
     screen.areYouSureDialog({
       question: tr('are_you_sure'),
       leftText: tr('yes'),
