@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTr } from '@/localization/use_tr';
+import { tr } from '@/localization/localization';
 import { connectivity } from '@/platform/connectivity';
 import type { ConnectionStatus } from '@/platform/connectivity/types';
 import { AppColors, AppTextStyle, withColor } from '@/utils/text_styles';
@@ -20,7 +20,8 @@ function useConnectionStatus(): ConnectionStatus {
  * it covers no control of the screen below; it goes as soon as the device is online again.
  */
 export function OfflineNotice() {
-  const tr = useTr();
+  // Above the screens, outside their suspense boundaries: `tr` rather than `useTr`, which would
+  // suspend the whole app on a change of language.
   const insets = useSafeAreaInsets();
   if (useConnectionStatus() !== 'offline') return null;
   return (

@@ -1,6 +1,6 @@
 import { useCubits } from '@/application/use_cubits';
 import { useCubitListener } from '@/cubits/hooks';
-import { useTr } from '@/localization/use_tr';
+import { tr } from '@/localization/localization';
 import { toast } from '@/platform/toast';
 import { navigator } from '@/presentation/navigator';
 
@@ -10,7 +10,8 @@ import { navigator } from '@/presentation/navigator';
  */
 export function useSignedOutRedirect(): void {
   const { sessionCubit } = useCubits();
-  const tr = useTr();
+  // The navigation root calls this: `tr` rather than `useTr`, which suspends the component on a
+  // change of language (and remounting the root would start a second history follower).
   useCubitListener(sessionCubit, (state, previous) => {
     if (!state.newlyEnded(previous)) return;
     navigator.pushAndClear('/language');
