@@ -9,7 +9,7 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { browserHistory } from '@/platform/browser_history';
@@ -60,15 +60,24 @@ function historyRoutes(state: NavigationState | undefined): HistoryRoute[] {
  * app replaces or clears routes, back and forward cannot reach them again.
  */
 function useHistoryFollowingTheStack() {
-  const [follower] = useState(() =>
-    browserHistory.follow((depth) => {
+  // Started by the first stack the container reports, not while rendering: a render that React
+  // starts over (a store that changed meanwhile) would leave a second follower listening.
+  const follower = useRef<ReturnType<typeof browserHistory.follow> | null>(null);
+  useEffect(
+    () => () => {
+      follower.current?.stop();
+      follower.current = null;
+    },
+    [],
+  );
+  return (state: NavigationState | undefined) => {
+    follower.current ??= browserHistory.follow((depth) => {
       const routes = navigationRef.getRootState()?.routes ?? [];
       const count = routes.length - 1 - depth;
       if (count > 0) navigationRef.dispatch(StackActions.pop(count));
-    }),
-  );
-  useEffect(() => () => follower.stop(), [follower]);
-  return (state: NavigationState | undefined) => follower.stackChanged(historyRoutes(state));
+    });
+    follower.current.stackChanged(historyRoutes(state));
+  };
 }
 
 function RouteScreen({ route }: NativeStackScreenProps<StackParamList>) {
