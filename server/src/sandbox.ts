@@ -10,6 +10,7 @@ import Fastify from 'fastify';
 import { DEFAULT_LIMITS, type Limits, type SandboxContext } from './context';
 import { openDatabase, statementCache } from './db/database';
 import { adminGuard } from './http/basic_auth';
+import { compressJsonAnswers } from './http/compression';
 import { connectionGuards } from './http/connection_limits';
 import { installErrorHandler } from './http/error_handler';
 import { runHandlersInTurns } from './http/handler_turns';
@@ -159,6 +160,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   });
   installJsonParser(app);
   installErrorHandler(app, log);
+  compressJsonAnswers(app);
   runHandlersInTurns(app, HANDLERS_PER_TURN);
   await app.register(fastifyCors, {
     origin: (value, callback) => callback(null, value !== undefined && isAllowedOrigin(value)),

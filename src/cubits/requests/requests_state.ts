@@ -17,6 +17,7 @@ interface RequestsFields {
   statusId: number;
   productTypeId: number;
   requests: readonly RequestModel[];
+  requestsFetched: boolean;
   clientDashboardInfo: ClientDashboardInfo;
 }
 
@@ -32,6 +33,11 @@ export class RequestsState extends CallState<RequestsState, RequestsTag> impleme
   readonly productTypeId: number;
   /** The list of the last successful fetch. */
   readonly requests: readonly RequestModel[];
+  /**
+   * Whether a list answer has arrived at all: until then an empty `requests` means "not fetched
+   * yet", not "no requests".
+   */
+  readonly requestsFetched: boolean;
   /** The numbers of the last successful fetch. */
   readonly clientDashboardInfo: ClientDashboardInfo;
 
@@ -42,6 +48,7 @@ export class RequestsState extends CallState<RequestsState, RequestsTag> impleme
     this.statusId = fields.statusId;
     this.productTypeId = fields.productTypeId;
     this.requests = fields.requests;
+    this.requestsFetched = fields.requestsFetched;
     this.clientDashboardInfo = fields.clientDashboardInfo;
   }
 
@@ -52,6 +59,7 @@ export class RequestsState extends CallState<RequestsState, RequestsTag> impleme
       statusId: 0,
       productTypeId: 0,
       requests: [],
+      requestsFetched: false,
       clientDashboardInfo: ClientDashboardInfo.initial,
     });
   }
@@ -75,6 +83,7 @@ export class RequestsState extends CallState<RequestsState, RequestsTag> impleme
       this.statusMessage === other.statusMessage &&
       this.statusId === other.statusId &&
       this.productTypeId === other.productTypeId &&
+      this.requestsFetched === other.requestsFetched &&
       this.requests.length === other.requests.length &&
       this.requests.every((request, index) => {
         const theirs = other.requests[index];

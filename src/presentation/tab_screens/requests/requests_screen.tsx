@@ -3,6 +3,7 @@ import { StyleSheet, type TextInput, View } from 'react-native';
 
 import { useCubits } from '@/application/composition';
 import { useCubitState } from '@/cubits/hooks';
+import type { RequestModel } from '@/data/models/requests/request_model';
 import { useTr } from '@/localization/use_tr';
 import { EmptyAnimation } from '@/presentation/common/empty_view/empty_animation';
 import { EmptyView } from '@/presentation/common/empty_view/empty_view';
@@ -18,7 +19,7 @@ import { SearchRequest } from './widgets/search_request';
 export function RequestsScreen() {
   const tr = useTr();
   const { requestsCubit } = useCubits();
-  const { requests } = useCubitState(requestsCubit);
+  const { requests, requestsFetched } = useCubitState(requestsCubit);
   const [search, setSearch] = useState('');
   const searchField = useRef<TextInput>(null);
 
@@ -41,18 +42,20 @@ export function RequestsScreen() {
       />
       <RefreshableList
         items={requests}
-        keyOf={(request, index) => `${request.id}:${index}`}
-        renderItem={(request) => (
-          <RequestItem request={request} onTap={() => navigator.push('/request_detail', request)} />
-        )}
-        separator={() => <View style={styles.divider} />}
+        keyOf={requestKey}
+        renderItem={renderRequest}
+        separator={Divider}
+        sameHeightRows={{ spacing: DIVIDER_HEIGHT, leading: 0 }}
         onRefresh={() => void requestsCubit.getRequests()}
         empty={
-          <EmptyView
-            picture={<EmptyAnimation size={180} />}
-            text={tr('requests_empty')}
-            testID="requests_empty"
-          />
+          // Before the first answer the list is unknown, not empty.
+          requestsFetched ? (
+            <EmptyView
+              picture={<EmptyAnimation size={180} />}
+              text={tr('requests_empty')}
+              testID="requests_empty"
+            />
+          ) : undefined
         }
         testID="requests_list"
       />
@@ -60,7 +63,16 @@ export function RequestsScreen() {
   );
 }
 
+const DIVIDER_HEIGHT = 1;
+
+const openRequest = (request: RequestModel) => navigator.push('/request_detail', request);
+const renderRequest = (request: RequestModel) => (
+  <RequestItem request={request} onOpen={openRequest} />
+);
+const requestKey = (request: RequestModel, index: number) => `${request.id}:${index}`;
+const Divider = () => <View style={styles.divider} />;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
-  divider: { height: 1, backgroundColor: AppColors.divider, marginLeft: 66 },
+  divider: { height: DIVIDER_HEIGHT, backgroundColor: AppColors.divider, marginLeft: 66 },
 });
