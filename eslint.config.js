@@ -50,6 +50,12 @@ const layerZones = [
     [...repositories, ...clients],
     'Screens reach the backend and the store only through a state holder.',
   ),
+  {
+    target: ['./src/presentation'],
+    from: ['./src/application'],
+    except: ['./use_cubits.ts'],
+    message: "Screens take the state holders from useCubits() ('@/application/use_cubits').",
+  },
   zone(
     shared,
     [...presentation, ...stateHolders, './src/data/repos', ...clients, ...workers],
@@ -70,12 +76,15 @@ const layerZones = [
 // Device and platform libraries: only their adapters in src/platform import them.
 const deviceLibraries = [
   '@react-native-async-storage/async-storage',
+  '@react-native-community/netinfo',
   '@react-native-firebase/*',
   'barcode-detector',
   'barcode-detector/*',
   'expo-asset',
   'expo-camera',
   'expo-device',
+  'expo-file-system',
+  'expo-file-system/*',
   'expo-image-manipulator',
   'expo-image-picker',
   'expo-linking',
@@ -147,6 +156,23 @@ module.exports = defineConfig([
               message: 'Device libraries are used only behind a port in src/platform/.',
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // date-fns's top-level entries pull every function and all its locales (about 1.7 MB)
+    // into the phone bundle, which keeps every module Metro reaches.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: ['date-fns', 'date-fns/locale'].map((name) => ({
+            name,
+            allowTypeImports: true,
+            message: "Import each function and locale from its own entry ('date-fns/format').",
+          })),
         },
       ],
     },

@@ -2,6 +2,7 @@
 import { FakeAnswerDecoding } from './answer_decoding';
 import { FakeAppCode } from './app_code';
 import { FakeCamera } from './camera';
+import { FakeConnectivity } from './connectivity';
 import { FakeDeviceInfo } from './device_info';
 import { FakeDeviceLocale } from './device_locale';
 import { FakeDocumentLanguage } from './document_language';
@@ -11,6 +12,7 @@ import { FakeLaunchScreen } from './launch_screen';
 import { FakeLocalNotifications } from './local_notifications';
 import { FakeModalFocus } from './modal_focus';
 import { FakeOrientation } from './orientation';
+import { FakeOutboxStore } from './outbox_store';
 import { FakePermissions } from './permissions';
 import { FakePushMessaging } from './push_messaging';
 import { FakeSecureStore } from './secure_store';
@@ -39,6 +41,8 @@ export const fakes = {
   documentLanguage: new FakeDocumentLanguage(),
   launchScreen: new FakeLaunchScreen(),
   appCode: new FakeAppCode(),
+  connectivity: new FakeConnectivity(),
+  outboxStore: new FakeOutboxStore(),
 };
 
 /** Replaces every fake by a new one; called before each test. */
@@ -62,4 +66,6 @@ export function resetFakes(): void {
   fakes.documentLanguage = new FakeDocumentLanguage();
   fakes.launchScreen = new FakeLaunchScreen();
   fakes.appCode = new FakeAppCode();
+  fakes.connectivity = new FakeConnectivity();
+  fakes.outboxStore = new FakeOutboxStore();
 }
