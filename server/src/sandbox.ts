@@ -19,6 +19,7 @@ import { sendJson } from './http/json_reply';
 import { allowedOrigins, CORS_HEADERS, CORS_METHODS } from './http/origins';
 import { readPublicOrigin } from './http/public_origin';
 import { PushHub } from './push/push_hub';
+import { localRelay, workerRelay } from './push/push_relay';
 import { backofficeApiRoutes } from './routes/backoffice_api';
 import { backofficePageRoutes } from './routes/backoffice_page';
 import { legalPageRoutes } from './routes/legal_pages';
@@ -67,6 +68,11 @@ export interface SandboxOptions {
   readonly now?: () => number;
   /** Console lines (SMS texts, failures). Default: console.log. */
   readonly log?: (line: string) => void;
+  /**
+   * This sandbox is one worker of several (server/src/cluster.ts): pushes and the count of
+   * open push streams go through the primary process.
+   */
+  readonly clusterWorker?: boolean;
 }
 
 export interface RunningSandbox {
@@ -131,6 +137,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
 
   const db = openDatabase(dataDir ? join(dataDir, 'sandbox.db') : null, now());
   const push = new PushHub();
+  const relay = options.clusterWorker ? workerRelay(push) : localRelay(push);
   let origin = '';
   let origins = new Set<string>();
   const ctx: SandboxContext = {
@@ -140,6 +147,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     limits,
     mediaDir,
     push,
+    relay,
     log,
     publicOrigin: () => configuredOrigin ?? origin,
     isUnlimited: (address) => unlimited.has(address),

@@ -125,10 +125,13 @@ export function backofficeApiRoutes(
         const master = masterByPhone(ctx, phone);
         if (!master) throw notFound(`There is no master with the phone ${phone}`);
         // A block ends the master's sessions; signing in again shows him why.
-        ctx.db.transaction(() => {
-          saveBlock(ctx, master.id, block);
-          if (block.accountBlocked || block.temporarilyBlocked) revokeMasterTokens(ctx, master.id);
-        })();
+        ctx.db
+          .transaction(() => {
+            saveBlock(ctx, master.id, block);
+            if (block.accountBlocked || block.temporarilyBlocked)
+              revokeMasterTokens(ctx, master.id);
+          })
+          .immediate();
         return masterJson(ctx, masterByPhone(ctx, phone) as MasterRow);
       }),
     );
@@ -211,7 +214,7 @@ export function backofficeApiRoutes(
 
     scope.post(
       '/backoffice/api/news',
-      jsonHandler((request) => {
+      jsonHandler(async (request) => {
         const body = bodyObject(request.body);
         const title = textMember(body, 'title', { max: 200 }).trim();
         const text = textMember(body, 'text', { max: 4000 }).trim();
@@ -231,7 +234,7 @@ export function backofficeApiRoutes(
           notification: { title, body: text },
           data: { route_name: '/notifications', newsId: String(id), topic },
         };
-        return { id, topic, delivered: ctx.push.publish(topic, message) };
+        return { id, topic, delivered: await ctx.relay.publish(topic, message) };
       }),
     );
   });
