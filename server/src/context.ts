@@ -16,6 +16,8 @@ export interface SandboxContext {
   /** Publishing to the streams of every process, and the per-address count of open streams. */
   readonly relay: PushRelay;
   readonly log: (line: string) => void;
+  /** The sandbox's tools are on: SMS codes may be shown (outbox, console). */
+  readonly toolsEnabled: boolean;
   /** The origin of full media addresses: the configured public one, else the listening one. */
   readonly publicOrigin: () => string;
   /** Addresses that the per-address limits and quotas leave alone (the journeys, load checks). */

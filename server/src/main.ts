@@ -8,6 +8,7 @@ import { networkInterfaces } from 'node:os';
 import { CLUSTER_DATA_ENV, defaultWorkerCount, reportListening, startCluster } from './cluster';
 import {
   DEFAULT_DATA_DIR,
+  isLoopback,
   type RunningSandbox,
   type SandboxOptions,
   startSandbox,
@@ -16,7 +17,6 @@ import {
 const USAGE =
   'Usage: npm run sandbox -- [--host ADDR] [--port N] [--memory] [--dist DIR] [--data DIR] ' +
   '[--workers N]';
-const LOOPBACK = /^(127\.|localhost$|::1$|\[::1\]$)/;
 const ALL_ADDRESSES = new Set(['0.0.0.0', '::']);
 
 /** The addresses at which a phone on the same network reaches a sandbox listening on `host`. */
@@ -110,7 +110,7 @@ function announce(sandbox: Announcement): void {
   const processes = sandbox.workers > 1 ? ` (${sandbox.workers} worker processes)` : '';
   console.log(`Sandbox listening on ${sandbox.url}${processes}`);
   const host = new URL(sandbox.url).hostname.replace(/^\[|\]$/g, '');
-  if (!LOOPBACK.test(host)) {
+  if (!isLoopback(host)) {
     const reachable = lanAddresses(host, sandbox.port);
     console.log(`Open to the network: ${reachable.join(', ') || 'no LAN address found'}`);
     if (!process.env.SANDBOX_PUBLIC_ORIGIN) {
@@ -128,10 +128,11 @@ function announce(sandbox: Announcement): void {
           'else can reach this address'
       : `Back office: ${sandbox.url}/backoffice (user "admin", the password of SANDBOX_ADMIN_PASSWORD)`,
   );
-  const outbox = sandbox.toolsEnabled
-    ? ` and at ${sandbox.url}/sandbox/sms?phone=998XXXXXXXXX (back-office sign-in)`
-    : '';
-  console.log(`Data: ${sandbox.data}. SMS codes are printed here${outbox}`);
+  const codes = sandbox.toolsEnabled
+    ? 'SMS codes are printed here and at ' +
+      `${sandbox.url}/sandbox/sms?phone=998XXXXXXXXX (back-office sign-in)`
+    : 'SMS codes are not shown (SANDBOX_TOOLS=off)';
+  console.log(`Data: ${sandbox.data}. ${codes}`);
 }
 
 function stopOnSignal(close: () => Promise<void>): void {

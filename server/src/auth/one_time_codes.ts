@@ -44,7 +44,9 @@ export function issueCode(ctx: SandboxContext, phone: string, signature: string)
         .run(phone, text, code, now);
     })
     .immediate();
-  ctx.log(`SMS to ${phone}: ${text.replace(/\n/g, ' | ')}`);
+  ctx.log(
+    ctx.toolsEnabled ? `SMS to ${phone}: ${text.replace(/\n/g, ' | ')}` : `SMS sent to ${phone}`,
+  );
   return code;
 }
 
