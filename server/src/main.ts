@@ -7,6 +7,7 @@ import { networkInterfaces } from 'node:os';
 
 import { CLUSTER_DATA_ENV, defaultWorkerCount, reportListening, startCluster } from './cluster';
 import {
+  checkSettings,
   DEFAULT_DATA_DIR,
   isLoopback,
   type RunningSandbox,
@@ -148,6 +149,8 @@ function stopOnSignal(close: () => Promise<void>): void {
 
 /** The primary of several workers: prepares the data, starts them, prints once they listen. */
 async function runCluster({ options, workers }: Arguments): Promise<void> {
+  // A wrong setting is told once, here, rather than by every worker.
+  checkSettings(options);
   const dataDir = options.memory
     ? null
     : (options.dataDir ?? process.env.SANDBOX_DATA_DIR ?? DEFAULT_DATA_DIR);

@@ -122,10 +122,15 @@ export function isLoopback(host: string): boolean {
   return LOOPBACK.test(host);
 }
 
-export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
+/**
+ * The settings a sandbox refuses to start with, checked before anything is opened (and by the
+ * primary process of a cluster, before any worker starts). Returns the password and the host.
+ */
+export function checkSettings(options: SandboxOptions = {}): {
+  adminPassword: string;
+  host: string;
+} {
   if (options.distDir) checkWebBuild(options.distDir);
-  const log = options.log ?? ((line: string) => console.log(line));
-  const now = options.now ?? Date.now;
   const adminPassword =
     options.adminPassword ?? process.env.SANDBOX_ADMIN_PASSWORD ?? DEFAULT_ADMIN_PASSWORD;
   if (!adminPassword) throw new Error('The back-office password must not be empty');
@@ -138,6 +143,16 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
         'as the built-in one lets anyone who reaches it into the back office and every SMS code.',
     );
   }
+  const publicOriginSetting = options.publicOrigin ?? process.env.SANDBOX_PUBLIC_ORIGIN;
+  if (publicOriginSetting) readPublicOrigin(publicOriginSetting);
+  if (options.port === undefined) envPort();
+  return { adminPassword, host };
+}
+
+export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
+  const { adminPassword, host } = checkSettings(options);
+  const log = options.log ?? ((line: string) => console.log(line));
+  const now = options.now ?? Date.now;
   const corsOrigins = options.corsOrigins ?? envList('SANDBOX_CORS_ORIGINS');
   const devOrigins = options.devOrigins ?? process.env.SANDBOX_DEV === '1';
   const tools = options.tools ?? process.env.SANDBOX_TOOLS !== 'off';
