@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, type TextInput, View } from 'react-native';
 
 import { useCubits } from '@/application/use_cubits';
-import { useCubitState } from '@/cubits/hooks';
+import { useCubitSelector } from '@/cubits/hooks';
 import type { RequestModel } from '@/data/models/requests/request_model';
 import { useTr } from '@/localization/use_tr';
 import { EmptyAnimation } from '@/presentation/common/empty_view/empty_animation';
@@ -19,7 +19,8 @@ import { SearchRequest } from './widgets/search_request';
 export function RequestsScreen() {
   const tr = useTr();
   const { requestsCubit } = useCubits();
-  const { requests, requestsFetched } = useCubitState(requestsCubit);
+  const requests = useCubitSelector(requestsCubit, (state) => state.requests);
+  const requestsFetched = useCubitSelector(requestsCubit, (state) => state.requestsFetched);
   const [search, setSearch] = useState('');
   const searchField = useRef<TextInput>(null);
 
