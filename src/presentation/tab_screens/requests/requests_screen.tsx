@@ -2,27 +2,34 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, type TextInput, View } from 'react-native';
 
 import { useCubits } from '@/application/use_cubits';
-import { useCubitSelector } from '@/cubits/hooks';
+import { useCubitListener, useCubitSelector } from '@/cubits/hooks';
 import type { RequestModel } from '@/data/models/requests/request_model';
 import { useTr } from '@/localization/use_tr';
 import { EmptyAnimation } from '@/presentation/common/empty_view/empty_animation';
 import { EmptyView } from '@/presentation/common/empty_view/empty_view';
 import { RefreshableList } from '@/presentation/common/refreshable_list/refreshable_list';
+import { useScreenHandle } from '@/presentation/common/use_screen_handle';
 import { FilterScreen } from '@/presentation/filter/filter_screen';
 import { navigator } from '@/presentation/navigator';
 import { AppColors } from '@/utils/text_styles';
 
+import { PendingList } from './widgets/pending_list';
 import { RequestItem } from './widgets/request_item';
 import { SearchRequest } from './widgets/search_request';
 
 /** The requests tab: search, filter, and the list of the master's requests. */
 export function RequestsScreen() {
   const tr = useTr();
-  const { requestsCubit } = useCubits();
+  const { requestsCubit, outboxCubit } = useCubits();
   const requests = useCubitSelector(requestsCubit, (state) => state.requests);
   const requestsFetched = useCubitSelector(requestsCubit, (state) => state.requestsFetched);
+  const screen = useScreenHandle();
   const [search, setSearch] = useState('');
   const searchField = useRef<TextInput>(null);
+  // An entry the backend accepted is now a request of the list.
+  useCubitListener(outboxCubit, (next, previous) => {
+    if (next.sentCount > previous.sentCount) void requestsCubit.getRequests(search);
+  });
 
   useEffect(() => {
     void requestsCubit.getRequests();
@@ -41,13 +48,17 @@ export function RequestsScreen() {
         }}
         onFilter={() => navigator.pushPage(() => <FilterScreen />)}
       />
+      <PendingList screen={screen} />
       <RefreshableList
         items={requests}
         keyOf={requestKey}
         renderItem={renderRequest}
         separator={Divider}
         sameHeightRows={{ spacing: DIVIDER_HEIGHT, leading: 0 }}
-        onRefresh={() => void requestsCubit.getRequests()}
+        onRefresh={() => {
+          void requestsCubit.getRequests();
+          void outboxCubit.sendAll('master');
+        }}
         empty={
           // Before the first answer the list is unknown, not empty.
           requestsFetched ? (
