@@ -35,11 +35,14 @@ const zone = (target, from, message) => ({ target, from, message });
 const layerZones = [
   zone(stateHolders, [...presentation, ...clients], 'State holders call repositories only.'),
   zone(['./src/data'], [...presentation, ...stateHolders], 'Data code never calls upwards.'),
+  // The clients read the token and the language, and keep the session's credentials, in the
+  // device store (src/data/local, StorageRepository): the store sits below them, over its ports.
   zone(
     clients,
     [...presentation, ...stateHolders, './src/data/repos'],
     'Clients never call upwards.',
   ),
+  zone(['./src/data/local'], clients, 'The device store sits below the backend clients.'),
   zone(
     ['./src/platform'],
     [...presentation, ...stateHolders, './src/data', ...clients],
@@ -75,6 +78,7 @@ const layerZones = [
 
 // Device and platform libraries: only their adapters in src/platform import them.
 const deviceLibraries = [
+  '@lottiefiles/*',
   '@react-native-async-storage/async-storage',
   '@react-native-community/netinfo',
   '@react-native-firebase/*',
@@ -92,6 +96,7 @@ const deviceLibraries = [
   'expo-notifications',
   'expo-screen-orientation',
   'expo-secure-store',
+  'lottie-react-native',
   'react-native-otp-verify',
   'zxing-wasm',
   'zxing-wasm/*',
@@ -185,6 +190,14 @@ module.exports = defineConfig([
         'error',
         { name: 'fetch', message: 'Only the backend clients in src/services/ call fetch.' },
         { name: 'XMLHttpRequest', message: 'Only the backend clients in src/services/ talk HTTP.' },
+      ],
+      // The same globals reached as properties of the global object.
+      'no-restricted-properties': [
+        'error',
+        ...['globalThis', 'window', 'self', 'global'].flatMap((object) => [
+          { object, property: 'fetch', message: 'Only the backend clients call fetch.' },
+          { object, property: 'XMLHttpRequest', message: 'Only the backend clients talk HTTP.' },
+        ]),
       ],
     },
   },

@@ -5,7 +5,8 @@
  *
  *   npx tsx server/bench/durability.ts [--rounds 5] [--masters 20]
  *
- * Prints, per round, the writes acknowledged, those cut off by the kill and those lost.
+ * Prints, per round, the writes acknowledged, those cut off by the kill and those lost; fails
+ * when one is lost, the database is damaged or it is not in WAL mode.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -55,8 +56,19 @@ const json = (value: unknown): RequestInit => ({
 
 interface Master {
   token: string;
-  photo: string;
   acknowledged: Set<number>;
+}
+
+/** Uploads a new photo of the master: each request carries a photo of its own. */
+async function uploadPhoto(base: string, token: string): Promise<string> {
+  const form = new FormData();
+  form.append('image', new Blob([PNG], { type: 'application/octet-stream' }), 'photo.png');
+  const { url } = await call<{ url: string }>(`${base}${API}/client-image-upload`, {
+    method: 'POST',
+    body: form,
+    token,
+  });
+  return url;
 }
 
 async function signIn(base: string, phone: string): Promise<Master> {
@@ -68,26 +80,22 @@ async function signIn(base: string, phone: string): Promise<Master> {
     `${base}/auth/login`,
     json({ username: phone, password: code }),
   );
-  const form = new FormData();
-  form.append('image', new Blob([PNG], { type: 'application/octet-stream' }), 'photo.png');
-  const { url } = await call<{ url: string }>(`${base}${API}/client-image-upload`, {
-    method: 'POST',
-    body: form,
-    token: login.access_token,
-  });
-  return { token: login.access_token, photo: url, acknowledged: new Set() };
+  return { token: login.access_token, acknowledged: new Set() };
 }
 
 /** Registers boilers until the sandbox stops answering; counts the cut-off calls. */
 async function burst(base: string, master: Master): Promise<number> {
   for (;;) {
     try {
-      const answer = await call<{ generatedId: number }>(
+      const photo = await uploadPhoto(base, master.token);
+      const answer = await call<{ success: boolean; generatedId: number }>(
         `${base}${API}/request/send-code?language=ru`,
-        { ...json({ code: '', filename: master.photo, productId: 2 }), token: master.token },
+        { ...json({ code: '', filename: photo, productId: 2 }), token: master.token },
       );
+      if (!answer.success) throw new Error(`send-code refused: ${JSON.stringify(answer)}`);
       master.acknowledged.add(answer.generatedId);
-    } catch {
+    } catch (error) {
+      if (error instanceof Error && error.message.startsWith('send-code refused')) throw error;
       return 1;
     }
   }
@@ -111,7 +119,7 @@ async function main(): Promise<void> {
     ),
   );
   console.log(`Durability: ${settings.rounds} rounds, ${settings.masters} masters, ${dataDir}`);
-  const totals = { acknowledged: 0, cut: 0, lost: 0, corrupt: 0 };
+  const totals = { acknowledged: 0, cut: 0, lost: 0, corrupt: 0, notWal: 0 };
   try {
     for (let round = 1; round <= settings.rounds; round += 1) {
       const before = masters.reduce((sum, master) => sum + master.acknowledged.size, 0);
@@ -123,8 +131,11 @@ async function main(): Promise<void> {
 
       const db = new BetterSqlite3(join(dataDir, 'sandbox.db'));
       const integrity = db.pragma('integrity_check', { simple: true });
+      // Acknowledged writes survive a kill only because each commit is in the write-ahead log.
+      const journal = db.pragma('journal_mode', { simple: true });
       db.close();
       if (integrity !== 'ok') totals.corrupt += 1;
+      if (journal !== 'wal') totals.notWal += 1;
 
       sandbox = await startSandbox(dataDir);
       let lost = 0;
@@ -139,7 +150,8 @@ async function main(): Promise<void> {
       totals.lost += lost;
       console.log(
         `round ${round}: ${acknowledged} writes acknowledged, ${cut} cut off by the kill, ` +
-          `${lost} acknowledged writes lost, integrity ${String(integrity)}`,
+          `${lost} acknowledged writes lost, integrity ${String(integrity)}, ` +
+          `journal ${String(journal)}`,
       );
     }
   } finally {
@@ -149,9 +161,9 @@ async function main(): Promise<void> {
   }
   console.log(
     `total: ${totals.acknowledged} acknowledged, ${totals.cut} cut off, ${totals.lost} lost, ` +
-      `${totals.corrupt} corrupt databases`,
+      `${totals.corrupt} corrupt databases, ${totals.notWal} rounds not in WAL mode`,
   );
-  if (totals.lost > 0 || totals.corrupt > 0) process.exitCode = 1;
+  if (totals.lost > 0 || totals.corrupt > 0 || totals.notWal > 0) process.exitCode = 1;
 }
 
 main().catch((error: unknown) => {
