@@ -62,6 +62,18 @@ describe('requests tab', () => {
     expect(composition.backend.listCall(4).search).toBe('');
   });
 
+  it('shows no empty view before the first answer, and one after an empty answer', async () => {
+    const composition = new FeedComposition();
+    composition.backend.holdLists = true;
+    await openRequests(composition);
+    await waitFor(() => expect(composition.backend.listCalls).toHaveLength(1));
+    expect(screen.queryByTestId('requests_empty')).toBeNull();
+    expect(screen.queryByTestId('empty_animation')).toBeNull();
+    await act(async () => composition.backend.listCall(0).answer(CustomResponse.success([])));
+    expect(screen.getByTestId('requests_empty')).toBeTruthy();
+    expect(screen.getByTestId('empty_animation')).toBeTruthy();
+  });
+
   it('shows the empty view, then the list of a later answer', async () => {
     const composition = await openRequests();
     expect(await screen.findByTestId('requests_empty')).toBeTruthy();
