@@ -222,7 +222,6 @@ module.exports = defineConfig([
       'testing-library/prefer-presence-queries': 'error',
       'testing-library/no-wait-for-multiple-assertions': 'error',
       'testing-library/no-wait-for-side-effects': 'error',
-      'testing-library/await-async-queries': 'error',
       'no-restricted-syntax': [
         'error',
         {

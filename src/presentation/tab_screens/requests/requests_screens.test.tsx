@@ -67,8 +67,8 @@ describe('requests tab', () => {
     composition.backend.holdLists = true;
     await openRequests(composition);
     await waitFor(() => expect(composition.backend.listCalls).toHaveLength(1));
-    expect(screen.queryByTestId('requests_empty')).toBeNull();
-    expect(screen.queryByTestId('empty_animation')).toBeNull();
+    expect(screen.queryByTestId('requests_empty')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('empty_animation')).not.toBeOnTheScreen();
     await act(async () => composition.backend.listCall(0).answer(CustomResponse.success([])));
     expect(screen.getByTestId('requests_empty')).toBeTruthy();
     expect(screen.getByTestId('empty_animation')).toBeTruthy();
