@@ -41,3 +41,9 @@ export function screenWidth(): number {
 export function screenHeight(): number {
   return current().height;
 }
+
+/**
+ * Below this width (a 360-pixel phone) the tightest labels take a smaller type, so that no
+ * word of either language has to break.
+ */
+export const NARROW_SCREEN_WIDTH = 380;

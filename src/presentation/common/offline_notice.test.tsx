@@ -13,11 +13,11 @@ describe('OfflineNotice', () => {
     async (locale, text) => {
       await prepareScreenTests(locale);
       render(<OfflineNotice />);
-      expect(screen.queryByTestId('offline_notice')).toBeNull();
+      expect(screen.queryByTestId('offline_notice')).not.toBeOnTheScreen();
       act(() => fakes.connectivity.set('offline'));
       expect(screen.getByText(text)).toBeTruthy();
       act(() => fakes.connectivity.set('unknown'));
-      expect(screen.queryByTestId('offline_notice')).toBeNull();
+      expect(screen.queryByTestId('offline_notice')).not.toBeOnTheScreen();
     },
   );
 

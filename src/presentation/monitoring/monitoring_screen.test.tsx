@@ -58,9 +58,9 @@ describe('MonitoringScreen', () => {
       color: STATUS_GREY,
     });
     expect(within(refused).getByText('Ballar qaytarildi')).toBeTruthy();
-    expect(view.queryByText('-1500.0 ball')).toBeNull();
+    expect(view.queryByText('-1500.0 ball')).not.toBeOnTheScreen();
     const waiting = view.getByTestId('monitoring_item_0');
-    expect(within(waiting).queryByTestId('monitoring_returned')).toBeNull();
+    expect(within(waiting).queryByTestId('monitoring_returned')).not.toBeOnTheScreen();
   });
 
   it.each([

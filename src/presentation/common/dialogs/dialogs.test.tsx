@@ -186,7 +186,7 @@ describe('dialogs', () => {
       renderHost();
       act(() => showErrorMessage(handle, message));
       expect(view.getByText(shown)).toBeTruthy();
-      expect(view.queryByText(message)).toBeNull();
+      expect(view.queryByText(message)).not.toBeOnTheScreen();
     },
   );
 

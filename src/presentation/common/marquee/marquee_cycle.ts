@@ -17,6 +17,11 @@ export interface MarqueeCycle {
   pauseMs: number;
 }
 
+/** Whether a text `textWidth` wide must scroll to be read in a box `boxWidth` wide. */
+export function marqueeScrolls(textWidth: number, boxWidth: number): boolean {
+  return textWidth > 0 && boxWidth > 0 && textWidth > boxWidth;
+}
+
 /** One pass of a text `textWidth` wide; null when there is nothing to move. */
 export function marqueeCycle(textWidth: number, options: MarqueeOptions): MarqueeCycle | null {
   if (!(textWidth > 0) || !(options.velocity > 0)) return null;

@@ -9,7 +9,12 @@ import {
   View,
 } from 'react-native';
 
-import { defaultMarqueeOptions, marqueeCycle, type MarqueeOptions } from './marquee_cycle';
+import {
+  defaultMarqueeOptions,
+  marqueeCycle,
+  type MarqueeOptions,
+  marqueeScrolls,
+} from './marquee_cycle';
 import { useMarqueeMotion } from './marquee_motion';
 
 interface MarqueeTextProps {
@@ -25,8 +30,9 @@ interface MarqueeTextProps {
 const ROW_WIDTH = 100_000;
 
 /**
- * One line whose text scrolls sideways without end: the text moves left at a steady speed,
- * followed by a copy after a gap, and rests after each pass.
+ * One line whose text, when it is wider than the line, scrolls sideways without end: the text
+ * moves left at a steady speed, followed by a copy after a gap, and rests after each pass. A
+ * text that fits stands still, alone.
  */
 export function MarqueeText({
   text,
@@ -36,11 +42,13 @@ export function MarqueeText({
   testID,
 }: MarqueeTextProps) {
   const [textWidth, setTextWidth] = useState(0);
+  const [boxWidth, setBoxWidth] = useState(0);
   const row = useRef<View>(null);
   const { velocity, gap, pauseMs } = options;
+  const scrolls = marqueeScrolls(textWidth, boxWidth);
   const cycle = useMemo(
-    () => marqueeCycle(textWidth, { velocity, gap, pauseMs }),
-    [textWidth, velocity, gap, pauseMs],
+    () => (scrolls ? marqueeCycle(textWidth, { velocity, gap, pauseMs }) : null),
+    [scrolls, textWidth, velocity, gap, pauseMs],
   );
   const motion = useMarqueeMotion(row, cycle);
 
@@ -48,9 +56,19 @@ export function MarqueeText({
     const width = Math.ceil(event.nativeEvent.layout.width);
     setTextWidth((previous) => (previous === width ? previous : width));
   };
+  const onBoxLayout = (event: LayoutChangeEvent) => {
+    const width = Math.floor(event.nativeEvent.layout.width);
+    setBoxWidth((previous) => (previous === width ? previous : width));
+  };
 
   return (
-    <View style={[styles.clip, { height }]} accessible accessibilityLabel={text} testID={testID}>
+    <View
+      style={[styles.clip, { height }]}
+      onLayout={onBoxLayout}
+      accessible
+      accessibilityLabel={text}
+      testID={testID}
+    >
       <Animated.View
         ref={row}
         style={[styles.row, { height }, motion]}
@@ -60,9 +78,7 @@ export function MarqueeText({
         <Text style={[style, styles.text]} onLayout={onTextLayout}>
           {text}
         </Text>
-        {textWidth > 0 ? (
-          <Text style={[style, styles.text, { marginLeft: gap }]}>{text}</Text>
-        ) : null}
+        {scrolls ? <Text style={[style, styles.text, { marginLeft: gap }]}>{text}</Text> : null}
       </Animated.View>
     </View>
   );

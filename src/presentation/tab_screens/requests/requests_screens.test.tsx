@@ -88,7 +88,7 @@ describe('requests tab', () => {
     expect(await screen.findByText('Sizda hali arizalar yoʻq')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('search_request'), 'ZZ');
     expect(await screen.findByText('Qidiruvga mos ariza topilmadi')).toBeTruthy();
-    expect(screen.queryByText('Sizda hali arizalar yoʻq')).toBeNull();
+    expect(screen.queryByText('Sizda hali arizalar yoʻq')).not.toBeOnTheScreen();
   });
 
   it.each([

@@ -8,7 +8,7 @@ import { TabIndex, type TabState } from '@/cubits/tab/tab_state';
 import type { TranslationKey } from '@/localization/localization';
 import { useTr } from '@/localization/use_tr';
 import { AppColors, AppTextStyle, withColor } from '@/utils/text_styles';
-import { appFrameSize } from '@/utils/ui_utils';
+import { appFrameSize, NARROW_SCREEN_WIDTH } from '@/utils/ui_utils';
 
 import BazarIcon from '../../../../assets/svg/bazar.svg';
 import HomeIcon from '../../../../assets/svg/home.svg';
@@ -65,6 +65,7 @@ export function TabBottomBar({
   const insets = useSafeAreaInsets();
   const { width } = appFrameSize(useWindowDimensions());
   const height = BOTTOM_BAR_HEIGHT + insets.bottom;
+  const narrow = width < NARROW_SCREEN_WIDTH;
 
   const item = ({ tab, ...entry }: TabItem) => {
     const active = tab === selected;
@@ -94,7 +95,11 @@ export function TabBottomBar({
             </View>
           ) : null}
         </View>
-        <Text style={[styles.label, { color }]} numberOfLines={1} maxFontSizeMultiplier={1.3}>
+        <Text
+          style={[styles.label, narrow && styles.narrowLabel, { color }]}
+          numberOfLines={1}
+          maxFontSizeMultiplier={1.3}
+        >
           {tr(entry.label)}
         </Text>
       </Pressable>
@@ -143,6 +148,7 @@ const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingTop: 6 },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2, paddingHorizontal: 2 },
   label: withColor(AppTextStyle.bodySmallRegular, AppColors.grey),
+  narrowLabel: { fontSize: 11, letterSpacing: 0 },
   scan: {
     position: 'absolute',
     top: -BUTTON_SIZE / 2,

@@ -1,5 +1,5 @@
 import type { FC } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import type { ClientDashboardInfo } from '@/data/models/client_dashboard/client_dashboard_info';
@@ -7,6 +7,7 @@ import { type RequestStatus, RequestStatusId } from '@/data/models/status/reques
 import type { TranslationKey } from '@/localization/localization';
 import { useTr } from '@/localization/use_tr';
 import { AppColors, AppTextStyle, withColor } from '@/utils/text_styles';
+import { appFrameSize, NARROW_SCREEN_WIDTH } from '@/utils/ui_utils';
 
 import ConfirmedIcon from '../../../../../assets/svg/confirmed.svg';
 import FirstStatusIcon from '../../../../../assets/svg/first_status_icon.svg';
@@ -76,6 +77,10 @@ export function HomeInfoView({
 }) {
   const tr = useTr();
   const rows = [cells.slice(0, 2), cells.slice(2)];
+  // On a narrow phone a smaller icon and tighter spacing leave each label room for its
+  // longest word ("Tasdiqlanmagan", "подтверждено").
+  const narrow = appFrameSize(useWindowDimensions()).width < NARROW_SCREEN_WIDTH;
+  const iconSize = narrow ? 28 : 36;
   return (
     <View style={styles.panel} testID="home_info_view">
       {rows.map((row, index) => (
@@ -87,15 +92,19 @@ export function HomeInfoView({
                 key={cell.statusId}
                 onPress={() => onStatus(cell.statusId)}
                 accessibilityRole="button"
-                style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
+                style={({ pressed }) => [
+                  styles.cell,
+                  narrow && styles.narrowCell,
+                  pressed && styles.pressed,
+                ]}
                 testID={`home_counter_${cell.statusId}`}
               >
-                <Icon width={36} height={36} />
+                <Icon width={iconSize} height={iconSize} />
                 <View style={styles.texts}>
                   <Text style={styles.count} testID={`home_count_${cell.statusId}`}>
                     {tr('ta', cell.count(dashboard))}
                   </Text>
-                  <Text style={styles.label} numberOfLines={2}>
+                  <Text style={[styles.label, narrow && styles.narrowLabel]} numberOfLines={2}>
                     {tr(cell.labelKey)}
                   </Text>
                 </View>
@@ -147,6 +156,7 @@ const styles = StyleSheet.create({
     padding: 8,
     borderRadius: 12,
   },
+  narrowCell: { gap: 6, paddingHorizontal: 4 },
   pressed: { backgroundColor: '#F5F5F5' },
   round: { backgroundColor: '#FFF4E0', alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
@@ -155,4 +165,5 @@ const styles = StyleSheet.create({
   pendingMark: { ...AppTextStyle.bodyLargeBold, color: AppColors.brand },
   count: AppTextStyle.bodyLargeBold,
   label: withColor(AppTextStyle.bodySmallRegular, AppColors.greyText),
+  narrowLabel: { letterSpacing: 0 },
 });
