@@ -11,6 +11,7 @@ import { DEFAULT_LIMITS, type Limits, type SandboxContext } from './context';
 import { openDatabase, statementCache } from './db/database';
 import { adminGuard } from './http/basic_auth';
 import { connectionGuards } from './http/connection_limits';
+import { backofficePolicy, installCommonHeaders, webAppPolicy } from './http/content_policy';
 import { installErrorHandler } from './http/error_handler';
 import { runHandlersInTurns } from './http/handler_turns';
 import { installJsonParser } from './http/json_body';
@@ -29,7 +30,7 @@ import { profileRoutes } from './routes/profile';
 import { referenceRoutes } from './routes/reference';
 import { registrationRoutes } from './routes/registration';
 import { requestsRoutes } from './routes/requests';
-import { pushStreamRoutes, sandboxToolRoutes } from './routes/sandbox_tools';
+import { policyReportRoutes, pushStreamRoutes, sandboxToolRoutes } from './routes/sandbox_tools';
 import { signInRoutes } from './routes/sign_in';
 import { checkWebBuild, landingRoute, sendAppShell, webAppRoutes } from './routes/web_app';
 
@@ -174,6 +175,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     isUnlimited: (address) => unlimited.has(address),
   };
   const isAllowedOrigin = (value: string) => origins.has(value);
+  let ownOrigins: string[] = [];
+  const policyOrigins = () => ({ service: ownOrigins, reports: tools });
 
   const connections = connectionGuards(limits);
   const app = Fastify({
@@ -189,6 +192,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   });
   installJsonParser(app);
   installErrorHandler(app, log);
+  installCommonHeaders(app);
   runHandlersInTurns(app, HANDLERS_PER_TURN);
   await app.register(fastifyCors, {
     origin: (value, callback) => callback(null, value !== undefined && isAllowedOrigin(value)),
@@ -212,14 +216,18 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   legalPageRoutes(app);
   pushStreamRoutes(app, ctx, isAllowedOrigin);
   const requireAdmin = adminGuard(ctx, adminPassword);
-  if (tools) sandboxToolRoutes(app, ctx, requireAdmin);
-  backofficePageRoutes(app, requireAdmin);
+  if (tools) {
+    sandboxToolRoutes(app, ctx, requireAdmin);
+    policyReportRoutes(app, requireAdmin);
+  }
+  backofficePageRoutes(app, requireAdmin, () => backofficePolicy(policyOrigins()));
   backofficeApiRoutes(app, ctx, requireAdmin);
-  if (options.distDir) await webAppRoutes(app, options.distDir);
+  const appPolicy = () => webAppPolicy(policyOrigins());
+  if (options.distDir) await webAppRoutes(app, options.distDir, appPolicy);
   else landingRoute(app);
 
   app.setNotFoundHandler((request, reply) => {
-    if (options.distDir && sendAppShell(request, reply)) return reply;
+    if (options.distDir && sendAppShell(request, reply, appPolicy)) return reply;
     return sendJson(reply, 404, {
       message: `There is no ${request.method} ${request.url.split('?')[0]}`,
     });
@@ -237,6 +245,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const address = app.server.address();
   const boundPort = typeof address === 'object' && address ? address.port : port;
   origin = `http://${host.includes(':') ? `[${host}]` : host}:${boundPort}`;
+  ownOrigins = [
+    ...new Set([
+      `http://127.0.0.1:${boundPort}`,
+      `http://localhost:${boundPort}`,
+      ctx.publicOrigin(),
+    ]),
+  ];
   origins = allowedOrigins({
     ownPort: boundPort,
     publicOrigin: ctx.publicOrigin(),
