@@ -80,7 +80,7 @@ describe('web build, CORS and stored data', () => {
       assert.match(policy, /(^|; )frame-ancestors 'none'(;|$)/, path);
       assert.match(policy, /(^|; )object-src 'none'(;|$)/, path);
       assert.ok(
-        policy.includes(`connect-src 'self' http://127.0.0.1:${sandbox.sandbox.port}`),
+        policy.includes(`connect-src 'self' blob: data: http://127.0.0.1:${sandbox.sandbox.port}`),
         path,
       );
       assert.equal(response.headers.get('x-content-type-options'), 'nosniff', path);

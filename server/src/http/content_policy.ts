@@ -51,7 +51,8 @@ export function webAppPolicy(origins: PolicyOrigins): string {
     'img-src': ["'self'", 'data:', 'blob:', ...origins.service],
     'media-src': ["'self'", 'blob:'],
     'font-src': ["'self'", 'data:'],
-    'connect-src': ["'self'", ...origins.service],
+    // A picked or taken photo is read back from its blob: (or data:) address before upload.
+    'connect-src': ["'self'", 'blob:', 'data:', ...origins.service],
     'manifest-src': ["'self'"],
     ...COMMON,
     ...reportTo(origins),
