@@ -5,6 +5,11 @@ import type { AnswerModel } from '@/data/models/questionnaire/answer_model';
 import { isFreeAnswer } from '@/data/models/questionnaire/questionnaire_data';
 import type { QuestionnaireModel } from '@/data/models/questionnaire/questionnaire_model';
 import { webNoOutline } from '@/presentation/common/form_styles';
+import {
+  type ArrowItemProps,
+  outOfTabOrder,
+  useArrowGroup,
+} from '@/presentation/common/keyboard/web_keys';
 import { AppColors, AppTextStyle, withWeight } from '@/utils/text_styles';
 
 import SelectedIcon from '../../../assets/svg/selected.svg';
@@ -25,6 +30,11 @@ export const MultiSelectionView = memo(function MultiSelectionView({
   chosen,
   onChosen,
 }: MultiSelectionViewProps) {
+  const { answers } = question;
+  const arrows = useArrowGroup(answers.length, (index) => {
+    const option = answers[index];
+    if (option) onChosen(option);
+  });
   return (
     <View
       style={styles.card}
@@ -33,13 +43,14 @@ export const MultiSelectionView = memo(function MultiSelectionView({
       aria-label={question.question}
     >
       <Text style={styles.question}>{question.question}</Text>
-      {question.answers.map((option) =>
+      {answers.map((option, index) =>
         isFreeAnswer(option) ? (
           <FreeAnswerRow
             key={option.answerId}
             option={option}
             chosen={isChosen(option, chosen)}
             onChosen={onChosen}
+            groupKeys={arrows(index, () => onChosen(option))}
           />
         ) : (
           <Pressable
@@ -48,6 +59,7 @@ export const MultiSelectionView = memo(function MultiSelectionView({
             testID={`answer_${option.answerId}`}
             role="radio"
             aria-checked={isChosen(option, chosen)}
+            {...arrows(index, () => onChosen(option))}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >
             <Mark chosen={isChosen(option, chosen)} />
@@ -73,10 +85,12 @@ function FreeAnswerRow({
   option,
   chosen,
   onChosen,
+  groupKeys,
 }: {
   option: AnswerModel;
   chosen: boolean;
   onChosen: (answer: AnswerModel) => void;
+  groupKeys: ArrowItemProps;
 }) {
   // The field keeps what was typed even when the row is chosen again with an empty text.
   const [text, setText] = useState('');
@@ -89,6 +103,7 @@ function FreeAnswerRow({
         role="radio"
         aria-checked={chosen}
         aria-label={FREE_ANSWER_HINT}
+        {...groupKeys}
         hitSlop={8}
         style={({ pressed }) => pressed && styles.pressed}
       >
@@ -114,7 +129,12 @@ function FreeAnswerRow({
         />
         {chosen ? null : (
           // While another option is chosen the field only shows; a tap on it chooses the row.
-          <Pressable style={StyleSheet.absoluteFill} onPress={choose} accessible={false} />
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={choose}
+            accessible={false}
+            {...outOfTabOrder}
+          />
         )}
       </View>
     </View>

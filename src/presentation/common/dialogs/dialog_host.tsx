@@ -15,6 +15,7 @@ import { modalFocus } from '@/platform/modal_focus';
 import { subscribeToToasts, type ToastEntry } from '@/platform/toast/in_app_toast';
 import { AppColors, AppTextStyle, withColor } from '@/utils/text_styles';
 
+import { outOfTabOrder } from '../keyboard/web_keys';
 import { DialogContext } from './dialog_context';
 import { DialogController, type DialogEntry, type SnackBarEntry } from './dialog_controller';
 import { DialogLabelContext } from './dialog_label';
@@ -127,7 +128,7 @@ function DialogFrame({
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={entry.dismissible ? close : undefined}
         accessible={false}
-        focusable={false}
+        {...outOfTabOrder}
         testID="dialog_barrier"
       />
       <View style={styles.center}>

@@ -6,6 +6,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import type { TranslationKey } from '@/localization/localization';
 import { useTr } from '@/localization/use_tr';
+import { useArrowGroup } from '@/presentation/common/keyboard/web_keys';
 import { AppColors, AppTextStyle, withColor } from '@/utils/text_styles';
 import { appFrameSize } from '@/utils/ui_utils';
 
@@ -50,6 +51,7 @@ export function TabBottomBar({
   const insets = useSafeAreaInsets();
   const { width } = appFrameSize(useWindowDimensions());
   const height = BOTTOM_BAR_HEIGHT + insets.bottom;
+  const arrows = useArrowGroup(ITEMS.length, onSelect);
 
   const item = (entry: TabItem, index: number) => {
     const active = index === selected;
@@ -62,6 +64,7 @@ export function TabBottomBar({
         style={styles.item}
         role="tab"
         aria-selected={active}
+        {...arrows(index, () => onSelect(index))}
         testID={`tab_${index}`}
       >
         <Icon width={24} height={24} color={color} aria-hidden />
