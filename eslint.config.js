@@ -70,6 +70,7 @@ const layerZones = [
 // Device and platform libraries: only their adapters in src/platform import them.
 const deviceLibraries = [
   '@react-native-async-storage/async-storage',
+  '@react-native-community/netinfo',
   '@react-native-firebase/*',
   'barcode-detector',
   'barcode-detector/*',
@@ -147,6 +148,23 @@ module.exports = defineConfig([
               message: 'Device libraries are used only behind a port in src/platform/.',
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // date-fns's top-level entries pull every function and all its locales (about 1.7 MB)
+    // into the phone bundle, which keeps every module Metro reaches.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: ['date-fns', 'date-fns/locale'].map((name) => ({
+            name,
+            allowTypeImports: true,
+            message: "Import each function and locale from its own entry ('date-fns/format').",
+          })),
         },
       ],
     },

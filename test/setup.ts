@@ -120,6 +120,11 @@ jest.mock('@/platform/app_code', () => ({
     return require('./fakes').fakes.appCode;
   },
 }));
+jest.mock('@/platform/connectivity', () => ({
+  get connectivity() {
+    return require('./fakes').fakes.connectivity;
+  },
+}));
 
 // Every file starts with the translations ready (in the fake device's locale), so a screen
 // never renders without them; files that need a given locale set it themselves.

@@ -185,6 +185,47 @@ describe('access control', () => {
     });
   });
 
+  it('answers every write of a blocked master with the block, and changes nothing', async () => {
+    const phone = '998941230021';
+    let token = await sandbox.registeredMaster(phone);
+    const before = (await get('get-info', token)).json;
+    const news = (await get('notification-pageList', token)).json as { id: number }[];
+    for (const temporarily of [false, true]) {
+      await block(phone, !temporarily, temporarily);
+      token = await sandbox.signIn(phone);
+      const place = { cityId: '1202', regionId: '12', fullName: 'Boshqa Ism', gender: '2' };
+      const writes: [string, string, unknown][] = [
+        [
+          'PUT',
+          'client',
+          { ...place, birthDate: '', referalPhone: '998941230001', language: 'uz' },
+        ],
+        ['PUT', 'client-profile', { ...place, imageUrl: '' }],
+        ['PUT', 'question-answers', { answersOfQuestions: [{ questionId: 1, answerId: 12 }] }],
+        ['PUT', `notification-read/${news[0].id}`, undefined],
+      ];
+      const message = temporarily
+        ? 'Ваш аккаунт временно заблокирован'
+        : 'Ваш аккаунт заблокирован';
+      for (const [method, path, body] of writes) {
+        const answer = await sandbox.call(method, `${API}/${path}?language=ru`, { token, body });
+        assert.equal(answer.status, 200, path);
+        assert.deepEqual(answer.json, { success: false, message }, path);
+      }
+      const after = (await get('get-info', token)).json as Record<string, unknown>;
+      assert.deepEqual({ ...after, activated: true }, before);
+      const reads = (await get('notification-pageList', token)).json as { read: boolean }[];
+      assert.ok(reads.every((item) => !item.read));
+      // Signing in, the push token and the status check (or deletion) stay open to him.
+      await sandbox.expectOk('POST', `${API}/firebase-token?language=ru`, {
+        token,
+        body: { token: 'device-token' },
+      });
+      const status = await get('delete-account', token);
+      assert.equal((status.json as { success: boolean }).success, true);
+    }
+  });
+
   it('never lets concurrent exchanges spend more than the balance', async () => {
     const token = await sandbox.registeredMaster('998941230030');
     for (let index = 0; index < 3; index += 1) await earn(token);

@@ -35,6 +35,6 @@ export class Session {
   /** Asks the backend to delete the account; true once it is deleted. Signs nothing out. */
   async deleteAccount(): Promise<boolean> {
     const response = await this.parts.helperRepository.deleteAccount();
-    return response.isSuccess && response.data === 'deleted';
+    return response.ok && response.data === 'deleted';
   }
 }

@@ -1,14 +1,15 @@
-import type { CustomResponse } from '@/data/network_models/custom_response';
+import type { CustomResponse, FailedResponse } from '@/data/network_models/custom_response';
 import { FormStatus } from '@/data/network_models/form_status';
 
 import type { CallState } from './call_state';
 import type { CallingScreen } from './calling_screen';
 import { Cubit } from './cubit';
+import { guardedCall } from './guarded_call';
 import { NewestCallGuard } from './newest_call';
 
 /** One backend operation of a state holder, as `FormCubit.runCall` runs it. */
 export interface StateCall<S, Tag extends string, T> {
-  /** The repository call; it never throws, failures come back as a message. */
+  /** The repository call; failures come back as a message (a throw becomes one too). */
   call: () => Promise<CustomResponse<T>>;
   /** Shows the loading dialog over this screen while the call runs. */
   screen?: CallingScreen;
@@ -23,7 +24,7 @@ export interface StateCall<S, Tag extends string, T> {
   /** The success state from the state current at the answer (already tagged) and the data. */
   onSuccess?: (state: S, data: T) => S;
   /** The failure state from the state current at the answer (already failed) and the answer. */
-  onFailure?: (state: S, response: CustomResponse<T>) => S;
+  onFailure?: (state: S, response: FailedResponse) => S;
 }
 
 /**
@@ -46,19 +47,21 @@ export class FormCubit<S extends CallState<S, Tag>, Tag extends string> extends 
     }
     const { screen } = operation;
     screen?.showLoading();
-    const response = await operation.call();
-    if (screen?.isMounted()) screen.hideLoading();
+    let response: CustomResponse<T>;
+    try {
+      response = await guardedCall(operation.call);
+    } finally {
+      if (screen?.isMounted()) screen.hideLoading();
+    }
     if (!sameSession()) return;
     if (isNewest && !isNewest()) return;
-    if (!response.isSuccess) {
+    if (!response.ok) {
       const failed = this.state.withStatus(FormStatus.failure, response.message);
       this.emit(operation.onFailure ? operation.onFailure(failed, response) : failed);
       return;
     }
     const succeeded = this.state.withStatus(FormStatus.success, operation.tag);
-    // A success always carries its data (CustomResponse.success is the only way to make one).
-    const data = response.data as T;
-    this.emit(operation.onSuccess ? operation.onSuccess(succeeded, data) : succeeded);
+    this.emit(operation.onSuccess ? operation.onSuccess(succeeded, response.data) : succeeded);
   }
 
   /**

@@ -12,6 +12,7 @@ import {
   replyJson,
   setServerOrigin,
 } from '@test/http/local_server';
+import { failureMessage } from '@test/support/responses';
 
 import { StorageRepository } from '@/data/local/storage_repository';
 import { setDebugLogSink } from '@/utils/debug_log';
@@ -64,7 +65,7 @@ describe('handleHttpErrors', () => {
   ])('status %i with body %j gives its message', async (status, body, contentType, message) => {
     context.server.handler = reply(status, body, contentType);
     const result = await api().getRegions();
-    expect(result).toMatchObject({ data: null, message, statusCode: status });
+    expect(result).toMatchObject({ ok: false, message, statusCode: status });
   });
 
   it.each([
@@ -73,7 +74,7 @@ describe('handleHttpErrors', () => {
     ['application/json; charset="UTF-8"', Buffer.from('{"message":"Accès refusé"}', 'utf8')],
   ])('decodes an error body by the charset of %j', async (contentType, body) => {
     context.server.handler = reply(403, body, contentType);
-    expect((await api().getRegions()).message).toBe('Accès refusé');
+    expect(failureMessage(await api().getRegions())).toBe('Accès refusé');
   });
 
   it('a 401 deletes only the token, and before its body is read', async () => {
@@ -133,7 +134,7 @@ describe('redirects', () => {
     'a %i is the unknown-error failure with its status and is not followed',
     async (status) => {
       context.server.handler = portal(status);
-      const unknown = { data: null, message: 'Unknown Error occurred!', statusCode: status };
+      const unknown = { ok: false, message: 'Unknown Error occurred!', statusCode: status };
       expect(await api().sendCode('/f.jpg', 1, 'AL38062409001')).toMatchObject(unknown);
       expect(await api().getRegions()).toMatchObject(unknown);
       expect(await api().uploadImage(picked)).toMatchObject(unknown);
@@ -153,10 +154,10 @@ describe('redirects', () => {
     }) as unknown as typeof fetch;
     try {
       expect(await api().sendCode('/f.jpg', 1, 'AL38062409001')).toMatchObject({
-        data: null,
+        ok: false,
         message: 'Unknown Error occurred!',
       });
-      expect((await api().uploadImage(picked)).message).toBe('Unknown Error occurred!');
+      expect(failureMessage(await api().uploadImage(picked))).toBe('Unknown Error occurred!');
     } finally {
       globalThis.fetch = original;
     }
@@ -168,7 +169,7 @@ describe('the guard', () => {
   it('a refused connection gives "Internet Error!" and keeps the token', async () => {
     setServerOrigin(await closedOrigin());
     const result = await api().getProfileData();
-    expect(result).toMatchObject({ data: null, message: 'Internet Error!', statusCode: 0 });
+    expect(result).toMatchObject({ ok: false, message: 'Internet Error!', statusCode: 0 });
     expect(await StorageRepository.getString('token')).toBe('secret-token');
   });
 
@@ -178,7 +179,7 @@ describe('the guard', () => {
       response.write('[{"id":');
       setTimeout(() => response.socket?.destroy(), 20);
     };
-    expect((await api().getRegions()).message).toBe('Internet Error!');
+    expect(failureMessage(await api().getRegions())).toBe('Internet Error!');
   });
 
   it.each([
@@ -192,7 +193,7 @@ describe('the guard', () => {
 
   it('a member of the wrong type fails with a text naming it', async () => {
     context.server.handler = replyJson(200, '[{"id":1.0,"name":"A"}]');
-    expect((await api().getRegions()).message).toBe(
+    expect(failureMessage(await api().getRegions())).toBe(
       '"id": expected an integer, found the real number 1.0',
     );
   });
@@ -202,7 +203,7 @@ describe('the guard', () => {
     const started = Date.now();
     const result = await new SecureApiProvider({ timeLimitMs: 150 }).getNews();
     expect(result).toMatchObject({
-      data: null,
+      ok: false,
       message: 'The server did not answer within 150 milliseconds.',
       statusCode: 0,
     });
@@ -215,7 +216,7 @@ describe('the guard', () => {
       response.write('[');
     };
     const result = await new SecureApiProvider({ timeLimitMs: 150 }).getNews();
-    expect(result.message).toBe('The server did not answer within 150 milliseconds.');
+    expect(failureMessage(result)).toBe('The server did not answer within 150 milliseconds.');
   });
 });
 

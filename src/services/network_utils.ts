@@ -64,5 +64,5 @@ export async function handleHttpErrors<T = never>(
     default:
       message = UNKNOWN_ERROR;
   }
-  return CustomResponse.failure<T>(message, status);
+  return CustomResponse.failure(message, status);
 }

@@ -4,6 +4,7 @@
 import { fakes } from '@test/fakes';
 import { withLocalServer } from '@test/http/client_test_setup';
 import { headerValues, reply, replyJson } from '@test/http/local_server';
+import { failureMessage } from '@test/support/responses';
 
 import { StorageRepository } from '@/data/local/storage_repository';
 import { RegisterUserModel } from '@/data/models/register_user/register_user_model';
@@ -62,8 +63,8 @@ describe('the requests', () => {
 
 describe('registerClient', () => {
   it.each([
-    ['{"success":true}', { data: true, message: '' }],
-    ['{"success":false,"message":"X"}', { data: null, message: 'X' }],
+    ['{"success":true}', { ok: true, data: true }],
+    ['{"success":false,"message":"X"}', { ok: false, message: 'X' }],
   ])('answered %s', async (body, expected) => {
     context.server.handler = replyJson(200, body);
     expect(await api().registerClient(model)).toMatchObject(expected);
@@ -81,7 +82,7 @@ describe('registerClient', () => {
 describe('activateClient', () => {
   it('keeps the masked phone text and gives "alreadyRegistered"', async () => {
     context.server.handler = replyJson(200, { success: true, alreadyRegistered: false });
-    expect(await api().activateClient(model)).toMatchObject({ data: false, message: '' });
+    expect(await api().activateClient(model)).toMatchObject({ ok: true, data: false });
     expect(await StorageRepository.getString('phone')).toBe(' 90 123 - 45 - 67');
   });
 
@@ -94,7 +95,7 @@ describe('activateClient', () => {
     ],
   ])('answered %s fails with %j and keeps no phone', async (body, message) => {
     context.server.handler = replyJson(200, body);
-    expect(await api().activateClient(model)).toMatchObject({ data: null, message });
+    expect(await api().activateClient(model)).toMatchObject({ ok: false, message });
     expect(await StorageRepository.getString('phone')).toBe('');
   });
 });
@@ -106,7 +107,7 @@ describe('getAccessToken', () => {
     context.server.handler = replyJson(200, { access_token: 'acc-1', refresh_token: 'ref-1' });
     const result = await api().getAccessToken(model);
     restore();
-    expect(result).toMatchObject({ data: 'acc-1', message: '' });
+    expect(result).toMatchObject({ ok: true, data: 'acc-1' });
     expect(fakes.secureStore.values.get('token')).toBe('acc-1');
     expect(fakes.secureStore.values.get('refresh_token')).toBe('ref-1');
     expect(fakes.keyValueStore.values.has('token')).toBe(false);
@@ -137,7 +138,7 @@ describe('getAccessToken', () => {
 
   it('an answer without "refresh_token" fails and stores nothing', async () => {
     context.server.handler = replyJson(200, { access_token: 'acc-2' });
-    expect((await api().getAccessToken(model)).message).toBe(
+    expect(failureMessage(await api().getAccessToken(model))).toBe(
       '"refresh_token": expected a text, found nothing',
     );
     expect(await StorageRepository.getString('token')).toBe('');

@@ -5,10 +5,12 @@ import { fakes } from '@test/fakes';
 import { FakeDecodeWorker } from '@test/fakes/decode_worker';
 import { withLocalServer } from '@test/http/client_test_setup';
 import { headerValues, reply, replyJson } from '@test/http/local_server';
+import { failureMessage, successData } from '@test/support/responses';
 
 import { StorageRepository } from '@/data/local/storage_repository';
 import { AnswerModel } from '@/data/models/questionnaire/answer_model';
 import { RegisterClientModel } from '@/data/models/register/register_client_model';
+import { CustomResponse } from '@/data/network_models/custom_response';
 import { OffThreadDecoder } from '@/platform/answer_decoding/off_thread_decoder';
 import { setDebugLogSink } from '@/utils/debug_log';
 
@@ -245,8 +247,7 @@ describe('answers', () => {
       'application/json',
     );
     const result = await api().getRegions();
-    expect(result.message).toBe('');
-    expect(result.data?.map((region) => [region.id, region.name])).toEqual([
+    expect(successData(result).map((region) => [region.id, region.name])).toEqual([
       [1, 'Тошкент'],
       [2, ''],
     ]);
@@ -258,7 +259,7 @@ describe('answers', () => {
       Buffer.from('[{"name":"Ўзбекистон"}]'),
       'application/json; charset=iso-8859-1',
     );
-    expect((await api().getRegions()).data?.[0]?.name).toBe('Ўзбекистон');
+    expect(successData(await api().getRegions())[0]?.name).toBe('Ўзбекистон');
   });
 
   it.each([
@@ -284,29 +285,29 @@ describe('answers', () => {
     ],
   ])('decodes a command answer by the charset of %j', async (contentType, body, message) => {
     context.server.handler = reply(200, body, contentType);
-    expect(await api().prizeChangeRequest(3)).toMatchObject({ data: null, message, statusCode: 0 });
+    expect(await api().prizeChangeRequest(3)).toMatchObject({ ok: false, message, statusCode: 0 });
   });
 
   it.each([
-    ['{"success":true}', { data: true, message: '' }],
+    ['{"success":true}', CustomResponse.success(true)],
     [
       '{"success":false,"message":"Not enough points"}',
-      { data: null, message: 'Not enough points' },
+      CustomResponse.failure('Not enough points'),
     ],
     [
       '{"success":false,"message":""}',
-      { data: null, message: 'The server refused the request without giving a reason.' },
+      CustomResponse.failure('The server refused the request without giving a reason.'),
     ],
-    ['{"message":"x"}', { data: null, message: '"success": expected a boolean, found nothing' }],
+    ['{"message":"x"}', CustomResponse.failure('"success": expected a boolean, found nothing')],
     [
       '{"success":"yes"}',
-      { data: null, message: '"success": expected a boolean, found the text "yes"' },
+      CustomResponse.failure('"success": expected a boolean, found the text "yes"'),
     ],
-    ['{"success":false}', { data: null, message: '"message": expected a text, found nothing' }],
-    ['[true]', { data: null, message: 'the answer: expected an object, found a list' }],
+    ['{"success":false}', CustomResponse.failure('"message": expected a text, found nothing')],
+    ['[true]', CustomResponse.failure('the answer: expected an object, found a list')],
   ])('command answer %s', async (body, expected) => {
     context.server.handler = replyJson(200, body, 'application/json; charset=utf-8');
-    expect(await api().updateNews(1)).toMatchObject({ ...expected, statusCode: 0 });
+    expect(await api().updateNews(1)).toEqual(expected);
   });
 
   it.each([
@@ -315,22 +316,19 @@ describe('answers', () => {
     ['{"success":true}', null],
   ])('sendCode answered %s gives the generated id', async (body, generatedId) => {
     context.server.handler = replyJson(200, body);
-    expect(await api().sendCode('/f.jpg', 1, 'C1')).toMatchObject({
-      data: generatedId,
-      message: '',
-    });
+    expect(await api().sendCode('/f.jpg', 1, 'C1')).toEqual(CustomResponse.success(generatedId));
   });
 
   it('deleteAccount succeeds on 200 without reading the body', async () => {
     context.server.handler = reply(200, 'not json at all', 'text/plain');
-    expect(await api().deleteAccount()).toMatchObject({ data: 'deleted', message: '' });
+    expect(await api().deleteAccount()).toMatchObject({ ok: true, data: 'deleted' });
   });
 
   it('a list answered with JSON null is an empty list; an object instead of a list fails', async () => {
     context.server.handler = replyJson(200, 'null');
-    expect(await api().getRequestsList('0', '', '0')).toMatchObject({ data: [], message: '' });
+    expect(await api().getRequestsList('0', '', '0')).toEqual(CustomResponse.success([]));
     context.server.handler = replyJson(200, '{"id":1}');
-    expect((await api().getRequestsList('0', '', '0')).message).toBe(
+    expect(failureMessage(await api().getRequestsList('0', '', '0'))).toBe(
       'the answer: expected a list, found an object',
     );
   });
@@ -344,7 +342,7 @@ describe('answers', () => {
     ['getNews', (c: SecureApiProvider) => c.getNews(), 'news'],
   ])('%s hands its body to the answer decoding port as a %s list', async (_, call, job) => {
     context.server.handler = replyJson(200, '[ ]');
-    expect(await call(api())).toMatchObject({ data: [], message: '' });
+    expect(await call(api())).toMatchObject({ ok: true, data: [] });
     expect(fakes.answerDecoding.decoded).toEqual([{ job, bytes: 3 }]);
   });
 
@@ -377,7 +375,7 @@ describe('answers', () => {
       });
       const offThread = await api().getRequestsList('0', '', '0');
       expect(offThread).toStrictEqual(inline);
-      expect(offThread.message).toBe(message);
+      expect(offThread.ok ? '' : offThread.message).toBe(message);
       expect(decodedByWorker).toBe(message === '' ? 1 : 0);
     },
   );
@@ -385,7 +383,7 @@ describe('answers', () => {
   it('sends nothing when the push service cannot give a token', async () => {
     fakes.pushMessaging.getToken = () => Promise.reject(new Error('no play services'));
     const result = await api().sendFirebaseToken();
-    expect(result.message).toBe('no play services');
+    expect(failureMessage(result)).toBe('no play services');
     expect(context.server.requests).toHaveLength(0);
   });
 
@@ -411,7 +409,7 @@ describe('uploadImage', () => {
   it('posts one file part "image" without a query and gives the answer\'s "url"', async () => {
     context.server.handler = replyJson(200, { url: '/media/clients/photo-1.jpg' });
     const result = await api().uploadImage(picked());
-    expect(result).toMatchObject({ data: '/media/clients/photo-1.jpg', message: '' });
+    expect(result).toMatchObject({ ok: true, data: '/media/clients/photo-1.jpg' });
 
     const request = context.server.last;
     expect(request.method).toBe('POST');
@@ -432,7 +430,7 @@ describe('uploadImage', () => {
     async (status) => {
       context.server.handler = reply(status, '{"error_description":"x"}', 'application/json');
       expect(await api().uploadImage(picked())).toMatchObject({
-        data: null,
+        ok: false,
         message: String(status),
         statusCode: 0,
       });
@@ -443,7 +441,7 @@ describe('uploadImage', () => {
   it('reads a picked file given by a data address (the web picker) and sends its bytes', async () => {
     context.server.handler = replyJson(200, { url: '/media/clients/p.png' });
     const file = { uri: 'data:image/png;base64,iVBORw0K', name: 'p.png' };
-    expect((await api().uploadImage(file)).data).toBe('/media/clients/p.png');
+    expect(successData(await api().uploadImage(file))).toBe('/media/clients/p.png');
     const body = context.server.last.body.toString('latin1');
     expect(body).toContain('filename="p.png"');
     expect(body).toContain(Buffer.from('iVBORw0K', 'base64').toString('latin1'));
@@ -451,7 +449,7 @@ describe('uploadImage', () => {
 
   it('an answer 200 without a text "url" fails', async () => {
     context.server.handler = replyJson(200, { path: '/x' });
-    expect((await api().uploadImage(picked())).message).toBe(
+    expect(failureMessage(await api().uploadImage(picked()))).toBe(
       '"url": expected a text, found nothing',
     );
   });

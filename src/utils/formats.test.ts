@@ -1,5 +1,5 @@
 import { fakes } from '@test/fakes';
-import { ru } from 'date-fns/locale';
+import { ru } from 'date-fns/locale/ru';
 
 import {
   DatePatterns,

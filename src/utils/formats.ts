@@ -1,5 +1,12 @@
-import { format, isValid, type Locale, parseISO } from 'date-fns';
-import { enUS, kk, ru, tr, uz } from 'date-fns/locale';
+import type { Locale } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { enUS } from 'date-fns/locale/en-US';
+import { kk } from 'date-fns/locale/kk';
+import { ru } from 'date-fns/locale/ru';
+import { tr } from 'date-fns/locale/tr';
+import { uz } from 'date-fns/locale/uz';
+import { parseISO } from 'date-fns/parseISO';
 
 import { deviceLocale } from '@/platform/device_locale';
 

@@ -2,6 +2,7 @@
 import { FakeAnswerDecoding } from './answer_decoding';
 import { FakeAppCode } from './app_code';
 import { FakeCamera } from './camera';
+import { FakeConnectivity } from './connectivity';
 import { FakeDeviceInfo } from './device_info';
 import { FakeDeviceLocale } from './device_locale';
 import { FakeDocumentLanguage } from './document_language';
@@ -39,6 +40,7 @@ export const fakes = {
   documentLanguage: new FakeDocumentLanguage(),
   launchScreen: new FakeLaunchScreen(),
   appCode: new FakeAppCode(),
+  connectivity: new FakeConnectivity(),
 };
 
 /** Replaces every fake by a new one; called before each test. */
@@ -62,4 +64,5 @@ export function resetFakes(): void {
   fakes.documentLanguage = new FakeDocumentLanguage();
   fakes.launchScreen = new FakeLaunchScreen();
   fakes.appCode = new FakeAppCode();
+  fakes.connectivity = new FakeConnectivity();
 }

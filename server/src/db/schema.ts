@@ -196,4 +196,17 @@ export const MIGRATIONS: readonly string[] = [
   CREATE INDEX referral_credits_by_master ON referral_credits(master_id);
   CREATE INDEX tokens_by_expiry ON tokens(expires_at);
   `,
+  // The answers of calls sent with an Idempotency-Key: kept in the database, not in a process,
+  // so every worker answers a repeated key the same way. An empty answer is a call in progress.
+  `
+  CREATE TABLE idempotent_answers (
+    master_id INTEGER NOT NULL,
+    route TEXT NOT NULL,
+    key TEXT NOT NULL,
+    answer TEXT NOT NULL DEFAULT '',
+    created_at INTEGER NOT NULL,
+    PRIMARY KEY (master_id, route, key)
+  );
+  CREATE INDEX idempotent_answers_by_age ON idempotent_answers(created_at);
+  `,
 ];

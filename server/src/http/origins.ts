@@ -24,4 +24,10 @@ export function allowedOrigins(options: {
 }
 
 export const CORS_METHODS = ['GET', 'POST', 'PUT', 'OPTIONS'];
-export const CORS_HEADERS = ['content-type', 'accept', 'accept-language', 'authorization'];
+export const CORS_HEADERS = [
+  'content-type',
+  'accept',
+  'accept-language',
+  'authorization',
+  'idempotency-key',
+];

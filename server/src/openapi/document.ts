@@ -1,4 +1,5 @@
 import {
+  headerParam,
   int,
   jsonContent,
   list,
@@ -25,6 +26,15 @@ interface OperationOutline {
   readonly language?: boolean;
 }
 
+const IDEMPOTENCY_KEY = headerParam(
+  'Idempotency-Key',
+  'optional; 1 to 128 visible ASCII characters made by the app for one registration. The ' +
+    'answer of a call that was done is kept for a day, and a repeated key (same master and ' +
+    'operation) gets that answer again, with the header "Idempotent-Replayed: true", without ' +
+    'doing the call twice. A refusal or an error is not kept: a retry with the key runs anew. ' +
+    'While the first call with the key is still running, a repeat is answered 409.',
+);
+
 const LANGUAGE = queryParam('language', 'names in Uzbek ("uz") or Russian ("ru", the default)');
 
 const DESCRIPTIONS: Record<number, string> = {
@@ -33,7 +43,7 @@ const DESCRIPTIONS: Record<number, string> = {
   401: 'not signed in',
   403: 'the account is blocked; "message" says why',
   404: 'not found',
-  409: 'already decided',
+  409: 'already decided, or a call with the same Idempotency-Key is still running',
   413: 'the photo is larger than the limit',
   415: 'the body (or the photo) is not of a type the operation takes; "message" names it',
   429: 'too many requests or over a quota; "message" says what and when to try again',
@@ -145,9 +155,11 @@ const PATHS: Record<string, Record<string, unknown>> = {
       tag: 'app',
       security: 'bearer',
       body: 'multipart',
+      parameters: [IDEMPOTENCY_KEY],
       answers: {
         200: ref('UploadAnswer'),
         403: ref('Problem'),
+        409: ref('Problem'),
         413: ref('Problem'),
         415: ref('Problem'),
         429: ref('Problem'),
@@ -192,7 +204,8 @@ const PATHS: Record<string, Record<string, unknown>> = {
   [`${API}/request/send-code`]: {
     post: app('Register a radiator (code and photo) or a boiler (photo)', {
       body: ref('SendCodeBody'),
-      answers: { 200: ref('SendCodeAnswer') },
+      parameters: [IDEMPOTENCY_KEY],
+      answers: { 200: ref('SendCodeAnswer'), 409: ref('Problem') },
     }),
   },
   [`${API}/instruction-info`]: {

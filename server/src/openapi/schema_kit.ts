@@ -43,7 +43,7 @@ export function object(properties: Record<string, Schema>, optional: readonly st
 
 export interface Parameter {
   readonly name: string;
-  readonly in: 'query' | 'path';
+  readonly in: 'query' | 'path' | 'header';
   readonly required: boolean;
   readonly description: string;
   readonly schema: Schema;
@@ -52,6 +52,14 @@ export interface Parameter {
 export const queryParam = (name: string, description: string, schema: Schema = text()) => ({
   name,
   in: 'query' as const,
+  required: false,
+  description,
+  schema,
+});
+
+export const headerParam = (name: string, description: string, schema: Schema = text()) => ({
+  name,
+  in: 'header' as const,
   required: false,
   description,
   schema,

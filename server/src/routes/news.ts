@@ -10,6 +10,7 @@ import { jsonHandler, ok } from '../http/json_reply';
 import { languageOf } from '../http/language';
 import { mediaAddress } from '../http/public_origin';
 import { API } from './api_path';
+import { blockRefusal } from './block_refusal';
 
 export function newsRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   app.get(
@@ -35,7 +36,8 @@ export function newsRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     `${API}/notification-read/:id`,
     jsonHandler((request) => {
       const master = requireMaster(ctx, request);
-      languageOf(request);
+      const blocked = blockRefusal(master, languageOf(request));
+      if (blocked) return blocked;
       const id = pathInteger(request.params, 'id');
       if (!newsVisibleTo(ctx, id, master.region_id)) throw notFound(`There is no news item ${id}`);
       markRead(ctx, master.id, id);

@@ -3,7 +3,6 @@ import type { FastifyInstance } from 'fastify';
 import { requireMaster } from '../auth/bearer';
 import type { SandboxContext } from '../context';
 import { localDateTime } from '../domain/clock';
-import { blockMessage, isBlocked } from '../domain/masters';
 import { messages } from '../domain/messages';
 import { pointsOf } from '../domain/points';
 import { createExchange, exchanges, prizeById, prizes } from '../domain/prizes';
@@ -14,6 +13,7 @@ import { jsonHandler, ok, refused } from '../http/json_reply';
 import { languageOf } from '../http/language';
 import { real, writeReal } from '../json/exact_json';
 import { API } from './api_path';
+import { blockRefusal } from './block_refusal';
 
 export function prizesRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   app.get(
@@ -45,7 +45,8 @@ export function prizesRoutes(app: FastifyInstance, ctx: SandboxContext): void {
         min: 1,
         max: Number.MAX_SAFE_INTEGER,
       });
-      if (isBlocked(master)) return refused(blockMessage(master, language));
+      const blocked = blockRefusal(master, language);
+      if (blocked) return blocked;
       return ctx.db.transaction(() => {
         const prize = prizeById(ctx, prizeId, language);
         if (!prize) throw notFound(`There is no prize ${prizeId}`);

@@ -18,6 +18,7 @@ import { PHONE_HINT, PHONE_PATTERN } from '../domain/phone';
 import { readAnswers } from '../domain/questionnaire';
 import { cityRegion, regionExists } from '../domain/reference';
 import { badRequest, HttpError } from '../http/http_error';
+import { idempotentJsonHandler } from '../http/idempotency';
 import {
   arrayMember,
   bodyObject,
@@ -31,6 +32,7 @@ import { mediaAddress } from '../http/public_origin';
 import { sniffImage, STORED_NAME } from '../media/image_type';
 import { findUpload, storeUpload, uploadUsage } from '../media/uploads';
 import { API } from './api_path';
+import { blockRefusal } from './block_refusal';
 
 const NAME_RULES = { max: 100 };
 const HOUR_MS = 60 * 60 * 1000;
@@ -177,7 +179,8 @@ export function profileRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     `${API}/client`,
     jsonHandler((request) => {
       const master = requireMaster(ctx, request);
-      languageOf(request);
+      const blocked = blockRefusal(master, languageOf(request));
+      if (blocked) return blocked;
       const body = bodyObject(request.body);
       const birthDate = readBirthDate(ctx, body);
       const place = readPlace(ctx, body);
@@ -213,7 +216,8 @@ export function profileRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     `${API}/client-profile`,
     jsonHandler((request) => {
       const master = requireMaster(ctx, request);
-      languageOf(request);
+      const blocked = blockRefusal(master, languageOf(request));
+      if (blocked) return blocked;
       const body = bodyObject(request.body);
       const place = readPlace(ctx, body);
       const fullName = readFullName(body);
@@ -227,8 +231,7 @@ export function profileRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   app.post(
     `${API}/client-image-upload`,
     { config: { bodyType: 'multipart/form-data with the file field "image"' } },
-    jsonHandler(async (request) => {
-      const master = requireMaster(ctx, request);
+    idempotentJsonHandler(ctx, 'client-image-upload', async (request, master) => {
       const bytes = await readImagePart(ctx, request);
       checkUploadAllowed(ctx, master, bytes.length);
       const type = sniffImage(bytes);
@@ -256,7 +259,8 @@ export function profileRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     `${API}/question-answers`,
     jsonHandler((request) => {
       const master = requireMaster(ctx, request);
-      languageOf(request);
+      const blocked = blockRefusal(master, languageOf(request));
+      if (blocked) return blocked;
       const answers = readAnswers(arrayMember(bodyObject(request.body), 'answersOfQuestions'));
       saveAnswers(ctx, master.id, JSON.stringify(answers));
       return ok();

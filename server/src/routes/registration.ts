@@ -8,12 +8,14 @@ import { blockMessage, isBlocked, type MasterRow } from '../domain/masters';
 import { messages } from '../domain/messages';
 import { createBoilerRequest, createRadiatorRequest } from '../domain/requests';
 import { badRequest } from '../http/http_error';
+import { idempotentJsonHandler } from '../http/idempotency';
 import { bodyObject, integerMember, queryText, textMember } from '../http/input';
 import { jsonHandler, ok, refused } from '../http/json_reply';
 import { languageOf } from '../http/language';
 import { STORED_NAME } from '../media/image_type';
 import { findUpload } from '../media/uploads';
 import { API } from './api_path';
+import { blockRefusal } from './block_refusal';
 
 /** The photo of a request must be one that this master uploaded. */
 function ownPhoto(ctx: SandboxContext, master: MasterRow, filename: string): string {
@@ -68,8 +70,7 @@ export function registrationRoutes(app: FastifyInstance, ctx: SandboxContext): v
 
   app.post(
     `${API}/request/send-code`,
-    jsonHandler((request) => {
-      const master = requireMaster(ctx, request);
+    idempotentJsonHandler(ctx, 'send-code', (request, master) => {
       const language = languageOf(request);
       const body = bodyObject(request.body);
       const code = textMember(body, 'code', { max: 256, allowEmpty: true });
@@ -80,7 +81,8 @@ export function registrationRoutes(app: FastifyInstance, ctx: SandboxContext): v
         throw badRequest('"code" must hold the sticker code of the radiator');
       }
       const photo = ownPhoto(ctx, master, filename);
-      if (isBlocked(master)) return refused(blockMessage(master, language));
+      const blocked = blockRefusal(master, language);
+      if (blocked) return blocked;
       if (productId === 2) return ok({ generatedId: createBoilerRequest(ctx, master.id, photo) });
       const product = findSticker(ctx, code, language);
       if (!product) return refused(messages.codeUnknown(language));

@@ -1,4 +1,5 @@
 import { Cubit } from '@/cubits/cubit';
+import { guardedCall } from '@/cubits/guarded_call';
 import type { RegisterUserModel } from '@/data/models/register_user/register_user_model';
 import type { CustomResponse } from '@/data/network_models/custom_response';
 
@@ -48,14 +49,14 @@ export class LoginBloc extends Cubit<LoginState> {
 
   private async registerClient(model: RegisterUserModel): Promise<void> {
     this.emit(new LoadingState());
-    const response = await this.call(() => this.repository.registerClient(model));
-    this.emit(response.message !== '' ? new ErrorState(response.message) : new CodeSentState());
+    const response = await guardedCall(() => this.repository.registerClient(model));
+    this.emit(response.ok ? new CodeSentState() : new ErrorState(response.message));
   }
 
   private async activateClient(model: RegisterUserModel): Promise<void> {
     this.emit(new LoadingState());
-    const response = await this.call(() => this.repository.activateClient(model));
-    if (response.message !== '') {
+    const response = await guardedCall(() => this.repository.activateClient(model));
+    if (!response.ok) {
       this.emit(new ErrorState(response.message));
       return;
     }
@@ -68,24 +69,7 @@ export class LoginBloc extends Cubit<LoginState> {
     alreadyRegistered: boolean,
   ): Promise<void> {
     this.emit(new LoadingState());
-    const response = await this.call(() => this.repository.getAccessToken(model));
-    this.emit(
-      response.message !== ''
-        ? new ErrorState(response.message)
-        : new LoggedState(alreadyRegistered),
-    );
-  }
-
-  /** The repository never throws; should it ever, the error text becomes the failure. */
-  private async call<T>(
-    run: () => Promise<CustomResponse<T>>,
-  ): Promise<{ data: T | null; message: string }> {
-    try {
-      return await run();
-    } catch (error) {
-      const message =
-        error instanceof Error && error.message !== '' ? error.message : String(error);
-      return { data: null, message: message === '' ? 'Error' : message };
-    }
+    const response = await guardedCall(() => this.repository.getAccessToken(model));
+    this.emit(response.ok ? new LoggedState(alreadyRegistered) : new ErrorState(response.message));
   }
 }

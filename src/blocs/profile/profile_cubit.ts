@@ -80,7 +80,7 @@ export class ProfileCubit extends FormCubit<ProfileState, ProfileTag> {
   /** Sends the questionnaire's answers, then fetches the profile to learn "answered". */
   async sendAnswers(answers: readonly AnswerModel[]): Promise<void> {
     const response = await this.profileRepository.sendAnswers(answers);
-    if (!response.isSuccess) {
+    if (!response.ok) {
       this.emit(this.state.withStatus(FormStatus.failure, response.message));
       return;
     }

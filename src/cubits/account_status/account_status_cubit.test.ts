@@ -10,7 +10,6 @@ function cubitAnswering(...answers: CustomResponse<AccountStatusModel>[]) {
   const queue = [...answers];
   return new AccountStatusCubit({
     getAccountStatus: async () => queue.shift() ?? CustomResponse.failure('no answer'),
-    deleteAccount: async () => CustomResponse.failure('no answer'),
   });
 }
 
@@ -47,27 +46,5 @@ describe('AccountStatusCubit', () => {
     await cubit.getAccountStatus(screen);
 
     expect(messages).toEqual(['account_status_get', '', 'Internet Error!', 'account_status_get']);
-  });
-
-  describe('deleteAccount', () => {
-    it.each([
-      ['a deletion', CustomResponse.success('deleted'), AccountStatusModel.initial],
-      ['a failure', CustomResponse.failure<string>('Internet Error!', 0), 'kept'],
-    ] as const)('gives the answer of %s unchanged', async (_what, answer, model) => {
-      const blocked = new AccountStatusModel(false, 'Vaqtincha', true);
-      let deletions = 0;
-      const cubit = new AccountStatusCubit({
-        getAccountStatus: async () => CustomResponse.success(blocked),
-        deleteAccount: async () => {
-          deletions += 1;
-          return answer;
-        },
-      });
-      await cubit.getAccountStatus(new FakeScreenHandle());
-
-      expect(await cubit.deleteAccount()).toBe(answer);
-      expect(deletions).toBe(1);
-      expect(cubit.state.accountStatus).toBe(model === 'kept' ? blocked : model);
-    });
   });
 });

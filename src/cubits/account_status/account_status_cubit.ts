@@ -1,6 +1,5 @@
 import type { CallingScreen } from '@/cubits/calling_screen';
 import { FormCubit } from '@/cubits/state_call';
-import type { CustomResponse } from '@/data/network_models/custom_response';
 import type { HelperRepository } from '@/data/repos/helper/helper_repository';
 
 import {
@@ -9,12 +8,9 @@ import {
   AccountStatusTags,
 } from './account_status_state';
 
-type AccountStatusApi = Pick<HelperRepository, 'getAccountStatus' | 'deleteAccount'>;
+type AccountStatusApi = Pick<HelperRepository, 'getAccountStatus'>;
 
-/**
- * Answers whether the master's account may register products (the scan button's gate), and
- * deletes the account.
- */
+/** Answers whether the master's account may register products (the scan button's gate). */
 export class AccountStatusCubit extends FormCubit<AccountStatusState, AccountStatusTag> {
   constructor(private readonly repository: AccountStatusApi) {
     super(AccountStatusState.initial());
@@ -32,17 +28,6 @@ export class AccountStatusCubit extends FormCubit<AccountStatusState, AccountSta
       tag: AccountStatusTags.get,
       onSuccess: (state, accountStatus) => state.copyWith({ accountStatus }),
     });
-  }
-
-  /**
-   * Deletes the master's account at the backend. The answer is the backend's unchanged: data
-   * "deleted" on success, else the failure's message. After a deletion the status of the
-   * deleted account is forgotten.
-   */
-  async deleteAccount(): Promise<CustomResponse<string>> {
-    const response = await this.repository.deleteAccount();
-    if (response.data === 'deleted') this.emit(AccountStatusState.initial());
-    return response;
   }
 
   /** Clears the message, so that a reaction to a fetch runs once per fetch. */

@@ -7,8 +7,10 @@ import { fakes } from '@test/fakes';
 import { withLocalServer } from '@test/http/client_test_setup';
 import { type Fault, FaultProxy } from '@test/http/fault_proxy';
 import { replyJson, setServerOrigin } from '@test/http/local_server';
+import { successData } from '@test/support/responses';
 
 import { StorageRepository } from '@/data/local/storage_repository';
+import { CustomResponse } from '@/data/network_models/custom_response';
 import { AnswerTooLargeError, bodyBytes, type HttpResponse } from '@/services/http/transport';
 import { SecureApiProvider } from '@/services/secure_api_provider';
 import { setDebugLogSink } from '@/utils/debug_log';
@@ -53,7 +55,7 @@ const client = () => new SecureApiProvider({ timeLimitMs: TIME_LIMIT_MS });
 const query = () => client().getRegions();
 const command = () => client().updateNews(7);
 
-type Row = [string, Fault, () => Promise<{ message: string; statusCode: number }>, string, number];
+type Row = [string, Fault, () => Promise<CustomResponse<unknown>>, string, number];
 const faults: Row[] = [
   ['late headers', { kind: 'late-headers', delayMs: 6000 }, query, TIMED_OUT, 0],
   ['a trickled body', { kind: 'trickle', everyMs: 400 }, query, TIMED_OUT, 0],
@@ -101,7 +103,7 @@ it.each(faults)(
     proxy.fault = fault;
     const started = Date.now();
     const answer = await call();
-    expect(answer).toMatchObject({ data: null, message, statusCode: status });
+    expect(answer).toEqual(CustomResponse.failure(message, status));
     expect(Date.now() - started).toBeLessThan(TIME_LIMIT_MS + 1000);
     expect(await StorageRepository.getString('token')).toBe('tok-123');
   },
@@ -110,8 +112,7 @@ it.each(faults)(
 it('reads the same answers whole when nothing spoils them', async () => {
   context.server.handler = replyJson(200, regions);
   const answer = await query();
-  expect(answer.message).toBe('');
-  expect(answer.data).toHaveLength(1);
+  expect(successData(answer)).toHaveLength(1);
 });
 
 describe('the size limit without a readable stream', () => {

@@ -172,6 +172,6 @@ export async function guarded<T>(
       call,
     );
   } catch (error) {
-    return CustomResponse.failure<T>(messageForError(error));
+    return CustomResponse.failure(messageForError(error));
   }
 }

@@ -46,7 +46,7 @@ export class ScriptedSecureApi {
   }
   async sendAnswers(answers: readonly AnswerModel[]) {
     this.sentAnswers.push(answers);
-    if (this.answersAnswer.isSuccess) this.profile = this.profile.copyWith({ answered: true });
+    if (this.answersAnswer.ok) this.profile = this.profile.copyWith({ answered: true });
     return this.answersAnswer;
   }
   async getRegions() {

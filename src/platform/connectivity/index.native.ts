@@ -1,0 +1,3 @@
+import { netInfoConnectivity } from './netinfo_connectivity';
+
+export const connectivity = netInfoConnectivity();
