@@ -50,6 +50,12 @@ const layerZones = [
     [...repositories, ...clients],
     'Screens reach the backend and the store only through a state holder.',
   ),
+  {
+    target: ['./src/presentation'],
+    from: ['./src/application'],
+    except: ['./use_cubits.ts'],
+    message: "Screens take the state holders from useCubits() ('@/application/use_cubits').",
+  },
   zone(
     shared,
     [...presentation, ...stateHolders, './src/data/repos', ...clients, ...workers],
@@ -77,6 +83,8 @@ const deviceLibraries = [
   'expo-asset',
   'expo-camera',
   'expo-device',
+  'expo-file-system',
+  'expo-file-system/*',
   'expo-image-manipulator',
   'expo-image-picker',
   'expo-linking',

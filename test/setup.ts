@@ -125,6 +125,11 @@ jest.mock('@/platform/connectivity', () => ({
     return require('./fakes').fakes.connectivity;
   },
 }));
+jest.mock('@/platform/outbox_store', () => ({
+  get outboxStore() {
+    return require('./fakes').fakes.outboxStore;
+  },
+}));
 
 // Every file starts with the translations ready (in the fake device's locale), so a screen
 // never renders without them; files that need a given locale set it themselves.

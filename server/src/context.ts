@@ -30,15 +30,24 @@ export interface Limits {
   readonly referralBonus: number;
   /** A code younger than this stays valid when a new one is asked for the same phone. */
   readonly codeKeepMs: number;
-  /** Code requests (register-client) per phone, and per address, within `codeWindowMs`. */
+  /**
+   * Code requests (register-client) per phone that need no wait; each further one waits twice
+   * as long as the one before, from `codeRequestWaitMs` up to `codeRequestLongestWaitMs`.
+   */
   readonly codeRequestsPerPhone: number;
+  readonly codeRequestWaitMs: number;
+  readonly codeRequestLongestWaitMs: number;
+  /** Code requests per address within `codeWindowMs` (kept by each process, in memory). */
   readonly codeRequestsPerAddress: number;
-  /** Code checks (activation and token exchange) per phone within `codeWindowMs`. */
-  readonly codeChecksPerPhone: number;
-  readonly codeWindowMs: number;
-  /** Failed back-office sign-ins per address within `adminWindowMs`, and the wait after each. */
+  /** Wrong codes per phone, and wrong back-office passwords per address, that need no wait. */
+  readonly codeFailuresPerPhone: number;
   readonly adminFailuresPerAddress: number;
-  readonly adminWindowMs: number;
+  /** The wait after the free failures; it doubles with each further one, up to the longest. */
+  readonly failureWaitMs: number;
+  readonly failureLongestWaitMs: number;
+  /** After this long without an attempt, a phone's or address's count starts again. */
+  readonly codeWindowMs: number;
+  /** Every wrong back-office password is answered only after this pause. */
   readonly adminFailureDelayMs: number;
   /** Photo uploads per master within an hour, and the bytes one master may keep stored. */
   readonly uploadsPerHour: number;
@@ -60,11 +69,14 @@ export const DEFAULT_LIMITS: Limits = {
   referralBonus: 10,
   codeKeepMs: 60 * 1000,
   codeRequestsPerPhone: 5,
+  codeRequestWaitMs: 60 * 1000,
+  codeRequestLongestWaitMs: 10 * 60 * 1000,
   codeRequestsPerAddress: 30,
-  codeChecksPerPhone: 10,
-  codeWindowMs: 15 * 60 * 1000,
+  codeFailuresPerPhone: 3,
   adminFailuresPerAddress: 10,
-  adminWindowMs: 15 * 60 * 1000,
+  failureWaitMs: 1000,
+  failureLongestWaitMs: 60 * 1000,
+  codeWindowMs: 15 * 60 * 1000,
   adminFailureDelayMs: 500,
   uploadsPerHour: 60,
   storedBytesPerMaster: 200 * 1024 * 1024,

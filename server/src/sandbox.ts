@@ -181,7 +181,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   mediaRoutes(app, ctx);
   legalPageRoutes(app);
   pushStreamRoutes(app, ctx, isAllowedOrigin);
-  const requireAdmin = adminGuard(app, ctx, adminPassword);
+  const requireAdmin = adminGuard(ctx, adminPassword);
   if (tools) sandboxToolRoutes(app, ctx, requireAdmin);
   backofficePageRoutes(app, requireAdmin);
   backofficeApiRoutes(app, ctx, requireAdmin);

@@ -1,10 +1,14 @@
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { connect } from 'node:net';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { API, TestSandbox, TINY_PNG } from './support/test_sandbox';
+import BetterSqlite3 from 'better-sqlite3';
+
+import { type Answer, API, TestSandbox, TINY_PNG } from './support/test_sandbox';
 
 const basic = (password: string) => `Basic ${Buffer.from(`admin:${password}`).toString('base64')}`;
 
@@ -22,8 +26,9 @@ describe('limits', () => {
   });
   after(() => sandbox.close());
 
-  const askCode = (phone: string) =>
-    sandbox.call('POST', `${API}/register-client`, { body: { phone, signature: '' } });
+  const askCodeOf = (own: TestSandbox, phone: string) =>
+    own.call('POST', `${API}/register-client`, { body: { phone, signature: '' } });
+  const askCode = (phone: string) => askCodeOf(sandbox, phone);
 
   it('answers the SMS outbox and the contract only with the back-office credentials', async () => {
     for (const path of ['/sandbox/sms?phone=998901234567', '/sandbox/openapi.yaml']) {
@@ -89,36 +94,147 @@ describe('limits', () => {
     }
   });
 
-  it('limits code checks per phone, even when new codes are asked for', async () => {
+  /** Calls until the answer is not a 429, moving the clock by each Retry-After; the seconds waited. */
+  const afterWait = async (own: TestSandbox, call: () => Promise<Answer>) => {
+    let waited = 0;
+    for (;;) {
+      const answer = await call();
+      if (answer.status !== 429) return { answer, waited };
+      const seconds = Number(answer.headers.get('retry-after'));
+      assert.ok(seconds > 0 && waited === 0, answer.text);
+      waited += seconds;
+      own.clock.now += seconds * 1000;
+    }
+  };
+  /** A six-digit code that is not the phone's latest one. */
+  const wrongCode = async (own: TestSandbox, phone: string) =>
+    (await own.smsCode(phone)) === '000000' ? '111111' : '000000';
+  const activate = (own: TestSandbox, phone: string, activationCode: string) =>
+    own.call('POST', `${API}/activate-client`, { body: { activationCode, phone } });
+
+  it('spends a code after five wrong tries, slows wrong codes down, and never locks the phone', async () => {
     const own = await TestSandbox.start();
     try {
       const phone = '998951110003';
-      const statuses: number[] = [];
-      for (let round = 0; round < 3; round += 1) {
-        await own.expectOk('POST', `${API}/register-client`, { body: { phone, signature: '' } });
-        const wrong = (await own.smsCode(phone)) === '000000' ? '111111' : '000000';
-        for (let attempt = 0; attempt < 5; attempt += 1) {
-          const answer = await own.call('POST', `${API}/activate-client`, {
-            body: { activationCode: wrong, phone },
-          });
-          statuses.push(answer.status);
-        }
-        own.clock.now += 61_000;
+      await own.expectOk('POST', `${API}/register-client`, { body: { phone, signature: '' } });
+      const wrong = await wrongCode(own, phone);
+      // Three wrong codes are answered at once; each further one waits 1 s, 2 s, 4 s, ...
+      const waits: number[] = [];
+      for (let attempt = 0; attempt < 5; attempt += 1) {
+        const { answer, waited } = await afterWait(own, () => activate(own, phone, wrong));
+        assert.equal((answer.json as { success: boolean }).success, false);
+        waits.push(waited);
       }
-      assert.deepEqual(statuses, [...Array(10).fill(200), ...Array(5).fill(429)]);
-      const login = await own.call('POST', '/auth/login', {
-        body: { username: phone, password: '123456' },
-      });
-      assert.equal(login.status, 429);
+      assert.deepEqual(waits, [0, 0, 0, 1, 2]);
+      // Five wrong tries have spent the code: even the right one is refused now.
+      own.clock.now += 8_000;
+      const spent = await activate(own, phone, await own.smsCode(phone));
+      assert.equal((spent.json as { success: boolean }).success, false);
+      // A new code can be asked for, and after the current wait (never a lockout) it works.
+      own.clock.now += 61_000;
+      await own.expectOk('POST', `${API}/register-client`, { body: { phone, signature: '' } });
+      const proved = await activate(own, phone, await own.smsCode(phone));
+      assert.equal((proved.json as { success: boolean }).success, true);
     } finally {
       await own.close();
     }
   });
 
-  it('slows wrong back-office passwords and refuses the address after ten', async () => {
+  it('caps the wait of wrong codes, and the right code starts the count again', async () => {
+    const own = await TestSandbox.start({ limits: { codeAttempts: 100 } });
+    try {
+      const phone = '998951110006';
+      await own.expectOk('POST', `${API}/register-client`, { body: { phone, signature: '' } });
+      const wrong = await wrongCode(own, phone);
+      let lastWait = 0;
+      for (let attempt = 0; attempt < 12; attempt += 1) {
+        lastWait = (await afterWait(own, () => activate(own, phone, wrong))).waited;
+      }
+      assert.equal(lastWait, 60);
+      assert.equal((await activate(own, phone, wrong)).status, 429);
+      own.clock.now += 60_000;
+      const login = await own.call('POST', '/auth/login', {
+        body: { username: phone, password: await own.smsCode(phone) },
+      });
+      assert.equal(login.status, 200);
+      await own.expectOk('POST', `${API}/register-client`, { body: { phone, signature: '' } });
+      assert.equal((await activate(own, phone, wrong)).status, 200);
+      assert.equal((await activate(own, phone, wrong)).status, 200);
+    } finally {
+      await own.close();
+    }
+  });
+
+  it('lets code requests wait longer and longer past five, up to ten minutes', async () => {
+    const own = await TestSandbox.start();
+    try {
+      const phone = '998951110007';
+      const waits: number[] = [];
+      for (let request = 0; request < 10; request += 1) {
+        const { answer, waited } = await afterWait(own, () => askCodeOf(own, phone));
+        assert.equal(answer.status, 200);
+        waits.push(waited);
+      }
+      assert.deepEqual(waits, [0, 0, 0, 0, 0, 60, 120, 240, 480, 600]);
+    } finally {
+      await own.close();
+    }
+  });
+
+  it('keeps the sign-in counts through a restart and through a flood of other keys', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'termova-limits-'));
+    const clock = { now: Date.UTC(2025, 1, 3, 9, 5, 0) };
+    const start = () => TestSandbox.start({ memory: false, dataDir, now: () => clock.now });
+    try {
+      const phone = '998951110008';
+      const first = await start();
+      for (let request = 0; request < 5; request += 1) {
+        await first.expectOk('POST', `${API}/register-client`, { body: { phone, signature: '' } });
+      }
+      const wrong = await wrongCode(first, phone);
+      for (let attempt = 0; attempt < 3; attempt += 1) await activate(first, phone, wrong);
+      const guess = { authorization: basic('guess') };
+      for (let attempt = 0; attempt < 10; attempt += 1) {
+        await first.call('GET', '/backoffice/api/masters', { headers: guess });
+      }
+      // Checks of 6,000 other phones, each with a code to guess, evict nothing.
+      const junk = Array.from(
+        { length: 6000 },
+        (_, index) => `99896${String(index).padStart(7, '0')}`,
+      );
+      const db = new BetterSqlite3(join(dataDir, 'sandbox.db'));
+      const insert = db.prepare(
+        "INSERT INTO one_time_codes (phone, code_hash, expires_at) VALUES (?, 'x', ?)",
+      );
+      db.transaction(() => junk.forEach((other) => insert.run(other, clock.now + 600_000)))();
+      db.close();
+      for (let index = 0; index < junk.length; index += 200) {
+        await Promise.all(
+          junk.slice(index, index + 200).map((other) => activate(first, other, '123456')),
+        );
+      }
+      assert.equal((await activate(first, phone, wrong)).status, 429);
+      await first.close();
+
+      const second = await start();
+      try {
+        assert.equal((await askCodeOf(second, phone)).status, 429);
+        assert.equal((await activate(second, phone, wrong)).status, 429);
+        const admin = await second.call('GET', '/backoffice/api/masters', { headers: guess });
+        assert.equal(admin.status, 429);
+      } finally {
+        await second.close();
+      }
+    } finally {
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+
+  it('slows wrong back-office passwords down per address, without shutting the admin out', async () => {
     const own = await TestSandbox.start({ limits: { adminFailureDelayMs: 50 } });
     try {
       const wrong = { headers: { authorization: basic('guess') } };
+      const right = { headers: { authorization: basic(own.sandbox.adminPassword) } };
       const started = Date.now();
       const statuses: number[] = [];
       for (let attempt = 0; attempt < 11; attempt += 1) {
@@ -126,13 +242,21 @@ describe('limits', () => {
       }
       assert.ok(Date.now() - started >= 10 * 50);
       assert.deepEqual(statuses, [...Array(10).fill(401), 429]);
-      // Past the limit even the right password is not compared.
-      const right = await own.call('GET', '/backoffice/api/masters', {
-        headers: { authorization: basic(own.sandbox.adminPassword) },
-      });
-      assert.equal(right.status, 429);
+      // While the address waits even the right password is not compared.
+      const early = await own.call('GET', '/backoffice/api/masters', right);
+      assert.deepEqual([early.status, early.headers.get('retry-after')], [429, '1']);
       // Asking for the sign-in dialog (no credentials at all) counts nothing.
       assert.equal((await own.call('GET', '/backoffice')).status, 401);
+      own.clock.now += 1000;
+      assert.equal((await own.call('GET', '/backoffice/api/masters', right)).status, 200);
+      assert.equal((await own.call('GET', '/backoffice/api/masters', wrong)).status, 401);
+      const next = await own.call('GET', '/backoffice/api/masters', right);
+      assert.deepEqual([next.status, next.headers.get('retry-after')], [429, '2']);
+      // A quiet quarter of an hour starts the count again.
+      own.clock.now += 15 * 60 * 1000;
+      for (let attempt = 0; attempt < 10; attempt += 1) {
+        assert.equal((await own.call('GET', '/backoffice/api/masters', wrong)).status, 401);
+      }
     } finally {
       await own.close();
     }

@@ -45,6 +45,30 @@ describe('sign-in', () => {
     assert.equal(again.status, 401);
   });
 
+  it('answers a phone without a pending code alike, whatever its history', async () => {
+    const answers = async (phone: string) => {
+      const activation = await sandbox.call('POST', `${API}/activate-client`, {
+        body: { activationCode: '123456', phone },
+      });
+      const login = await sandbox.call('POST', '/auth/login', {
+        body: { username: phone, password: '123456' },
+      });
+      return [activation.status, activation.text, login.status, login.text];
+    };
+    const never = '998901112240';
+    const expired = '998901112241';
+    const spent = '998901112242';
+    await sandbox.expectOk('POST', `${API}/register-client`, {
+      body: { phone: expired, signature: '' },
+    });
+    await sandbox.signIn(spent);
+    sandbox.clock.now += 11 * 60 * 1000;
+    const seen = await Promise.all([never, expired, spent].map(answers));
+    assert.deepEqual(seen[1], seen[0]);
+    assert.deepEqual(seen[2], seen[0]);
+    assert.match(seen[0][1] as string, /"success":false/);
+  });
+
   it('refuses a wrong code with a message, and a wrong login with error_description', async () => {
     const phone = '998901112234';
     await sandbox.expectOk('POST', `${API}/register-client`, { body: { phone, signature: '' } });
@@ -80,9 +104,12 @@ describe('sign-in', () => {
     const code = await sandbox.smsCode(phone);
     const wrong = code === '000000' ? '111111' : '000000';
     for (let attempt = 0; attempt < 5; attempt += 1) {
-      await sandbox.call('POST', `${API}/activate-client`, {
+      const answer = await sandbox.call('POST', `${API}/activate-client`, {
         body: { activationCode: wrong, phone },
       });
+      assert.equal(answer.status, 200);
+      // Past three wrong codes the phone's next check waits a little.
+      sandbox.clock.now += 10_000;
     }
     const locked = await sandbox.call('POST', `${API}/activate-client`, {
       body: { activationCode: code, phone },

@@ -38,8 +38,8 @@ const registryClients: CompositionClients = {
 
 /**
  * The composition root of one run: repositories and state holders, each created the first time
- * something asks for it and then kept. Screens reach it through `useCubits()`; tests build
- * their own `Composition` so no state leaks between them.
+ * something asks for it and then kept. Screens reach its state holders through `useCubits()`
+ * (`use_cubits.ts`); tests build their own `Composition` so no state leaks between them.
  *
  * Every member is a lazy getter built with `this.lazy(key, create)`. Add a holder by adding
  * one getter in the section it belongs to.
@@ -192,9 +192,12 @@ export function CompositionProvider({
   return <CompositionContext.Provider value={value}>{children}</CompositionContext.Provider>;
 }
 
-/** The repositories and state holders of this run. */
-export function useCubits(): Composition {
+/**
+ * The whole composition of this run, for the application folder. Screens take `useCubits()`
+ * (`use_cubits.ts`), which hands out the state holders only.
+ */
+export function useComposition(): Composition {
   const value = useContext(CompositionContext);
-  if (!value) throw new Error('useCubits() is used outside <CompositionProvider>.');
+  if (!value) throw new Error('The composition is used outside <CompositionProvider>.');
   return value;
 }

@@ -6,11 +6,11 @@ import { pushMessaging } from '@/platform/push_messaging';
 import { navigator } from '@/presentation/navigator';
 import { debugLog } from '@/utils/debug_log';
 
-import { useCubits } from './composition';
+import { useComposition } from './composition';
 
 /** Starts the local notifications and the three push handlers, once, from the root. */
 export function usePushHandlers(): void {
-  const { notificationsCubit } = useCubits();
+  const { notificationsCubit } = useComposition();
   useEffect(() => {
     const service = localNotificationService();
     const openNews = () => navigator.push('/notifications');

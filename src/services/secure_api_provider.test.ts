@@ -425,6 +425,19 @@ describe('uploadImage', () => {
     expect(body).toContain('\xff\xd8\xff\x00');
   });
 
+  it('carries an idempotency key on the upload and the send only when given one', async () => {
+    context.server.handler = replyJson(200, { url: '/media/clients/photo-1.jpg' });
+    await api().uploadImage(picked(), 'e1.1.photo');
+    expect(headerValues(context.server.last, 'idempotency-key')).toEqual(['e1.1.photo']);
+    await api().uploadImage(picked());
+    expect(headerValues(context.server.last, 'idempotency-key')).toEqual([]);
+    context.server.handler = replyJson(200, { success: true, message: '', generatedId: 7 });
+    await api().sendCode('/f.jpg', 2, '', 'e1.1.send');
+    expect(headerValues(context.server.last, 'idempotency-key')).toEqual(['e1.1.send']);
+    await api().sendCode('/f.jpg', 2, '');
+    expect(headerValues(context.server.last, 'idempotency-key')).toEqual([]);
+  });
+
   it.each([413, 500, 401])(
     'an answer %i fails with the bare status and statusCode 0',
     async (status) => {

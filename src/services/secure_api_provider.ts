@@ -43,6 +43,14 @@ export type { PickedFile } from './http/upload';
 
 const API = '/services/mobile/api/';
 
+/** The headers with "Idempotency-Key" added when a key is given. */
+function withIdempotencyKey(
+  headers: Record<string, string>,
+  key: string | undefined,
+): Record<string, string> {
+  return key === undefined ? headers : { ...headers, 'Idempotency-Key': key };
+}
+
 type Answer<T> = (response: HttpResponse) => Promise<CustomResponse<T>>;
 
 /** A query answer holding one object, read into a model. */
@@ -98,11 +106,11 @@ export class SecureApiProvider {
     method: HttpMethod,
     path: string,
     answer: Answer<T>,
-    options: { query?: Record<string, string>; body?: unknown } = {},
+    options: { query?: Record<string, string>; body?: unknown; idempotencyKey?: string } = {},
   ): Promise<CustomResponse<T>> {
     return guarded(this.timeLimitMs, async (signal) => {
       const url = buildUrl(path, await this.getQueryParams(options.query));
-      const headers = await this.getHeaders();
+      const headers = withIdempotencyKey(await this.getHeaders(), options.idempotencyKey);
       const body = options.body === undefined ? undefined : JSON.stringify(options.body);
       const response = await send(url, path, { method, headers, body }, signal);
       if (response.status !== 200) return handleHttpErrors<T>(response, url);
@@ -126,13 +134,16 @@ export class SecureApiProvider {
     return this.call('PUT', `${API}client-profile`, commandAnswer, { body: model.toJsonRUpdate() });
   }
 
-  /** Uploads a picked photo; the data of a success is its path on the service host. */
-  uploadImage(file: PickedFile): Promise<CustomResponse<string>> {
+  /**
+   * Uploads a picked photo; the data of a success is its path on the service host. With an
+   * idempotency key, a backend that keeps keys answers a repeated upload without storing it again.
+   */
+  uploadImage(file: PickedFile, idempotencyKey?: string): Promise<CustomResponse<string>> {
     return guarded(this.timeLimitMs, async (signal) =>
       uploadPickedFile({
         path: `${API}client-image-upload`,
         file,
-        headers: await this.getHeaders('multipart/form-data'),
+        headers: withIdempotencyKey(await this.getHeaders('multipart/form-data'), idempotencyKey),
         prepareLimitMs: SecureApiProvider.durationTimeout,
         signal,
       }),
@@ -179,12 +190,21 @@ export class SecureApiProvider {
     });
   }
 
-  /** Submits a registration; the data of a success is the answer's "generatedId". */
-  sendCode(filename: string, productId: number, code: string): Promise<CustomResponse<unknown>> {
+  /**
+   * Submits a registration; the data of a success is the answer's "generatedId". With an
+   * idempotency key, a backend that keeps keys answers a repeated send with its first answer.
+   */
+  sendCode(
+    filename: string,
+    productId: number,
+    code: string,
+    idempotencyKey?: string,
+  ): Promise<CustomResponse<unknown>> {
     const answer: Answer<unknown> = (response) =>
       readCommandAnswer(response, (json) => readAny(json, 'generatedId'));
     return this.call('POST', `${API}request/send-code`, answer, {
       body: { code, filename, productId },
+      idempotencyKey,
     });
   }
 

@@ -12,6 +12,7 @@ import { FakeLaunchScreen } from './launch_screen';
 import { FakeLocalNotifications } from './local_notifications';
 import { FakeModalFocus } from './modal_focus';
 import { FakeOrientation } from './orientation';
+import { FakeOutboxStore } from './outbox_store';
 import { FakePermissions } from './permissions';
 import { FakePushMessaging } from './push_messaging';
 import { FakeSecureStore } from './secure_store';
@@ -41,6 +42,7 @@ export const fakes = {
   launchScreen: new FakeLaunchScreen(),
   appCode: new FakeAppCode(),
   connectivity: new FakeConnectivity(),
+  outboxStore: new FakeOutboxStore(),
 };
 
 /** Replaces every fake by a new one; called before each test. */
@@ -65,4 +67,5 @@ export function resetFakes(): void {
   fakes.launchScreen = new FakeLaunchScreen();
   fakes.appCode = new FakeAppCode();
   fakes.connectivity = new FakeConnectivity();
+  fakes.outboxStore = new FakeOutboxStore();
 }

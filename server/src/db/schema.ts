@@ -209,4 +209,16 @@ export const MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX idempotent_answers_by_age ON idempotent_answers(created_at);
   `,
+  // Sign-in attempts (code requests, wrong codes, wrong back-office passwords) outlive a restart.
+  `
+  CREATE TABLE attempt_counters (
+    scope TEXT NOT NULL,
+    key TEXT NOT NULL,
+    count INTEGER NOT NULL,
+    last_at INTEGER NOT NULL,
+    not_before INTEGER NOT NULL,
+    PRIMARY KEY (scope, key)
+  ) WITHOUT ROWID;
+  CREATE INDEX attempt_counters_by_age ON attempt_counters(last_at);
+  `,
 ];

@@ -1,11 +1,12 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 
+import { type AttemptRule, countFailure, waitLeft } from '../auth/attempt_limits';
 import { sameText } from '../auth/hashing';
 import type { SandboxContext } from '../context';
 import { HttpError } from './http_error';
-import { rateCheck } from './rate_limits';
+import { tooSoon } from './rate_limits';
 
 export const ADMIN_USER = 'admin';
 
@@ -27,27 +28,34 @@ function credentialsMatch(request: FastifyRequest, password: string): boolean {
 
 /**
  * HTTP Basic sign-in of the back office; the password comes only from the settings. A request
- * without credentials is just asked for them; wrong ones count against the caller's address
- * and are answered only after a pause. An address over its limit is refused before its
- * password is even compared, so guessing on past the limit tells nothing.
+ * without credentials is just asked for them. Wrong ones are answered only after a pause and
+ * count against the caller's address: past a few, each next try from there must wait longer
+ * (doubling, up to a minute), so guessing is slow while the admin on a shared address is never
+ * shut out for long. An address that must still wait is refused before its password is even
+ * compared, so guessing on meanwhile tells nothing.
  */
-export function adminGuard(
-  app: FastifyInstance,
-  ctx: SandboxContext,
-  password: string,
-): AdminGuard {
-  const failures = rateCheck(app, {
-    max: ctx.limits.adminFailuresPerAddress,
-    windowMs: ctx.limits.adminWindowMs,
-    message: (seconds) =>
-      `Too many failed back-office sign-ins from your address; try again in ${seconds} s`,
-  });
+export function adminGuard(ctx: SandboxContext, password: string): AdminGuard {
+  const failures: AttemptRule = {
+    free: ctx.limits.adminFailuresPerAddress,
+    firstWaitMs: ctx.limits.failureWaitMs,
+    longestWaitMs: ctx.limits.failureLongestWaitMs,
+    windowMs: ctx.limits.codeWindowMs,
+  };
   return async (request) => {
     const tried = request.headers.authorization !== undefined;
-    if (tried) await failures(request, request.ip, { count: false });
+    if (tried) {
+      const wait = waitLeft(ctx, 'admin-failure', request.ip);
+      if (wait > 0) {
+        throw tooSoon(
+          wait,
+          (seconds) =>
+            `Too many failed back-office sign-ins from your address; try again in ${seconds} s`,
+        );
+      }
+    }
     if (credentialsMatch(request, password)) return;
     if (tried) {
-      await failures(request, request.ip);
+      countFailure(ctx, 'admin-failure', request.ip, failures);
       await sleep(ctx.limits.adminFailureDelayMs);
     }
     throw new HttpError(401, 'Sign in to the back office as "admin"', undefined, {

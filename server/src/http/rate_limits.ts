@@ -34,9 +34,14 @@ export function rateCheck(app: FastifyInstance, rule: RateRule): RateCheck {
     keys.set(request, key);
     const result = await limiter(request, { increment: options?.count ?? true });
     if (result.isAllowed || !result.isExceeded) return;
-    const seconds = Math.max(1, result.ttlInSeconds);
-    throw new HttpError(429, rule.message(seconds), undefined, { 'retry-after': String(seconds) });
+    throw tooSoon(result.ttlInSeconds * 1000, rule.message);
   };
+}
+
+/** The 429 of a caller who must wait `waitMs` before trying again. */
+export function tooSoon(waitMs: number, message: (retrySeconds: number) => string): HttpError {
+  const seconds = Math.max(1, Math.ceil(waitMs / 1000));
+  return new HttpError(429, message(seconds), undefined, { 'retry-after': String(seconds) });
 }
 
 /** "45 soniya / 45 сек." or "3 daqiqa / 3 мин.", for texts in both languages. */

@@ -1,5 +1,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import {
+  type AttemptRule,
+  clearAttempts,
+  countFailure,
+  takeAttempt,
+  waitLeft,
+} from '../auth/attempt_limits';
 import { checkCode, type CodeCheck, issueCode } from '../auth/one_time_codes';
 import { issueTokens, lookupToken, revokePair } from '../auth/tokens';
 import type { SandboxContext } from '../context';
@@ -8,7 +15,7 @@ import { PHONE_HINT, PHONE_PATTERN } from '../domain/phone';
 import { HttpError } from '../http/http_error';
 import { bodyObject, textMember } from '../http/input';
 import { jsonHandler, ok, refused } from '../http/json_reply';
-import { rateCheck, waitText } from '../http/rate_limits';
+import { rateCheck, tooSoon, waitText } from '../http/rate_limits';
 import { API } from './api_path';
 
 const PHONE_RULES = { max: 12, pattern: PHONE_PATTERN, patternHint: PHONE_HINT };
@@ -21,11 +28,17 @@ const SIGNATURE_RULES = {
   patternHint: 'the app signature of the SMS retriever (letters, digits, "+", "/")',
 };
 
-/** The sign-in calls carry no language, so their refusals are written in both languages. */
+/**
+ * The sign-in calls carry no language, so their refusals are written in both languages. A phone
+ * without a pending code gets one answer, whether it never asked for one or its codes are spent
+ * or expired, so that the answers tell nothing about a phone's history.
+ */
+const NO_PENDING_CODE =
+  'Kod notoʻgʻri yoki eskirgan, yangi kod soʻrang / Код неверный или устарел, запросите новый';
 const CODE_MESSAGES: Record<Exclude<CodeCheck, 'valid'>, string> = {
   wrong: 'Kod notoʻgʻri / Неверный код',
-  expired: 'Kodning muddati tugagan, yangi kod soʻrang / Срок действия кода истёк, запросите новый',
-  none: 'Avval kod soʻrang / Сначала запросите код',
+  expired: NO_PENDING_CODE,
+  none: NO_PENDING_CODE,
 };
 
 function grantError(description: string): HttpError {
@@ -53,23 +66,38 @@ function tooManyChecks(seconds: number): string {
 
 export function signInRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   const { limits } = ctx;
-  const unlimited = (request: FastifyRequest) => ctx.isUnlimited(request.ip);
   const codesPerAddress = rateCheck(app, {
     max: limits.codeRequestsPerAddress,
     windowMs: limits.codeWindowMs,
     message: tooManyCodes,
-    exempt: unlimited,
+    exempt: (request: FastifyRequest) => ctx.isUnlimited(request.ip),
   });
-  const codesPerPhone = rateCheck(app, {
-    max: limits.codeRequestsPerPhone,
+  const codeRequests: AttemptRule = {
+    free: limits.codeRequestsPerPhone,
+    firstWaitMs: limits.codeRequestWaitMs,
+    longestWaitMs: limits.codeRequestLongestWaitMs,
     windowMs: limits.codeWindowMs,
-    message: tooManyCodes,
-  });
-  const checksPerPhone = rateCheck(app, {
-    max: limits.codeChecksPerPhone,
+  };
+  const codeFailures: AttemptRule = {
+    free: limits.codeFailuresPerPhone,
+    firstWaitMs: limits.failureWaitMs,
+    longestWaitMs: limits.failureLongestWaitMs,
     windowMs: limits.codeWindowMs,
-    message: tooManyChecks,
-  });
+  };
+
+  /**
+   * Checks a phone's code. Each wrong code makes the phone's next check wait a little longer;
+   * a code itself is void after its own wrong tries (see `checkCode`), and a new one can be
+   * asked for. A phone that must still wait is refused before its code is compared.
+   */
+  const proveCode = (phone: string, code: string, spend: boolean): CodeCheck => {
+    const wait = waitLeft(ctx, 'code-failure', phone);
+    if (wait > 0) throw tooSoon(wait, tooManyChecks);
+    const check = checkCode(ctx, phone, code, spend);
+    if (check === 'wrong') countFailure(ctx, 'code-failure', phone, codeFailures);
+    if (check === 'valid') clearAttempts(ctx, 'code-failure', phone);
+    return check;
+  };
 
   app.post(
     `${API}/register-client`,
@@ -78,7 +106,8 @@ export function signInRoutes(app: FastifyInstance, ctx: SandboxContext): void {
       const phone = textMember(body, 'phone', PHONE_RULES);
       const signature = textMember(body, 'signature', SIGNATURE_RULES);
       await codesPerAddress(request, request.ip);
-      await codesPerPhone(request, phone);
+      const wait = takeAttempt(ctx, 'code-request', phone, codeRequests);
+      if (wait > 0) throw tooSoon(wait, tooManyCodes);
       issueCode(ctx, phone, signature);
       return ok();
     }),
@@ -90,8 +119,7 @@ export function signInRoutes(app: FastifyInstance, ctx: SandboxContext): void {
       const body = bodyObject(request.body);
       const code = textMember(body, 'activationCode', CODE_RULES);
       const phone = textMember(body, 'phone', PHONE_RULES);
-      await checksPerPhone(request, phone);
-      const check = checkCode(ctx, phone, code, false);
+      const check = proveCode(phone, code, false);
       if (check !== 'valid') return refused(CODE_MESSAGES[check], { alreadyRegistered: false });
       const master = ensureMaster(ctx, phone);
       return ok({ alreadyRegistered: master.registered === 1 });
@@ -112,8 +140,7 @@ export function signInRoutes(app: FastifyInstance, ctx: SandboxContext): void {
       } else {
         const phone = textMember(body, 'username', PHONE_RULES);
         const code = textMember(body, 'password', CODE_RULES);
-        await checksPerPhone(request, phone);
-        const check = checkCode(ctx, phone, code, true);
+        const check = proveCode(phone, code, true);
         if (check !== 'valid') throw grantError(CODE_MESSAGES[check]);
         masterId = ensureMaster(ctx, phone).id;
       }

@@ -1,4 +1,4 @@
-import { useCubits } from '@/application/composition';
+import { useCubits } from '@/application/use_cubits';
 import { useCubitListener } from '@/cubits/hooks';
 import { navigator } from '@/presentation/navigator';
 

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Text, View } from 'react-native';
 
-import { useCubits } from '@/application/composition';
+import { useCubits } from '@/application/use_cubits';
 import { setLocale } from '@/localization/localization';
 import { useTr } from '@/localization/use_tr';
 import { OrvelBackgroundView } from '@/presentation/common/orvel_backgroud_view';

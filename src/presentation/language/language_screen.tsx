@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useCubits } from '@/application/composition';
+import { useCubits } from '@/application/use_cubits';
 import { setLocale } from '@/localization/localization';
 import { useTr } from '@/localization/use_tr';
 import { GlobalAppBar } from '@/presentation/common/global_app_bar';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useCubits } from '@/application/composition';
+import { useCubits } from '@/application/use_cubits';
 import { useCubitState } from '@/cubits/hooks';
 import type { MonitoringModel } from '@/data/models/monitoring/monitoring_model';
 import { useTr } from '@/localization/use_tr';

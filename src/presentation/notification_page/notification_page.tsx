@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useCubits } from '@/application/composition';
+import { useCubits } from '@/application/use_cubits';
 import { useCubitState } from '@/cubits/hooks';
 import { useTr } from '@/localization/use_tr';
 import { EmptyView } from '@/presentation/common/empty_view/empty_view';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useCubits } from '@/application/composition';
+import { useCubits } from '@/application/use_cubits';
 import { ProductIds } from '@/cubits/register_radiator/register_radiator_state';
 import { useTr } from '@/localization/use_tr';
 import { GlobalAppBar } from '@/presentation/common/global_app_bar';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCubits } from '@/application/composition';
+import { useCubits } from '@/application/use_cubits';
 import { mediaUrl } from '@/config/build_settings';
 import { useCubitListener, useCubitState } from '@/cubits/hooks';
 import { RegisterRadiatorTags } from '@/cubits/register_radiator/register_radiator_state';

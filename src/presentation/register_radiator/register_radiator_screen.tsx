@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { StyleSheet, type TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCubits } from '@/application/composition';
+import { useCubits } from '@/application/use_cubits';
 import { useCubitListener, useCubitState } from '@/cubits/hooks';
 import {
   ProductIds,

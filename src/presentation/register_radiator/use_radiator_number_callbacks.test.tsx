@@ -4,7 +4,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useRef } from 'react';
 import type { TextInput } from 'react-native';
 
-import { Composition, useCubits } from '@/application/composition';
+import { Composition } from '@/application/composition';
+import { useCubits } from '@/application/use_cubits';
 import { useCubitState } from '@/cubits/hooks';
 import { RegisterRadiatorCubit } from '@/cubits/register_radiator/register_radiator_cubit';
 import { CheckCodeRequest } from '@/data/models/check_code/check_code_request';

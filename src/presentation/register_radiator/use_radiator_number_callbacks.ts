@@ -1,7 +1,7 @@
 import { type RefObject, useMemo } from 'react';
 import type { TextInput } from 'react-native';
 
-import { useCubits } from '@/application/composition';
+import { useCubits } from '@/application/use_cubits';
 import type { ScreenHandle } from '@/presentation/common/screen_handle';
 import { navigator } from '@/presentation/navigator';
 

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useCubits } from '@/application/composition';
+import { useCubits } from '@/application/use_cubits';
 import { AccountStatusTags } from '@/cubits/account_status/account_status_state';
 import { useCubitListener } from '@/cubits/hooks';
 import { FormStatus } from '@/data/network_models/form_status';

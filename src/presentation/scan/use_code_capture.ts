@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useCubits } from '@/application/composition';
+import { useCubits } from '@/application/use_cubits';
 import { useCubitListener } from '@/cubits/hooks';
 import { RegisterRadiatorTags } from '@/cubits/register_radiator/register_radiator_state';
 import { useTr } from '@/localization/use_tr';

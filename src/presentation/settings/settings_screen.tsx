@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useCubits } from '@/application/composition';
+import { useCubits } from '@/application/use_cubits';
 import { privacyPageUrl, termsPageUrl } from '@/config/build_settings';
 import { useTr } from '@/localization/use_tr';
 import type { OpenDialog } from '@/presentation/common/dialogs/dialog_controller';

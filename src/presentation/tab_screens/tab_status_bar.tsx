@@ -1,6 +1,6 @@
 import type { StatusBarStyle } from 'expo-status-bar';
 
-import { useCubits } from '@/application/composition';
+import { useCubits } from '@/application/use_cubits';
 import { useCubitState } from '@/cubits/hooks';
 import type { TabState } from '@/cubits/tab/tab_state';
 import { FocusAwareStatusBar } from '@/presentation/common/focus_aware_status_bar';

@@ -12,12 +12,17 @@ export class RegisterRadiatorRepository {
     return this.api.checkQRCode(code);
   }
 
-  sendCode(filename: string, productId: number, code: string): Promise<CustomResponse<unknown>> {
-    return this.api.sendCode(filename, productId, code);
+  sendCode(
+    filename: string,
+    productId: number,
+    code: string,
+    idempotencyKey?: string,
+  ): Promise<CustomResponse<unknown>> {
+    return this.api.sendCode(filename, productId, code, idempotencyKey);
   }
 
   /** The data of a success is the uploaded photo's server path. */
-  uploadImage(file: PickedFile): Promise<CustomResponse<string>> {
-    return this.api.uploadImage(file);
+  uploadImage(file: PickedFile, idempotencyKey?: string): Promise<CustomResponse<string>> {
+    return this.api.uploadImage(file, idempotencyKey);
   }
 }

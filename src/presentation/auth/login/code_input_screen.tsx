@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useCubits } from '@/application/composition';
+import { useCubits } from '@/application/use_cubits';
 import { ActivateClient, RegisterClient } from '@/blocs/login/login_event';
 import { ErrorState, LoggedState, LoginStates } from '@/blocs/login/login_state';
 import { useCubitListener, useCubitState } from '@/cubits/hooks';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, type TextInput, View } from 'react-native';
 
-import { useCubits } from '@/application/composition';
+import { useCubits } from '@/application/use_cubits';
 import { DefaultState, RegisterClient } from '@/blocs/login/login_event';
 import { ErrorState, LoginStates } from '@/blocs/login/login_state';
 import { useCubitListener, useCubitState } from '@/cubits/hooks';

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { useCubits } from '@/application/composition';
+import { useCubits } from '@/application/use_cubits';
 import { useCubitState } from '@/cubits/hooks';
 import { FormStatus } from '@/data/network_models/form_status';
 import { useTr } from '@/localization/use_tr';

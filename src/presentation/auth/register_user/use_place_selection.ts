@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { useCubits } from '@/application/composition';
+import { useCubits } from '@/application/use_cubits';
 import { CityRegionModel } from '@/data/models/city_region/city_region_model';
 import { useTr } from '@/localization/use_tr';
 

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCubits } from '@/application/composition';
+import { useCubits } from '@/application/use_cubits';
 import { useCubitListener, useCubitState } from '@/cubits/hooks';
 import { ProductsTags } from '@/cubits/products/products_state';
 import { TabIndex } from '@/cubits/tab/tab_state';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useCubits } from '@/application/composition';
+import { useCubits } from '@/application/use_cubits';
 import { useCubitState } from '@/cubits/hooks';
 import { TabIndex } from '@/cubits/tab/tab_state';
 import { RefreshableList } from '@/presentation/common/refreshable_list/refreshable_list';

@@ -1,7 +1,7 @@
 import { type ReactElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useCubits } from '@/application/composition';
+import { useCubits } from '@/application/use_cubits';
 import { useCubitState } from '@/cubits/hooks';
 import { useScreenHandle } from '@/presentation/common/use_screen_handle';
 import { useSignedOutRedirect } from '@/presentation/common/use_signed_out_redirect';
