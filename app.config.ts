@@ -1,4 +1,8 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
 import type { ExpoConfig } from 'expo/config';
+import { AndroidConfig, type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
 import uzTexts from './assets/native_texts/uz.json';
 
@@ -43,7 +47,30 @@ const ANDROID_BLOCKED_PERMISSIONS = [
   'android.permission.RECEIVE_SMS',
   'android.permission.USE_BIOMETRIC',
   'android.permission.USE_FINGERPRINT',
+  'android.permission.ACCESS_WIFI_STATE',
 ];
+
+/** Push defaults that the Firebase messaging library's own manifest declares. */
+const FIREBASE_MANIFEST_DEFAULTS = [
+  'com.google.firebase.messaging.default_notification_channel_id',
+  'com.google.firebase.messaging.default_notification_color',
+];
+
+/**
+ * The Firebase messaging library declares the channel and colour of push notifications in its
+ * own manifest, filled from firebase.json (`messaging_android_notification_channel_id`,
+ * `messaging_android_notification_color`); the same entries in the app's manifest, which
+ * expo-notifications writes, stop Android's manifest merge. Applied to the finished config, so
+ * that it runs after the listed plugins (a later plugin's manifest change runs first).
+ */
+const withPushDefaultsFromFirebaseJson: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (modded) => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(modded.modResults);
+    for (const name of FIREBASE_MANIFEST_DEFAULTS) {
+      AndroidConfig.Manifest.removeMetaDataItemFromMainApplication(application, name);
+    }
+    return modded;
+  });
 
 export function buildProfileOf(env: BuildEnv): BuildProfile {
   const named = env.APP_BUILD_PROFILE ?? env.EAS_BUILD_PROFILE ?? 'development';
@@ -83,17 +110,67 @@ export function checkServiceOrigin(profile: BuildProfile, origin: string | undef
   }
 }
 
+/**
+ * The API key of the placeholder Firebase files in firebase/. Firebase checks the key's form
+ * when the app starts (39 characters, the first "A"; iOS throws an uncaught exception
+ * otherwise), so the placeholder has that form, and a build made with it starts and simply
+ * receives no push message.
+ */
+export const PLACEHOLDER_PUSH_API_KEY = 'ASandboxPlaceholderKeyReceivesNoPush000';
+
+/** The Firebase files a build takes: the placeholders in firebase/ unless the build names others. */
+export function pushConfigFiles(env: BuildEnv): { android: string; ios: string } {
+  return {
+    android: env.GOOGLE_SERVICES_JSON ?? './firebase/google-services.json',
+    ios: env.GOOGLE_SERVICE_INFO_PLIST ?? './firebase/GoogleService-Info.plist',
+  };
+}
+
+/**
+ * A release build (preview, production) receives push messages: it refuses to be made while
+ * either Firebase file is missing or is a placeholder of firebase/, which would ship an app that
+ * silently never gets one.
+ */
+export function checkPushConfigFiles(
+  profile: BuildProfile,
+  files: { android: string; ios: string },
+  read: (path: string) => string | null = readIfThere,
+): void {
+  if (profile === 'development') return;
+  const named = [
+    ['GOOGLE_SERVICES_JSON', files.android],
+    ['GOOGLE_SERVICE_INFO_PLIST', files.ios],
+  ] as const;
+  for (const [variable, path] of named) {
+    const text = read(path);
+    if (text === null) {
+      throw new Error(`${variable} names ${path}, which does not exist.`);
+    }
+    if (text.includes(PLACEHOLDER_PUSH_API_KEY)) {
+      throw new Error(
+        `A ${profile} build needs the Firebase project's own files: ${path} is the sandbox ` +
+          `placeholder, which receives no push message. Set ${variable} to the file of the ` +
+          'Firebase project (an EAS file variable); see firebase/README.md.',
+      );
+    }
+  }
+}
+
+function readIfThere(path: string): string | null {
+  const full = resolve(__dirname, path);
+  return existsSync(full) ? readFileSync(full, 'utf8') : null;
+}
+
 export function makeConfig(env: BuildEnv): ExpoConfig {
   const profile = buildProfileOf(env);
   checkServiceOrigin(profile, env.EXPO_PUBLIC_SERVICE_ORIGIN);
   // Clear-text HTTP reaches the sandbox on this machine or the LAN; other builds use TLS only.
   const cleartext = profile === 'development';
-  // The push service's configuration files are build settings: the sandbox placeholders in
-  // firebase/ unless the build names the real project's files.
-  const androidPushConfig = env.GOOGLE_SERVICES_JSON ?? './firebase/google-services.json';
-  const iosPushConfig = env.GOOGLE_SERVICE_INFO_PLIST ?? './firebase/GoogleService-Info.plist';
+  // The push service's configuration files are build settings.
+  const pushFiles = pushConfigFiles(env);
+  checkPushConfigFiles(profile, pushFiles);
   const texts = uzTexts.ios;
-  return {
+  return withPushDefaultsFromFirebaseJson({
     name: 'Termova',
     slug: 'termova',
     version: '1.0.0',
@@ -112,7 +189,34 @@ export function makeConfig(env: BuildEnv): ExpoConfig {
       bundleIdentifier: 'uz.termova.app',
       supportsTablet: false,
       requireFullScreen: true,
-      googleServicesFile: iosPushConfig,
+      googleServicesFile: pushFiles.ios,
+      // HTTPS only, which the export rules exempt.
+      config: { usesNonExemptEncryption: false },
+      // Why the app and its libraries call the APIs that the App Store asks a reason for: file
+      // dates of the app's own files (C617.1), its own preferences (CA92.1), time since boot
+      // for measuring intervals (35F9.1), free space before writing photos (E174.1).
+      privacyManifests: {
+        NSPrivacyTracking: false,
+        NSPrivacyTrackingDomains: [],
+        NSPrivacyAccessedAPITypes: [
+          {
+            NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+            NSPrivacyAccessedAPITypeReasons: ['C617.1'],
+          },
+          {
+            NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+            NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+          },
+          {
+            NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime',
+            NSPrivacyAccessedAPITypeReasons: ['35F9.1'],
+          },
+          {
+            NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace',
+            NSPrivacyAccessedAPITypeReasons: ['E174.1'],
+          },
+        ],
+      },
       infoPlist: {
         UIBackgroundModes: ['remote-notification'],
         CFBundleDevelopmentRegion: 'uz',
@@ -134,7 +238,7 @@ export function makeConfig(env: BuildEnv): ExpoConfig {
       // Edge to edge, the window no longer shrinks for the keyboard: forms make room for it
       // themselves (KeyboardAwareScrollView); "resize" keeps Android from also panning.
       softwareKeyboardLayoutMode: 'resize',
-      googleServicesFile: androidPushConfig,
+      googleServicesFile: pushFiles.android,
     },
     web: {
       name: 'Termova',
@@ -153,7 +257,6 @@ export function makeConfig(env: BuildEnv): ExpoConfig {
         'expo-notifications',
         {
           color: BRAND_RED,
-          defaultChannel: 'orvel_channel',
           // Android draws the small icon as a white mask: the mark alone, from the same source.
           icon: './assets/brand/icon_monochrome.png',
           // Store and ad-hoc builds receive push through the production APNs environment.
@@ -192,10 +295,15 @@ export function makeConfig(env: BuildEnv): ExpoConfig {
       ],
       [
         'expo-build-properties',
-        { ios: { useFrameworks: 'static' }, android: { usesCleartextTraffic: cleartext } },
+        {
+          // React Native Firebase takes the Firebase SDK as Swift packages, which its pod hook
+          // (firebase_spm.rb) refuses to link into static frameworks.
+          ios: { useFrameworks: 'dynamic' },
+          android: { usesCleartextTraffic: cleartext },
+        },
       ],
     ],
-  };
+  });
 }
 
 export default (): ExpoConfig => makeConfig(process.env);

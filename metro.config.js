@@ -1,7 +1,16 @@
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 const { transformer, resolver } = config;
+
+// Metro keys its transform cache by a file's project-relative path and contents, not by the
+// `EXPO_PUBLIC_*` values inlined into it, so two checkouts sharing the temp folder's cache would
+// hand each other builds made with the other's settings. Each checkout keeps its own cache, in
+// the store Expo already uses.
+const ExpoCacheStore = config.cacheStores[0].constructor;
+config.cacheStores = [new ExpoCacheStore({ root: path.join(__dirname, '.expo', 'metro-cache') })];
 
 config.transformer = {
   ...transformer,

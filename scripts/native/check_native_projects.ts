@@ -1,6 +1,7 @@
 // `npm run test:native`: generates the Android and iOS projects of a production build into a
 // temporary folder (`expo prebuild --clean --no-install`), bundles the app for both platforms
-// (`expo export`), and checks the result against native_rules.ts. Exits 1 naming every problem.
+// (`expo export`), merges the Android manifests with Android's own merger (manifest_merger.ts),
+// and checks the result against native_rules.ts. Exits 1 naming every problem.
 //   --list   also print the generated launcher, splash and localisation resources
 //   --keep   keep the temporary folder and print where it is
 import { spawn } from 'node:child_process';
@@ -12,6 +13,7 @@ import {
   readFileSync,
   rmSync,
   symlinkSync,
+  writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
@@ -19,10 +21,19 @@ import { join, relative } from 'node:path';
 import plist from '@expo/plist';
 import { AndroidConfig, XML } from 'expo/config-plugins';
 
+import { PLACEHOLDER_PUSH_API_KEY } from '../../app.config';
+import {
+  findManifestMerger,
+  gradleNamespace,
+  libraryManifests,
+  mergeManifests,
+  MISSING_MERGER,
+} from './manifest_merger';
 import {
   type AndroidSnapshot,
   type Attributes,
   checkAndroid,
+  checkFirebaseFiles,
   checkIos,
   type IosSnapshot,
   type PushSetup,
@@ -40,6 +51,47 @@ const buildEnv = {
   EXPO_NO_TELEMETRY: '1',
   EXPO_NO_GIT_STATUS: '1',
 };
+/**
+ * A release build refuses the placeholder Firebase files, so the check builds with stand-ins of
+ * the same form (a key that reaches no Firebase project) unless GOOGLE_SERVICES_JSON and
+ * GOOGLE_SERVICE_INFO_PLIST name the real project's files.
+ */
+const STAND_IN_API_KEY = 'ANativeCheckStandInKeyReachesNoProject0';
+
+function pushFilesFor(work: string): Record<string, string> {
+  const given = {
+    GOOGLE_SERVICES_JSON: process.env.GOOGLE_SERVICES_JSON,
+    GOOGLE_SERVICE_INFO_PLIST: process.env.GOOGLE_SERVICE_INFO_PLIST,
+  };
+  if (given.GOOGLE_SERVICES_JSON && given.GOOGLE_SERVICE_INFO_PLIST) {
+    return given as Record<string, string>;
+  }
+  const standIn = (placeholder: string) => {
+    const path = join(work, placeholder);
+    writeFileSync(
+      path,
+      readFileSync(join(root, 'firebase', placeholder), 'utf8').replaceAll(
+        PLACEHOLDER_PUSH_API_KEY,
+        STAND_IN_API_KEY,
+      ),
+    );
+    return path;
+  };
+  return {
+    GOOGLE_SERVICES_JSON: given.GOOGLE_SERVICES_JSON ?? standIn('google-services.json'),
+    GOOGLE_SERVICE_INFO_PLIST:
+      given.GOOGLE_SERVICE_INFO_PLIST ?? standIn('GoogleService-Info.plist'),
+  };
+}
+
+/** The placeholders that development builds take must start as well (checked as they are). */
+function checkPlaceholders(): string[] {
+  return checkFirebaseFiles({
+    android: readJson(join(root, 'firebase/google-services.json')),
+    ios: readPlist(join(root, 'firebase/GoogleService-Info.plist')),
+  }).map((problem) => `Placeholder in firebase/: ${problem}`);
+}
+
 /** Never copied into the prebuild folder: not read by the config or its plugins. */
 const NOT_COPIED = new Set([
   'node_modules',
@@ -56,11 +108,12 @@ function run(
   command: string,
   commandArgs: string[],
   cwd: string,
+  env: NodeJS.ProcessEnv,
 ): Promise<{ ok: boolean; output: string }> {
   return new Promise((resolve) => {
     const child = spawn(command, commandArgs, {
       cwd,
-      env: buildEnv,
+      env,
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
@@ -89,6 +142,16 @@ function listFiles(folder: string, base = folder): string[] {
 
 const readText = (path: string) => (existsSync(path) ? readFileSync(path, 'utf8') : '');
 
+function readJson(path: string): Record<string, unknown> | null {
+  const text = readText(path);
+  return text ? (JSON.parse(text) as Record<string, unknown>) : null;
+}
+
+function readPlist(path: string): Record<string, unknown> | null {
+  const text = readText(path);
+  return text ? (plist.parse(text) as Record<string, unknown>) : null;
+}
+
 type XmlNode = { $?: Attributes; _?: string; [child: string]: unknown };
 
 async function readResourceMap(
@@ -112,7 +175,7 @@ async function readSplashTheme(path: string): Promise<Record<string, string>> {
 }
 
 async function autolinking(args: string[]): Promise<unknown> {
-  const result = await run('npx', ['expo-modules-autolinking', ...args, '--json'], root);
+  const result = await run('npx', ['expo-modules-autolinking', ...args, '--json'], root, buildEnv);
   if (!result.ok) throw new Error(`autolinking could not be read:\n${result.output}`);
   return JSON.parse(result.output) as unknown;
 }
@@ -154,7 +217,56 @@ function libraryPermissions(linked: Map<string, string[]>): { library: string; n
   );
 }
 
-async function androidSnapshot(project: string): Promise<AndroidSnapshot> {
+type Manifest = Awaited<ReturnType<typeof AndroidConfig.Manifest.readAndroidManifestAsync>>;
+
+function metaDataOf(manifest: Manifest): Record<string, string> {
+  const application = AndroidConfig.Manifest.getMainApplication(manifest);
+  return Object.fromEntries(
+    (application?.['meta-data'] ?? []).map((entry) => [
+      entry.$['android:name'],
+      entry.$['android:value'] ?? entry.$['android:resource'] ?? '',
+    ]),
+  );
+}
+
+/** A version that React Native's Gradle catalogue pins (minSdk, targetSdk, …). */
+function reactNativeVersion(name: string): string {
+  const catalogue = readText(join(root, 'node_modules/react-native/gradle/libs.versions.toml'));
+  const value = new RegExp(`^${name}\\s*=\\s*"([^"]+)"`, 'm').exec(catalogue)?.[1];
+  if (!value) throw new Error(`react-native's libs.versions.toml names no ${name}`);
+  return value;
+}
+
+/** The app manifest merged with every linked library's, as the Gradle build does. */
+async function mergedManifest(
+  project: string,
+  linked: Map<string, string[]>,
+  firebaseJson: Record<string, unknown> | null,
+  workFolder: string,
+): Promise<{ metaData: Record<string, string> | null; errors: string[] }> {
+  const classpath = findManifestMerger();
+  if (!classpath) return { metaData: null, errors: [MISSING_MERGER] };
+  const app = join(project, 'android', 'app');
+  const buildGradle = readText(join(app, 'build.gradle'));
+  const applicationId = /applicationId\s+['"]([\w.]+)['"]/.exec(buildGradle)?.[1];
+  const outcome = await mergeManifests({
+    classpath,
+    appManifest: join(app, 'src/main/AndroidManifest.xml'),
+    appNamespace: gradleNamespace(buildGradle) ?? applicationId ?? '',
+    libraries: libraryManifests(linked, firebaseJson),
+    applicationId: applicationId ?? '',
+    minSdk: reactNativeVersion('minSdk'),
+    targetSdk: reactNativeVersion('targetSdk'),
+    workFolder,
+  });
+  if (!outcome.ok) return { metaData: null, errors: outcome.errors };
+  return {
+    metaData: metaDataOf(await AndroidConfig.Manifest.readAndroidManifestAsync(outcome.merged)),
+    errors: [],
+  };
+}
+
+async function androidSnapshot(project: string, mergeFolder: string): Promise<AndroidSnapshot> {
   const app = join(project, 'android', 'app');
   const res = join(app, 'src/main/res');
   const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
@@ -162,25 +274,25 @@ async function androidSnapshot(project: string): Promise<AndroidSnapshot> {
   );
   const application = AndroidConfig.Manifest.getMainApplication(manifest);
   const activity = AndroidConfig.Manifest.getMainActivity(manifest);
-  const firebaseJson = readText(join(project, 'firebase.json'));
+  const firebaseJson = readJson(join(project, 'firebase.json'));
+  const linked = await linkedLibraries('android');
+  const merge = await mergedManifest(project, linked, firebaseJson, mergeFolder);
   return {
     permissions: (manifest.manifest['uses-permission'] ?? []).map((entry) => ({ ...entry.$ })),
-    libraryPermissions: libraryPermissions(await linkedLibraries('android')),
+    libraryPermissions: libraryPermissions(linked),
     application: { ...(application?.$ ?? {}) },
     mainActivity: { ...(activity?.$ ?? {}) },
-    metaData: Object.fromEntries(
-      (application?.['meta-data'] ?? []).map((entry) => [
-        entry.$['android:name'],
-        entry.$['android:value'] ?? entry.$['android:resource'] ?? '',
-      ]),
-    ),
+    metaData: metaDataOf(manifest),
+    mergedMetaData: merge.metaData,
+    mergeErrors: merge.errors,
     strings: await readResourceMap(join(res, 'values/strings.xml'), 'string'),
     colors: await readResourceMap(join(res, 'values/colors.xml'), 'color'),
     splashTheme: await readSplashTheme(join(res, 'values/styles.xml')),
     adaptiveIcon: readText(join(res, 'mipmap-anydpi-v26/ic_launcher.xml')),
     files: listFiles(app),
     appBuildGradle: readText(join(app, 'build.gradle')),
-    firebaseJson: firebaseJson ? (JSON.parse(firebaseJson) as Record<string, unknown>) : null,
+    firebaseJson,
+    googleServices: readJson(join(app, 'google-services.json')),
   };
 }
 
@@ -213,6 +325,11 @@ async function iosSnapshot(project: string): Promise<IosSnapshot> {
     pbxproj: readText(join(ios, `${appFolder}.xcodeproj`, 'project.pbxproj')),
     splashStoryboard: readText(join(app, 'SplashScreen.storyboard')),
     linkedLibraries: [...(await linkedLibraries('ios')).keys()],
+    podfileProperties: readJson(join(ios, 'Podfile.properties.json')) ?? {},
+    podfile: readText(join(ios, 'Podfile')),
+    googleServiceInfo: readPlist(join(app, 'GoogleService-Info.plist')),
+    privacyManifest: readPlist(join(app, 'PrivacyInfo.xcprivacy')),
+    firebaseJson: readJson(join(project, 'firebase.json')),
   };
 }
 
@@ -268,12 +385,14 @@ async function main(): Promise<number> {
   const exportFolder = join(work, 'export');
   try {
     copyProject(project);
+    const env = { ...buildEnv, ...pushFilesFor(work) };
     const [prebuild, bundle] = await Promise.all([
-      run('npx', ['expo', 'prebuild', '--clean', '--no-install'], project),
+      run('npx', ['expo', 'prebuild', '--clean', '--no-install'], project, env),
       run(
         'npx',
         ['expo', 'export', '-p', 'android', '-p', 'ios', '--output-dir', exportFolder],
         root,
+        env,
       ),
     ]);
     if (!prebuild.ok) {
@@ -286,7 +405,8 @@ async function main(): Promise<number> {
     }
     const push = pushSetup();
     const problems = [
-      ...checkAndroid(await androidSnapshot(project), push),
+      ...checkPlaceholders(),
+      ...checkAndroid(await androidSnapshot(project, join(work, 'manifests')), push),
       ...checkIos(await iosSnapshot(project), push),
       ...checkBundles(exportFolder),
     ];

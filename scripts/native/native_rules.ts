@@ -5,6 +5,10 @@
 export const APP_NAME = 'Termova';
 export const SPLASH_BACKGROUND = '#E7372C';
 export const NOTIFICATION_CHANNEL_ID = 'orvel_channel';
+/** The colour resource that expo-notifications writes from its `color` option. */
+export const NOTIFICATION_COLOR = '@color/notification_icon_color';
+export const NOTIFICATION_ICON = '@drawable/notification_icon';
+const FCM_META_DATA = 'com.google.firebase.messaging.default_notification';
 export const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 
 /**
@@ -51,7 +55,26 @@ const PORTRAIT_IOS = new Set([
 /** The development client's own text; its build phase deletes it from every release build. */
 const DEV_LAUNCHER_NETWORK_TEXT = 'Expo Dev Launcher';
 
+/**
+ * The APIs the App Store asks a reason for that the app and its libraries call, with the
+ * reason the app declares (ios.privacyManifests).
+ */
+export const REQUIRED_REASON_APIS: Record<string, string> = {
+  NSPrivacyAccessedAPICategoryFileTimestamp: 'C617.1',
+  NSPrivacyAccessedAPICategoryUserDefaults: 'CA92.1',
+  NSPrivacyAccessedAPICategorySystemBootTime: '35F9.1',
+  NSPrivacyAccessedAPICategoryDiskSpace: 'E174.1',
+};
+
 export type Attributes = Record<string, string | undefined>;
+
+/** The Firebase configuration files a build carries, parsed (null when one is missing). */
+export interface FirebaseFiles {
+  /** google-services.json */
+  android: Record<string, unknown> | null;
+  /** GoogleService-Info.plist */
+  ios: Record<string, unknown> | null;
+}
 
 export interface AndroidSnapshot {
   /** `<uses-permission>` entries of the app's manifest. */
@@ -62,6 +85,10 @@ export interface AndroidSnapshot {
   mainActivity: Attributes;
   /** `<meta-data>` of the application: name -> value. */
   metaData: Record<string, string>;
+  /** The same of the manifest merged with the libraries' (null when the merge failed). */
+  mergedMetaData: Record<string, string> | null;
+  /** What Android's manifest merger reported when it failed, in its own words. */
+  mergeErrors: string[];
   strings: Record<string, string>;
   colors: Record<string, string>;
   /** Items of the launch theme `Theme.App.SplashScreen`. */
@@ -73,6 +100,8 @@ export interface AndroidSnapshot {
   appBuildGradle: string;
   /** firebase.json of the project, when there is one. */
   firebaseJson: Record<string, unknown> | null;
+  /** android/app/google-services.json, parsed. */
+  googleServices: Record<string, unknown> | null;
 }
 
 export interface IosSnapshot {
@@ -86,6 +115,14 @@ export interface IosSnapshot {
   splashStoryboard: string;
   /** Native libraries that autolinking links into the iOS project. */
   linkedLibraries: string[];
+  /** ios/Podfile.properties.json, which the Podfile reads (use_frameworks!, …). */
+  podfileProperties: Record<string, unknown>;
+  podfile: string;
+  /** ios/<App>/GoogleService-Info.plist, parsed. */
+  googleServiceInfo: Record<string, unknown> | null;
+  /** ios/<App>/PrivacyInfo.xcprivacy, parsed. */
+  privacyManifest: Record<string, unknown> | null;
+  firebaseJson: Record<string, unknown> | null;
 }
 
 /** Which parts of push are in the project; their native entries are checked once they are. */
@@ -208,23 +245,36 @@ export function checkAndroid(project: AndroidSnapshot, push: PushSetup): string[
     if (!project.appBuildGradle.includes('com.google.gms.google-services')) {
       fail('the Google services Gradle plugin is not applied.');
     }
+    for (const problem of checkFirebaseFiles({ android: project.googleServices, ios: null })) {
+      fail(problem);
+    }
   }
-  if (push.messaging) {
-    const fromManifest =
-      project.metaData['com.google.firebase.messaging.default_notification_channel_id'];
-    const fromFirebaseJson = firebaseSetting(
-      project.firebaseJson,
-      'messaging_android_notification_channel_id',
+  if (project.mergeErrors.length > 0) {
+    fail(
+      `the manifest merge fails, as it would in the Gradle build:\n${project.mergeErrors
+        .map((line) => `      ${line}`)
+        .join('\n')}`,
     );
-    if (fromManifest !== NOTIFICATION_CHANNEL_ID && fromFirebaseJson !== NOTIFICATION_CHANNEL_ID) {
+  }
+  if (push.messaging && project.mergedMetaData) {
+    // What the merged manifest holds, whichever manifest (the app's, or the messaging library's
+    // filled from firebase.json) it came from.
+    const merged = project.mergedMetaData;
+    if (merged[`${FCM_META_DATA}_channel_id`] !== NOTIFICATION_CHANNEL_ID) {
       fail(
-        `push messages are not shown on the "${NOTIFICATION_CHANNEL_ID}" channel (default_notification_channel_id).`,
+        `push messages are not shown on the "${NOTIFICATION_CHANNEL_ID}" channel (messaging_android_notification_channel_id in firebase.json).`,
       );
     }
-    const icon = project.metaData['com.google.firebase.messaging.default_notification_icon'];
-    if (icon !== '@drawable/notification_icon') {
+    if (merged[`${FCM_META_DATA}_color`] !== NOTIFICATION_COLOR) {
+      fail(
+        `push messages are not tinted with ${NOTIFICATION_COLOR} (messaging_android_notification_color in firebase.json).`,
+      );
+    }
+    if (merged[`${FCM_META_DATA}_icon`] !== NOTIFICATION_ICON) {
       fail('push messages have no small icon of their own (default_notification_icon).');
     }
+  }
+  if (push.messaging) {
     for (const density of DENSITIES) {
       if (!hasFile(project.files, `src/main/res/drawable-${density}/notification_icon.png`)) {
         fail(`the notification icon for ${density} is missing.`);
@@ -329,8 +379,58 @@ export function checkIos(project: IosSnapshot, push: PushSetup): string[] {
     );
   }
 
-  if (push.firebase && !hasFile(project.files, 'GoogleService-Info.plist')) {
-    fail('GoogleService-Info.plist is missing (ios.googleServicesFile).');
+  if (plist.ITSAppUsesNonExemptEncryption !== false) {
+    fail(
+      'ITSAppUsesNonExemptEncryption is not false (ios.config.usesNonExemptEncryption): every upload waits for the export questions.',
+    );
+  }
+  const declared = new Map(
+    objectList(project.privacyManifest?.NSPrivacyAccessedAPITypes).map((entry) => [
+      entry.NSPrivacyAccessedAPIType,
+      stringList(entry.NSPrivacyAccessedAPITypeReasons),
+    ]),
+  );
+  for (const [api, reason] of Object.entries(REQUIRED_REASON_APIS)) {
+    if (!declared.get(api)?.includes(reason)) {
+      fail(`the privacy manifest gives no reason ${reason} for ${api} (ios.privacyManifests).`);
+    }
+  }
+
+  if (project.linkedLibraries.includes('@react-native-firebase/app')) {
+    // React Native Firebase takes the Firebase SDK as Swift packages; its pod hook
+    // (firebase_spm.rb, rnfirebase_fail_if_spm_static_linkage!) stops `pod install` with "SPM +
+    // static linkage is not supported" for static frameworks and for plain static pods alike.
+    const linkage = project.podfileProperties['ios.useFrameworks'];
+    if (linkage !== 'dynamic') {
+      fail(
+        `pod install stops: React Native Firebase needs dynamic frameworks, and ios.useFrameworks is "${String(linkage ?? 'unset')}" (expo-build-properties).`,
+      );
+    }
+    // Firebase 13 is no longer published as pods: the same hook refuses the pod route.
+    if (/^\s*\$RNFirebaseDisableSPM\s*=\s*true/m.test(project.podfile)) {
+      fail('pod install stops: the Podfile sets $RNFirebaseDisableSPM (disableSPM).');
+    }
+  }
+  if (push.firebase) {
+    if (!hasFile(project.files, 'GoogleService-Info.plist')) {
+      fail('GoogleService-Info.plist is missing (ios.googleServicesFile).');
+    }
+    for (const problem of checkFirebaseFiles({ android: null, ios: project.googleServiceInfo })) {
+      fail(problem);
+    }
+  }
+  if (push.messaging) {
+    const foreground = firebaseSetting(
+      project.firebaseJson,
+      'messaging_ios_foreground_presentation_options',
+    );
+    // A foreground message is shown as the app's own local notification; presenting the push
+    // message as well would show it twice.
+    if (stringList(foreground).length > 0) {
+      fail(
+        'firebase.json presents push messages in the foreground (messaging_ios_foreground_presentation_options), beside the local notification the app shows for them.',
+      );
+    }
   }
   if (push.messaging) {
     if (!stringList(plist.UIBackgroundModes).includes('remote-notification')) {
@@ -341,6 +441,52 @@ export function checkIos(project: IosSnapshot, push: PushSetup): string[] {
     }
   }
   return problems;
+}
+
+/**
+ * Firebase checks the API key's form when the app starts: 39 characters, the first "A" (iOS
+ * throws an uncaught exception from FirebaseApp.configure() otherwise; Android's Installations
+ * refuses every token request). The app id must be one of the platform's.
+ */
+const FIREBASE_API_KEY = /^A[0-9A-Za-z_-]{38}$/;
+
+/** Problems of the Firebase configuration files that stop the app at launch or push for good. */
+export function checkFirebaseFiles(files: FirebaseFiles): string[] {
+  const problems: string[] = [];
+  if (files.ios) {
+    const key = String(files.ios.API_KEY ?? '');
+    if (!FIREBASE_API_KEY.test(key)) {
+      problems.push(
+        `GoogleService-Info.plist: API_KEY "${key}" is not 39 characters starting with "A"; Firebase stops the app at launch.`,
+      );
+    }
+    if (!String(files.ios.GOOGLE_APP_ID ?? '').includes(':ios:')) {
+      problems.push('GoogleService-Info.plist: GOOGLE_APP_ID is not an iOS app id.');
+    }
+    if (!files.ios.PROJECT_ID || !files.ios.GCM_SENDER_ID) {
+      problems.push('GoogleService-Info.plist: PROJECT_ID or GCM_SENDER_ID is missing.');
+    }
+  }
+  if (files.android) {
+    const clients = objectList(files.android.client);
+    const keys = clients.flatMap((client) =>
+      objectList(client.api_key).map((entry) => String(entry.current_key ?? '')),
+    );
+    if (keys.length === 0 || !keys.every((key) => FIREBASE_API_KEY.test(key))) {
+      problems.push(
+        `google-services.json: current_key ${keys.map((key) => `"${key}"`).join(', ') || 'missing'} is not 39 characters starting with "A"; Firebase refuses every push token.`,
+      );
+    }
+  }
+  return problems;
+}
+
+function objectList(value: unknown): Record<string, unknown>[] {
+  return Array.isArray(value)
+    ? value.filter(
+        (item): item is Record<string, unknown> => typeof item === 'object' && item !== null,
+      )
+    : [];
 }
 
 function nameOf(entry: Attributes): string {

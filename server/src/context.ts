@@ -12,6 +12,8 @@ export interface SandboxContext {
   readonly mediaDir: string;
   readonly push: PushHub;
   readonly log: (line: string) => void;
+  /** The sandbox's tools are on: SMS codes may be shown (outbox, console). */
+  readonly toolsEnabled: boolean;
   /** The origin of full media addresses: the configured public one, else the listening one. */
   readonly publicOrigin: () => string;
   /** Addresses that the per-address limits and quotas leave alone (the journeys, load checks). */

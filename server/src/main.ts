@@ -1,11 +1,10 @@
 /** `npm run sandbox -- [--host ADDR] [--port N] [--memory] [--dist DIR] [--data DIR]` */
 import { networkInterfaces } from 'node:os';
 
-import { type SandboxOptions, startSandbox } from './sandbox';
+import { isLoopback, type SandboxOptions, startSandbox } from './sandbox';
 
 const USAGE =
   'Usage: npm run sandbox -- [--host ADDR] [--port N] [--memory] [--dist DIR] [--data DIR]';
-const LOOPBACK = /^(127\.|localhost$|::1$|\[::1\]$)/;
 const ALL_ADDRESSES = new Set(['0.0.0.0', '::']);
 
 /** The addresses at which a phone on the same network reaches a sandbox listening on `host`. */
@@ -64,7 +63,7 @@ async function main(): Promise<void> {
   const sandbox = await startSandbox(options);
   console.log(`Sandbox listening on ${sandbox.url}`);
   const host = new URL(sandbox.url).hostname.replace(/^\[|\]$/g, '');
-  if (!LOOPBACK.test(host)) {
+  if (!isLoopback(host)) {
     const reachable = lanAddresses(host, sandbox.port);
     console.log(`Open to the network: ${reachable.join(', ') || 'no LAN address found'}`);
     if (!process.env.SANDBOX_PUBLIC_ORIGIN) {
@@ -82,10 +81,11 @@ async function main(): Promise<void> {
           'else can reach this address'
       : `Back office: ${sandbox.url}/backoffice (user "admin", the password of SANDBOX_ADMIN_PASSWORD)`,
   );
-  const outbox = sandbox.toolsEnabled
-    ? ` and at ${sandbox.url}/sandbox/sms?phone=998XXXXXXXXX (back-office sign-in)`
-    : '';
-  console.log(`Data: ${sandbox.dataDir ?? 'in memory'}. SMS codes are printed here${outbox}`);
+  const codes = sandbox.toolsEnabled
+    ? 'SMS codes are printed here and at ' +
+      `${sandbox.url}/sandbox/sms?phone=998XXXXXXXXX (back-office sign-in)`
+    : 'SMS codes are not shown (SANDBOX_TOOLS=off)';
+  console.log(`Data: ${sandbox.dataDir ?? 'in memory'}. ${codes}`);
   const stop = () => {
     sandbox.close().then(
       () => process.exit(0),

@@ -108,6 +108,13 @@ function envPort(): number {
   return port;
 }
 
+const LOOPBACK = /^(127\.|localhost$|::1$|\[::1\]$)/;
+
+/** Whether `host` only takes connections from this machine. */
+export function isLoopback(host: string): boolean {
+  return LOOPBACK.test(host);
+}
+
 export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
   if (options.distDir) checkWebBuild(options.distDir);
   const log = options.log ?? ((line: string) => console.log(line));
@@ -115,6 +122,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const adminPassword =
     options.adminPassword ?? process.env.SANDBOX_ADMIN_PASSWORD ?? DEFAULT_ADMIN_PASSWORD;
   if (!adminPassword) throw new Error('The back-office password must not be empty');
+  const host = options.host ?? envHost();
+  // Anyone who reaches the sandbox could read every SMS code and run the back office with the
+  // built-in password.
+  if (!isLoopback(host) && adminPassword === DEFAULT_ADMIN_PASSWORD) {
+    throw new Error(
+      `Set SANDBOX_ADMIN_PASSWORD to a password of your own before listening on ${host}, ` +
+        'as the built-in one lets anyone who reaches it into the back office and every SMS code.',
+    );
+  }
   const corsOrigins = options.corsOrigins ?? envList('SANDBOX_CORS_ORIGINS');
   const devOrigins = options.devOrigins ?? process.env.SANDBOX_DEV === '1';
   const tools = options.tools ?? process.env.SANDBOX_TOOLS !== 'off';
@@ -140,6 +156,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     mediaDir,
     push,
     log,
+    toolsEnabled: tools,
     publicOrigin: () => configuredOrigin ?? origin,
     isUnlimited: (address) => unlimited.has(address),
   };
@@ -197,7 +214,6 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   app.addHook('preClose', async () => push.closeAll());
 
   const port = options.port ?? envPort();
-  const host = options.host ?? envHost();
   try {
     await app.listen({ port, host });
   } catch (error) {

@@ -362,6 +362,47 @@ describe('settings of a reachable sandbox', () => {
       child.on('error', reject);
     });
 
+  it('refuses to listen beyond this machine with the built-in password, in one sentence', async () => {
+    const env = { ...process.env };
+    delete env.SANDBOX_ADMIN_PASSWORD;
+    const main = join(__dirname, '..', 'src', 'main.ts');
+    for (const host of ['0.0.0.0', '::']) {
+      const child = spawn(
+        process.execPath,
+        ['--import', 'tsx', main, '--memory', '--port', '0', '--host', host],
+        { env, stdio: ['ignore', 'pipe', 'pipe'] },
+      );
+      let output = '';
+      child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+      child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+      // A sandbox that listens instead is stopped, and fails the test.
+      const stop = setTimeout(() => child.kill('SIGTERM'), 10_000);
+      const code = await new Promise((resolve) => child.on('exit', resolve));
+      clearTimeout(stop);
+      assert.equal(code, 1, output);
+      assert.match(output, /^Set SANDBOX_ADMIN_PASSWORD to a password of your own [^\n]*\.\n$/);
+    }
+    const own = await TestSandbox.start({ host: '0.0.0.0', adminPassword: 'kept-secret-2' });
+    await own.close();
+  });
+
+  it('prints no SMS code on the console with the tools off', async () => {
+    for (const tools of [true, false]) {
+      const log: string[] = [];
+      const own = await TestSandbox.start({ tools, log: (line) => log.push(line) });
+      try {
+        await own.expectOk('POST', `${API}/register-client`, {
+          body: { phone: '998951110020', signature: '' },
+        });
+        const printed = log.filter((line) => line.includes('998951110020'));
+        assert.equal(printed.length, 1);
+        assert.equal(/[0-9]{6} - /.test(printed[0]), tools, printed[0]);
+      } finally {
+        await own.close();
+      }
+    }
+  });
+
   it('prints the back-office password only when it is the built-in one, with a warning', async () => {
     const own = await firstLines({ SANDBOX_ADMIN_PASSWORD: 'kept-secret-1' });
     assert.ok(own.includes('Back office:'), own);

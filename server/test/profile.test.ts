@@ -139,6 +139,45 @@ describe('profile', () => {
     );
   });
 
+  it("takes as the profile photo only the master's own uploads", async () => {
+    const token = await sandbox.registeredMaster('998931234573');
+    const own = await sandbox.upload(token);
+    const others = await sandbox.upload(await sandbox.signIn('998931234574'));
+    const place = { cityId: '701', fullName: 'Aliyev Vali', gender: '1', regionId: '7' };
+    const photo = async () =>
+      (
+        (await sandbox.call('GET', `${API}/get-info?language=ru`, { token })).json as {
+          imageUrl: string;
+        }
+      ).imageUrl;
+    await sandbox.expectOk('PUT', `${API}/client-profile?language=ru`, {
+      token,
+      body: { ...place, imageUrl: own },
+    });
+    for (const imageUrl of [
+      'https://evil.example/photo.png',
+      `https://evil.example/x${own}`.replace('/media/', '/media/../'),
+      '/media/../sandbox.db',
+      `/media/${'0'.repeat(32)}.png`,
+      others,
+      `http://10.0.2.2:8080${others}`,
+      `${own}?v=1`,
+      'javascript:alert(1)',
+    ]) {
+      const answer = await sandbox.call('PUT', `${API}/client-profile?language=ru`, {
+        token,
+        body: { ...place, imageUrl },
+      });
+      assert.equal(answer.status, 400, imageUrl);
+      assert.equal(await photo(), `${sandbox.url}${own}`, imageUrl);
+    }
+    await sandbox.expectOk('PUT', `${API}/client-profile?language=ru`, {
+      token,
+      body: { ...place, imageUrl: '' },
+    });
+    assert.equal(await photo(), '');
+  });
+
   it('stores the push token, also an empty one', async () => {
     const token = await sandbox.signIn('998931234572');
     for (const value of ['fcm-token-1', '']) {

@@ -91,6 +91,8 @@ describe('web build, CORS and stored data', () => {
     for (const [page, uz, ru] of [
       ['terms', 'Foydalanish shartlari', 'Условия использования'],
       ['privacy', 'Maxfiylik siyosati', 'Политика конфиденциальности'],
+      // The stores ask for a way to request deletion without the app.
+      ['privacy', 'Hisob va maʼlumotlarni oʻchirish', 'Удаление аккаунта и данных'],
       ['faq', 'savollar', 'Часто задаваемые вопросы'],
     ]) {
       const response = await get(`/pages/${page}.html`);

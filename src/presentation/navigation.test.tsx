@@ -24,6 +24,10 @@ function routeArgumentTypes(request: RequestModel): void {
   navigator.replace('/request_detail', ClientDashboardInfo.initial);
   // @ts-expect-error the route takes no argument
   navigator.pushAndClear('/tab_box', request);
+  // @ts-expect-error a name outside the route table
+  navigator.push('/setings');
+  // A name from outside the app (an address, a push payload) takes the unchecked entry.
+  navigator.pushUnchecked('/setings');
 }
 void routeArgumentTypes;
 
@@ -37,23 +41,23 @@ describe('navigation', () => {
     '"%s" opens the "Route not found!" page',
     async (name) => {
       await startApp();
-      act(() => navigator.push(name));
+      act(() => navigator.pushUnchecked(name));
       expect(await view.findByText('Route not found!')).toBeTruthy();
     },
   );
 
-  it.each(['/code_input', '/request_detail', '/balls', '/language_screen'])(
+  it.each(['/code_input', '/request_detail', '/balls'])(
     '%s opened without its argument starts over at the splash screen',
     async (name) => {
       await startApp();
       act(() => navigator.push('/tab_box'));
       await waitFor(() => expect(navigator.routeNames()).toEqual(['/', '/tab_box']));
-      act(() => navigator.push(name));
+      act(() => navigator.pushUnchecked(name));
       await waitFor(() => expect(navigator.routeNames()).toEqual(['/']));
     },
   );
 
-  it.each(['/code_input', '/language_screen'])(
+  it.each(['/code_input', '/request_detail'])(
     '%s opened with an argument of the wrong type starts over too',
     async (name) => {
       await startApp();
@@ -79,8 +83,8 @@ describe('navigation', () => {
     await waitFor(() =>
       expect(navigator.routeNames()).toEqual(['/', '/settings', '/notifications']),
     );
-    act(() => navigator.replace('/balls_nope'));
-    await waitFor(() => expect(navigator.routeNames()).toEqual(['/', '/settings', '/balls_nope']));
+    act(() => navigator.replace('/balls', ClientDashboardInfo.initial));
+    await waitFor(() => expect(navigator.routeNames()).toEqual(['/', '/settings', '/balls']));
     act(() => navigator.popAndPush('/update_profile'));
     await waitFor(() =>
       expect(navigator.routeNames()).toEqual(['/', '/settings', '/update_profile']),

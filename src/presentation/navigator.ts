@@ -9,7 +9,13 @@ import type { ReactElement } from 'react';
 
 import { debugLog } from '@/utils/debug_log';
 
-import { isRouteName, PAGE_ROUTE, ROUTE_NOT_FOUND, type RouteArgs } from './route_names';
+import {
+  isRouteName,
+  PAGE_ROUTE,
+  ROUTE_NOT_FOUND,
+  type RouteArgs,
+  type RouteName,
+} from './route_names';
 
 /** What a stack entry carries: the name it was opened with, and keys into the stores below. */
 export interface StackParams {
@@ -116,26 +122,34 @@ function stack(): StackEntry[] {
 }
 
 /**
- * The navigation operations of the app, by route name. A name the route table does not hold
- * opens the "Route not found!" page. Arguments are handed to the screen as they are.
+ * The navigation operations of the app, by route name: only names of the route table compile,
+ * each with the argument of its route. Arguments are handed to the screen as they are.
  */
 export const navigator = {
   /** Opens `name` on top. */
-  push<N extends string>(name: N, ...argument: RouteArgs<N>): void {
+  push<N extends RouteName>(name: N, ...argument: RouteArgs<N>): void {
     push(entryFor(name, argument[0], argument.length > 0));
   },
   /** Replaces the current route by `name`. */
-  replace<N extends string>(name: N, ...argument: RouteArgs<N>): void {
+  replace<N extends RouteName>(name: N, ...argument: RouteArgs<N>): void {
     replace(entryFor(name, argument[0], argument.length > 0));
   },
   /** Opens `name` and removes every route below it. */
-  pushAndClear<N extends string>(name: N, ...argument: RouteArgs<N>): void {
+  pushAndClear<N extends RouteName>(name: N, ...argument: RouteArgs<N>): void {
     reset([entryFor(name, argument[0], argument.length > 0)]);
   },
   /** Closes the current route and opens `name` in its place. */
-  popAndPush<N extends string>(name: N, ...argument: RouteArgs<N>): void {
+  popAndPush<N extends RouteName>(name: N, ...argument: RouteArgs<N>): void {
     const entries = stack();
     reset([...entries.slice(0, -1), entryFor(name, argument[0], argument.length > 0)]);
+  },
+  /**
+   * Opens a route by a name that comes from outside the app (a web address, a push payload),
+   * so the compiler cannot know it: a name the route table does not hold opens the "Route not
+   * found!" page, and a route that needs an argument starts over at the splash screen.
+   */
+  pushUnchecked(name: string): void {
+    push(entryFor(name, undefined, false));
   },
   /** Closes the current route; the last route stays. */
   pop(): void {

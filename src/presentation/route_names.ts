@@ -44,7 +44,7 @@ export interface RouteArguments {
   '/request_detail': RequestModel;
   '/update_profile': undefined;
   '/settings': undefined;
-  '/language_screen': () => void;
+  '/language_screen': undefined;
   '/monitoring_screen': undefined;
   '/notifications': undefined;
   '/balls': ClientDashboardInfo;
@@ -52,15 +52,10 @@ export interface RouteArguments {
   '/questionnaire': undefined;
 }
 
-/**
- * What follows the name in a navigator call: the route's argument, nothing for a route without
- * one, and nothing for a name outside the table (it opens the "Route not found!" page).
- */
-export type RouteArgs<N extends string> = N extends RouteName
-  ? RouteArguments[N] extends undefined
-    ? []
-    : [argument: RouteArguments[N]]
-  : [];
+/** What follows the name in a navigator call: the route's argument, or nothing for a route without one. */
+export type RouteArgs<N extends RouteName> = RouteArguments[N] extends undefined
+  ? []
+  : [argument: RouteArguments[N]];
 
 /** The stack entry of a page opened without a route name. */
 export const PAGE_ROUTE = '__page';

@@ -79,7 +79,6 @@ const isRegisterUserModel = (value: unknown): value is RegisterUserModel =>
 const isRequestModel = (value: unknown): value is RequestModel => value instanceof RequestModel;
 const isDashboard = (value: unknown): value is ClientDashboardInfo =>
   value instanceof ClientDashboardInfo;
-const isCallback = (value: unknown): value is () => void => typeof value === 'function';
 
 /** Every route name of the app and its screen. */
 const table: Record<RouteName, RouteBuilder> = {
@@ -99,9 +98,7 @@ const table: Record<RouteName, RouteBuilder> = {
   ),
   '/update_profile': plain(() => createElement(UpdateProfileScreen)),
   '/settings': plain(() => createElement(SettingsScreen)),
-  '/language_screen': withArgument(isCallback, (onChanged) =>
-    createElement(LanguageScreen, { onChanged }),
-  ),
+  '/language_screen': plain(() => createElement(LanguageScreen)),
   '/monitoring_screen': plain(() => createElement(MonitoringScreen)),
   '/notifications': plain(() => createElement(NotificationPage)),
   '/balls': withArgument(isDashboard, (dashboard) => createElement(BallsScreen, { dashboard })),

@@ -1,4 +1,9 @@
-import { type BuildEnv, makeConfig } from '../../app.config';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { type BuildEnv, makeConfig, PLACEHOLDER_PUSH_API_KEY } from '../../app.config';
+import easJson from '../../eas.json';
 
 type Plugin = string | [string, Record<string, unknown>];
 
@@ -7,6 +12,23 @@ function pluginOptions(env: BuildEnv, name: string): Record<string, unknown> {
   const entry = plugins.find((plugin) => (Array.isArray(plugin) ? plugin[0] : plugin) === name);
   return Array.isArray(entry) ? entry[1] : {};
 }
+
+/** Firebase files of a project of its own: the placeholders with another key. */
+function projectPushFiles(): { GOOGLE_SERVICES_JSON: string; GOOGLE_SERVICE_INFO_PLIST: string } {
+  const folder = mkdtempSync(join(tmpdir(), 'termova-push-'));
+  const copy = (name: string) => {
+    const path = join(folder, name);
+    const placeholder = readFileSync(join(__dirname, '../../firebase', name), 'utf8');
+    writeFileSync(path, placeholder.replaceAll(PLACEHOLDER_PUSH_API_KEY, 'A'.padEnd(39, 'x')));
+    return path;
+  };
+  return {
+    GOOGLE_SERVICES_JSON: copy('google-services.json'),
+    GOOGLE_SERVICE_INFO_PLIST: copy('GoogleService-Info.plist'),
+  };
+}
+const pushFiles = projectPushFiles();
+const HTTPS = 'https://api.termova.uz';
 
 describe('app config', () => {
   it.each([
@@ -24,12 +46,13 @@ describe('app config', () => {
   });
 
   it.each([
+    [{ APP_BUILD_PROFILE: 'production', EXPO_PUBLIC_SERVICE_ORIGIN: HTTPS, ...pushFiles }, false],
     [
-      { APP_BUILD_PROFILE: 'production', EXPO_PUBLIC_SERVICE_ORIGIN: 'https://api.termova.uz' },
-      false,
-    ],
-    [
-      { EAS_BUILD_PROFILE: 'preview', EXPO_PUBLIC_SERVICE_ORIGIN: 'https://staging.termova.uz' },
+      {
+        EAS_BUILD_PROFILE: 'preview',
+        EXPO_PUBLIC_SERVICE_ORIGIN: 'https://staging.termova.uz',
+        ...pushFiles,
+      },
       false,
     ],
     [{ APP_BUILD_PROFILE: 'development' }, true],
@@ -43,5 +66,38 @@ describe('app config', () => {
       (config.ios?.infoPlist?.NSAppTransportSecurity as Record<string, unknown>)
         .NSAllowsLocalNetworking === true,
     ).toBe(cleartext);
+  });
+
+  it.each<[string, BuildEnv, string]>([
+    ['production', {}, 'google-services.json is the sandbox placeholder'],
+    [
+      'preview',
+      { GOOGLE_SERVICES_JSON: pushFiles.GOOGLE_SERVICES_JSON },
+      'Set GOOGLE_SERVICE_INFO_PLIST to the file of the Firebase project',
+    ],
+    [
+      'production',
+      { ...pushFiles, GOOGLE_SERVICES_JSON: '/nowhere/google-services.json' },
+      'GOOGLE_SERVICES_JSON names /nowhere/google-services.json, which does not exist.',
+    ],
+  ])(
+    'a %s build with placeholder or missing Firebase files %p is refused',
+    (profile, env, message) => {
+      expect(() =>
+        makeConfig({ APP_BUILD_PROFILE: profile, EXPO_PUBLIC_SERVICE_ORIGIN: HTTPS, ...env }),
+      ).toThrow(message);
+    },
+  );
+
+  it('lets a development build take the placeholders', () => {
+    const config = makeConfig({ APP_BUILD_PROFILE: 'development' });
+    expect(config.android?.googleServicesFile).toBe('./firebase/google-services.json');
+    expect(config.ios?.googleServicesFile).toBe('./firebase/GoogleService-Info.plist');
+  });
+
+  it('installs a phone build without the sandbox package in every profile', () => {
+    for (const profile of Object.values(easJson.build)) {
+      expect(profile.env).toMatchObject({ NPM_CONFIG_WORKSPACES: 'false' });
+    }
   });
 });

@@ -1,10 +1,12 @@
 import {
   type AndroidSnapshot,
   checkAndroid,
+  checkFirebaseFiles,
   checkIos,
   DENSITIES,
   type IosSnapshot,
   type PushSetup,
+  REQUIRED_REASON_APIS,
 } from '../../scripts/native/native_rules';
 
 const push: PushSetup = { firebase: true, messaging: true };
@@ -13,6 +15,8 @@ const permission = (name: string, extra: Record<string, string> = {}) => ({
   ...extra,
 });
 const blocked = (name: string) => permission(name, { 'tools:node': 'remove' });
+const API_KEY = 'AFormOfAKeyThatFirebaseAcceptsAtStart00';
+const FCM = 'com.google.firebase.messaging.default_notification';
 
 function fitAndroid(): AndroidSnapshot {
   const pictures = [
@@ -47,10 +51,13 @@ function fitAndroid(): AndroidSnapshot {
       'android:windowSoftInputMode': 'adjustResize',
       'android:theme': '@style/Theme.App.SplashScreen',
     },
-    metaData: {
-      'com.google.firebase.messaging.default_notification_channel_id': 'orvel_channel',
-      'com.google.firebase.messaging.default_notification_icon': '@drawable/notification_icon',
+    metaData: { [`${FCM}_icon`]: '@drawable/notification_icon' },
+    mergedMetaData: {
+      [`${FCM}_channel_id`]: 'orvel_channel',
+      [`${FCM}_color`]: '@color/notification_icon_color',
+      [`${FCM}_icon`]: '@drawable/notification_icon',
     },
+    mergeErrors: [],
     strings: { app_name: 'Termova', expo_system_ui_user_interface_style: 'light' },
     colors: { splashscreen_background: '#E7372C' },
     splashTheme: { windowSplashScreenAnimatedIcon: '@drawable/splashscreen_logo' },
@@ -66,6 +73,7 @@ function fitAndroid(): AndroidSnapshot {
     ],
     appBuildGradle: "apply plugin: 'com.google.gms.google-services'",
     firebaseJson: null,
+    googleServices: { client: [{ api_key: [{ current_key: API_KEY }] }] },
   };
 }
 
@@ -85,6 +93,7 @@ function fitIos(): IosSnapshot {
       UILaunchStoryboardName: 'SplashScreen',
       UIBackgroundModes: ['remote-notification'],
       NSAppTransportSecurity: { NSAllowsArbitraryLoads: false },
+      ITSAppUsesNonExemptEncryption: false,
       ...texts,
     },
     entitlements: { 'aps-environment': 'production' },
@@ -100,7 +109,22 @@ function fitIos(): IosSnapshot {
     ],
     pbxproj: 'uz.lproj/InfoPlist.strings ru.lproj/InfoPlist.strings',
     splashStoryboard: '<imageView image="SplashScreenLogo"/><color name="SplashScreenBackground"/>',
-    linkedLibraries: ['expo', 'react-native-screens'],
+    linkedLibraries: ['expo', 'react-native-screens', '@react-native-firebase/app'],
+    podfileProperties: { 'ios.useFrameworks': 'dynamic' },
+    podfile: "use_frameworks! :linkage => podfile_properties['ios.useFrameworks'].to_sym",
+    googleServiceInfo: {
+      API_KEY,
+      GOOGLE_APP_ID: '1:000000000000:ios:0000000000000000000000',
+      PROJECT_ID: 'termova-check',
+      GCM_SENDER_ID: '000000000000',
+    },
+    privacyManifest: {
+      NSPrivacyAccessedAPITypes: Object.entries(REQUIRED_REASON_APIS).map(([api, reason]) => ({
+        NSPrivacyAccessedAPIType: api,
+        NSPrivacyAccessedAPITypeReasons: [reason],
+      })),
+    },
+    firebaseJson: { 'react-native': { messaging_ios_foreground_presentation_options: [] } },
   };
 }
 
@@ -178,16 +202,32 @@ describe('native project rules', () => {
       'google-services.json',
     ],
     [
-      'push on another channel',
-      (p) =>
-        (p.metaData['com.google.firebase.messaging.default_notification_channel_id'] =
-          'fcm_fallback'),
+      'a manifest merge conflict',
+      (p) => {
+        p.mergeErrors = ['AndroidManifest.xml:32:93-122 Error:', '\tAttribute meta-data#x@value'];
+        p.mergedMetaData = null;
+      },
+      'the manifest merge fails, as it would in the Gradle build:\n      AndroidManifest.xml:32:93-122 Error:',
+    ],
+    [
+      'push on the library default channel',
+      (p) => p.mergedMetaData && (p.mergedMetaData[`${FCM}_channel_id`] = ''),
       'orvel_channel',
     ],
     [
+      'push in the library default colour',
+      (p) => p.mergedMetaData && (p.mergedMetaData[`${FCM}_color`] = '@color/white'),
+      'not tinted with @color/notification_icon_color',
+    ],
+    [
       'push without its small icon',
-      (p) => delete p.metaData['com.google.firebase.messaging.default_notification_icon'],
+      (p) => p.mergedMetaData && delete p.mergedMetaData[`${FCM}_icon`],
       'no small icon',
+    ],
+    [
+      'a Firebase key Firebase refuses',
+      (p) => (p.googleServices = { client: [{ api_key: [{ current_key: 'placeholder' }] }] }),
+      'google-services.json: current_key "placeholder" is not 39 characters',
     ],
   ])('Android: %s is named', (_, spoil, message) => {
     const project = fitAndroid();
@@ -195,15 +235,12 @@ describe('native project rules', () => {
     expect(checkAndroid(project, push).join('\n')).toContain(message);
   });
 
-  it('accepts the channel from firebase.json and asks for no Firebase entries before push', () => {
+  it('asks for no Firebase entries before push', () => {
     const project = fitAndroid();
-    delete project.metaData['com.google.firebase.messaging.default_notification_channel_id'];
-    project.firebaseJson = {
-      'react-native': { messaging_android_notification_channel_id: 'orvel_channel' },
-    };
-    expect(checkAndroid(project, push)).toEqual([]);
     project.files = project.files.filter((file) => file !== 'google-services.json');
     project.libraryPermissions = [];
+    project.mergedMetaData = {};
+    project.googleServices = null;
     expect(checkAndroid(project, { firebase: false, messaging: false })).toEqual([]);
   });
 
@@ -268,6 +305,64 @@ describe('native project rules', () => {
       (p) => (p.entitlements['aps-environment'] = 'development'),
       'aps-environment',
     ],
+    [
+      'static frameworks with React Native Firebase',
+      (p) => (p.podfileProperties['ios.useFrameworks'] = 'static'),
+      'pod install stops: React Native Firebase needs dynamic frameworks, and ios.useFrameworks is "static"',
+    ],
+    [
+      'static pods with React Native Firebase',
+      (p) => delete p.podfileProperties['ios.useFrameworks'],
+      'ios.useFrameworks is "unset"',
+    ],
+    [
+      'Firebase as pods',
+      (p) => (p.podfile = `$RNFirebaseDisableSPM = true\n${p.podfile}`),
+      '$RNFirebaseDisableSPM',
+    ],
+    [
+      'the old placeholder key',
+      (p) => p.googleServiceInfo && (p.googleServiceInfo.API_KEY = 'sandbox-placeholder-not-a-key'),
+      'API_KEY "sandbox-placeholder-not-a-key" is not 39 characters starting with "A"',
+    ],
+    [
+      'a key of 39 characters not starting with A',
+      (p) => p.googleServiceInfo && (p.googleServiceInfo.API_KEY = `B${API_KEY.slice(1)}`),
+      'is not 39 characters starting with "A"',
+    ],
+    [
+      'the Android app id in the iOS file',
+      (p) =>
+        p.googleServiceInfo &&
+        (p.googleServiceInfo.GOOGLE_APP_ID = '1:000000000000:android:0000000000000000000000'),
+      'GOOGLE_APP_ID is not an iOS app id',
+    ],
+    [
+      'the push message presented beside its local notification',
+      (p) =>
+        (p.firebaseJson = {
+          'react-native': { messaging_ios_foreground_presentation_options: ['alert'] },
+        }),
+      'messaging_ios_foreground_presentation_options',
+    ],
+    [
+      'no encryption answer',
+      (p) => delete p.infoPlist.ITSAppUsesNonExemptEncryption,
+      'ITSAppUsesNonExemptEncryption',
+    ],
+    [
+      'no reason for the preferences',
+      (p) =>
+        (p.privacyManifest = {
+          NSPrivacyAccessedAPITypes: [
+            {
+              NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+              NSPrivacyAccessedAPITypeReasons: ['C617.1'],
+            },
+          ],
+        }),
+      'no reason CA92.1 for NSPrivacyAccessedAPICategoryUserDefaults',
+    ],
   ])('iOS: %s is named', (_, spoil, message) => {
     const project = fitIos();
     spoil(project);
@@ -280,5 +375,34 @@ describe('native project rules', () => {
     expect(checkIos(project, push).join('\n')).toContain('NSLocalNetworkUsageDescription');
     project.pbxproj += ' Delete :NSLocalNetworkUsageDescription';
     expect(checkIos(project, push)).toEqual([]);
+  });
+
+  it('asks nothing of the pods or of Firebase files before React Native Firebase is linked', () => {
+    const project = fitIos();
+    project.linkedLibraries = ['expo'];
+    project.podfileProperties = {};
+    project.googleServiceInfo = null;
+    project.files = project.files.filter((file) => file !== 'GoogleService-Info.plist');
+    expect(checkIos(project, { firebase: false, messaging: false })).toEqual([]);
+  });
+});
+
+describe('Firebase files', () => {
+  it.each([
+    [API_KEY, true],
+    ['AIzaSy_with-dash_and_underscore'.padEnd(39, '0'), true],
+    [API_KEY.slice(1), false],
+    [`${API_KEY}0`, false],
+    [`a${API_KEY.slice(1)}`, false],
+    [`${API_KEY.slice(0, 20)} ${API_KEY.slice(21)}`, false],
+  ])('an API key %p has the form Firebase accepts: %p', (key, accepted) => {
+    const ios = {
+      API_KEY: key,
+      GOOGLE_APP_ID: '1:0:ios:0',
+      PROJECT_ID: 'p',
+      GCM_SENDER_ID: '0',
+    };
+    const android = { client: [{ api_key: [{ current_key: key }] }] };
+    expect(checkFirebaseFiles({ ios, android })).toHaveLength(accepted ? 0 : 2);
   });
 });

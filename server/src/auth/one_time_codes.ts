@@ -42,7 +42,9 @@ export function issueCode(ctx: SandboxContext, phone: string, signature: string)
       .sql('INSERT INTO sms_outbox (phone, text, code, sent_at) VALUES (?, ?, ?, ?)')
       .run(phone, text, code, now);
   })();
-  ctx.log(`SMS to ${phone}: ${text.replace(/\n/g, ' | ')}`);
+  ctx.log(
+    ctx.toolsEnabled ? `SMS to ${phone}: ${text.replace(/\n/g, ' | ')}` : `SMS sent to ${phone}`,
+  );
   return code;
 }
 

@@ -36,12 +36,12 @@ import { blockRefusal } from './block_refusal';
 
 const NAME_RULES = { max: 100 };
 const HOUR_MS = 60 * 60 * 1000;
-/** A photo address: a full http(s) address as the app sends it back, or one of our media paths. */
+/** A photo address: empty, or one of our media paths, alone or after the origin the app used. */
 const IMAGE_URL_RULES = {
   max: 1024,
   allowEmpty: true,
-  pattern: /^(https?:\/\/[^\s]+|\/media\/[A-Za-z0-9_./-]+)$/,
-  patternHint: 'empty, an http(s) address or a "/media/..." path',
+  pattern: /^((https?:\/\/[^/\s]+)?\/media\/[0-9a-f]{32}\.[a-z]{3,4})?$/,
+  patternHint: 'empty or the "url" of a photo you uploaded',
 };
 
 function profileJson(master: MasterRow, origin: string) {
@@ -103,12 +103,17 @@ function readBirthDate(ctx: SandboxContext, body: Members): string {
 
 /**
  * The app sends back the full address of a photo it uploaded; such an address is kept as our
- * media path, so that get-info answers it on whatever host the caller reaches us at.
+ * media path, so that get-info answers it on whatever host the caller reaches us at. Only this
+ * master's own uploads are taken.
  */
 function ownMediaPath(ctx: SandboxContext, master: MasterRow, imageUrl: string): string {
-  const match = /^(?:https?:\/\/[^/]+)?\/media\/([^/?#]+)$/.exec(imageUrl);
-  const upload = match && STORED_NAME.test(match[1]) ? findUpload(ctx, match[1]) : undefined;
-  return upload && upload.master_id === master.id ? `/media/${upload.name}` : imageUrl;
+  if (imageUrl === '') return '';
+  const name = imageUrl.slice(imageUrl.lastIndexOf('/media/') + '/media/'.length);
+  const upload = STORED_NAME.test(name) ? findUpload(ctx, name) : undefined;
+  if (!upload || upload.master_id !== master.id) {
+    throw badRequest('"imageUrl" must be empty or the "url" of a photo you uploaded');
+  }
+  return `/media/${upload.name}`;
 }
 
 async function readImagePart(ctx: SandboxContext, request: FastifyRequest): Promise<Buffer> {

@@ -64,6 +64,13 @@ export const LEGAL_PAGES: Readonly<Record<string, LegalPage>> = {
           'Maʼlumotlaringiz uchinchi shaxslarga sotilmaydi.',
         ],
       },
+      {
+        heading: 'Hisob va maʼlumotlarni oʻchirish',
+        paragraphs: [
+          'Ilovada: Sozlamalar → «Hisobni oʻchirish». Profilingiz, arizalaringiz, suratlaringiz va ballaringiz darhol oʻchiriladi.',
+          'Ilovasiz: hisobingiz telefon raqamini yozib, qoʻllab-quvvatlash chatiga (https://t.me/termova_support) oʻchirish soʻrovini yuboring. Raqam sizniki ekanini SMS kod bilan tasdiqlaganingizdan soʻng hisob va uning maʼlumotlari 30 kun ichida oʻchiriladi.',
+        ],
+      },
     ],
     ru: [
       {
@@ -77,6 +84,13 @@ export const LEGAL_PAGES: Readonly<Record<string, LegalPage>> = {
         paragraphs: [
           'Данные используются только для проверки заявок, начисления баллов и вручения призов.',
           'Ваши данные не продаются третьим лицам.',
+        ],
+      },
+      {
+        heading: 'Удаление аккаунта и данных',
+        paragraphs: [
+          'В приложении: Настройки → «Удалить аккаунт». Профиль, заявки, фотографии и баллы удаляются сразу.',
+          'Без приложения: отправьте запрос на удаление с номером телефона аккаунта в чат поддержки (https://t.me/termova_support). После подтверждения номера кодом из SMS аккаунт и его данные удаляются в течение 30 дней.',
         ],
       },
     ],

@@ -17,10 +17,13 @@ export class SettingsCubit extends Cubit<SettingsState> {
     this.updateLanguageText();
   }
 
-  /** Stores `code` ("uz" or "ru") for the backend calls, then takes it as the language. */
+  /**
+   * Stores `code` ("uz" or "ru") for the backend calls, then takes it as the language; every
+   * call counts as a pick.
+   */
   async updateLanguage(code: LanguageCode): Promise<void> {
     await StorageRepository.putString('language', code);
-    this.emit(this.state.copyWith({ language: code }));
+    this.emit(this.state.copyWith({ language: code, picks: this.state.picks + 1 }));
     this.updateLanguageText();
   }
 

@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { foregroundPresentation } from './foreground_presentation';
 import type { LocalNotificationsPort } from './types';
 
 const PAYLOAD_KEY = 'payload';
@@ -14,12 +15,10 @@ function payloadOf(response: Notifications.NotificationResponse): string | null 
 export const localNotifications: LocalNotificationsPort = {
   async initialize(onTap) {
     Notifications.setNotificationHandler({
-      handleNotification: async () => ({
-        shouldShowBanner: true,
-        shouldShowList: true,
-        shouldPlaySound: true,
-        shouldSetBadge: true,
-      }),
+      handleNotification: async ({ request }) =>
+        foregroundPresentation(
+          request.trigger && 'type' in request.trigger ? String(request.trigger.type) : undefined,
+        ),
     });
     Notifications.addNotificationResponseReceivedListener((response) => {
       onTap(payloadOf(response));

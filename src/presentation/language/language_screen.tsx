@@ -11,8 +11,8 @@ import { AppColors } from '@/utils/text_styles';
 import { russian, uzbek } from './language_options';
 import { LanguageTypeSelector } from './widgets/language_type_selector';
 
-/** The change of language from the profile tab; `onChanged` runs after every change. */
-export function LanguageScreen({ onChanged }: { onChanged: () => void }) {
+/** The change of language from the profile tab; each pick counts in `SettingsState.picks`. */
+export function LanguageScreen() {
   const tr = useTr();
   const { settingsCubit } = useCubits();
   const [selected, setSelected] = useState<number>(() =>
@@ -24,7 +24,6 @@ export function LanguageScreen({ onChanged }: { onChanged: () => void }) {
     const option = value === 1 ? uzbek : russian;
     await settingsCubit.updateLanguage(option.code);
     await setLocale(option.locale);
-    onChanged();
   };
 
   return (

@@ -65,28 +65,27 @@ describe('LanguageInitialScreen', () => {
 });
 
 describe('LanguageScreen', () => {
-  async function openLanguageScreen(onChanged: () => void) {
+  async function openLanguageScreen() {
     const app = await startApp();
-    act(() => navigator.push('/language_screen', onChanged));
+    act(() => navigator.push('/language_screen'));
     await expectStack(['/', '/language_screen']);
     return app;
   }
 
-  it('starts on Uzbek, stores each pick, switches the interface and calls back every time', async () => {
-    const onChanged = jest.fn();
-    const { composition } = await openLanguageScreen(onChanged);
+  it('starts on Uzbek, stores each pick, switches the interface and counts every pick', async () => {
+    const { composition } = await openLanguageScreen();
     expect(view.getByRole('radio', { name: 'O‘zbekcha', checked: true })).toBeTruthy();
 
     await tap('Русский');
     expect(storedLanguage()).toBe('ru');
     expect(currentLocale()).toBe('ru_RU');
     expect(view.getByText('Выберите язык')).toBeTruthy();
-    expect(onChanged).toHaveBeenCalledTimes(1);
+    expect(composition.settingsCubit.state.picks).toBe(1);
 
     fakes.keyValueStore.values.delete('language');
     await tap('Русский');
     expect(storedLanguage()).toBe('ru');
-    expect(onChanged).toHaveBeenCalledTimes(2);
+    expect(composition.settingsCubit.state.picks).toBe(2);
     expect(composition.settingsCubit.state.langText).toBe('Ru');
     expect(view.getByRole('radio', { name: 'Русский', checked: true })).toBeTruthy();
   });

@@ -92,13 +92,12 @@ describe('ProfileScreen', () => {
   });
 
   it('fetches the requests and the prizes again after a change of language', async () => {
-    const { api } = await openProfile();
+    const { api, composition } = await openProfile();
     expect(view.getByText('Uzb')).toBeTruthy();
     fireEvent.press(view.getByTestId('profile_menu_language'));
-    expect(nav.push).toHaveBeenCalledWith('/language_screen', expect.any(Function));
-    const callback = (nav.push.mock.calls[0] as unknown[])[1] as () => void;
+    expect(nav.push).toHaveBeenCalledWith('/language_screen');
     const before = api.calls.length;
-    act(() => callback());
+    await act(() => composition.settingsCubit.updateLanguage('ru'));
     await settle();
     expect(api.calls.slice(before).sort()).toEqual(['getProducts', 'getRequestsList']);
   });

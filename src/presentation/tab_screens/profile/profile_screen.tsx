@@ -53,10 +53,12 @@ export function ProfileScreen() {
     }
   });
 
-  const onLanguageChanged = () => {
+  // Requests and prizes come in the language of the call: fetch them again after each pick.
+  useCubitListener(settingsCubit, (state, previous) => {
+    if (state.picks === previous.picks) return;
     void requestsCubit.getRequests();
     void productsCubit.getProducts();
-  };
+  });
 
   const signOut = async () => {
     await session.signOut();
@@ -103,7 +105,7 @@ export function ProfileScreen() {
             title={tr('language')}
             value={langText}
             Picture={LanguagePicture}
-            onTap={() => navigator.push('/language_screen', onLanguageChanged)}
+            onTap={() => navigator.push('/language_screen')}
             testID="profile_menu_language"
           />
           <ProfileItemView
