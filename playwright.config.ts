@@ -14,13 +14,30 @@ export default defineConfig({
   expect: { timeout: 15_000 },
   reporter: [['list']],
   globalSetup: './e2e/support/global_setup.ts',
+  // Every journey runs as the phone a master holds: a touch screen with a mobile browser. A few
+  // journeys (tagged @mouse) run once more with a desktop mouse, the other way into the lists.
+  projects: [
+    {
+      name: 'phone',
+      use: {
+        ...devices['Pixel 7'],
+        viewport: { width: 390, height: 844 },
+        screen: { width: 390, height: 844 },
+        deviceScaleFactor: 1,
+      },
+    },
+    {
+      name: 'desktop-mouse',
+      grep: /@mouse/,
+      use: {
+        ...devices['Desktop Chrome'],
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 1,
+      },
+    },
+  ],
   use: {
-    ...devices['Desktop Chrome'],
     baseURL: E2E_ORIGIN,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
-    isMobile: false,
-    hasTouch: false,
     locale: 'uz-UZ',
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',

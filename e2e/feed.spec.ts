@@ -4,6 +4,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { expectAccessible } from './support/axe';
+import { pullDown } from './support/gestures';
 import {
   admin,
   createMaster,
@@ -43,25 +44,13 @@ async function masterWithTwoRequests() {
   return { master, first, second };
 }
 
-/** Pulls the list under `testID` down from its top with the mouse. */
-async function pullDown(page: Page, testID: string) {
-  const box = await page.getByTestId(testID).boundingBox();
-  if (!box) throw new Error(`${testID} is not shown`);
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, y + step * 25);
-  await page.mouse.up();
-}
-
 async function openTab(page: Page, index: number) {
   await page.getByTestId(`tab_${index}`).click();
 }
 
-test('a confirmation shows on the home tab after a pull, and in the points breakdown', async ({
+test('a confirmation shows on the home tab after a pull, and in the points breakdown @mouse', async ({
   page,
-}) => {
+}, testInfo) => {
   const { master, first } = await masterWithTwoRequests();
   await openSignedIn(page, master);
   await expect(page.getByTestId('home_count_1')).toHaveText('2 ta');
@@ -72,7 +61,7 @@ test('a confirmation shows on the home tab after a pull, and in the points break
   const request = await requestOf(master, first.code);
   await admin('POST', `/requests/${request.id}/status`, { statusId: 2 });
 
-  await pullDown(page, 'home_list');
+  await pullDown(page, 'home_list', testInfo);
   await expect(page.getByTestId('home_count_1')).toHaveText('1 ta');
   await expect(page.getByTestId('home_count_2')).toHaveText('1 ta');
   const total = `${first.ballAmount.toFixed(1)}`;
@@ -134,8 +123,10 @@ test('the requests are searched, filtered, opened and their photo zoomed', async
 test('a news item from the back office reaches the open app and is read there', async ({
   page,
   context,
-}) => {
+}, testInfo) => {
   const master = await createMaster();
+  // The news switch is on: the start subscribes to the news topic.
+  await page.addInitScript(() => window.localStorage.setItem('notification_status', 'true'));
   await openSignedIn(page, master);
   await expect(page.getByTestId('home_screen')).toBeVisible();
   await page.getByTestId('home_bell').click();
@@ -149,9 +140,9 @@ test('a news item from the back office reaches the open app and is read there', 
       headers: { authorization: `Bearer ${master.token}` },
     });
   }
-  await pullDown(page, 'home_list');
+  await pullDown(page, 'home_list', testInfo);
   await page.getByTestId('home_bell').click();
-  await pullDown(page, 'news_list');
+  await pullDown(page, 'news_list', testInfo);
   await page.getByTestId('app_bar_back').click();
   await expect(page.getByTestId('news_dot')).toHaveCount(0);
 

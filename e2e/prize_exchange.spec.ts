@@ -4,6 +4,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { expectAccessible } from './support/axe';
+import { pullDown } from './support/gestures';
 import { earnPoints } from './support/points';
 import { admin, createMaster, type Master, openSignedIn } from './support/sandbox_api';
 import { E2E_ORIGIN } from './support/settings';
@@ -40,7 +41,7 @@ async function openHistory(page: Page) {
 
 test('a master exchanges points for a prize, and a refusal gives them back with its reason', async ({
   page,
-}) => {
+}, testInfo) => {
   const master = await createMaster();
   await earnPoints(master);
   expect(await balanceOf(master)).toBe('90.0');
@@ -84,7 +85,7 @@ test('a master exchanges points for a prize, and a refusal gives them back with 
     reason: 'Omborda termos qolmagan',
   });
 
-  await page.getByTestId('monitoring_screen').getByTestId('refresh_button').click();
+  await pullDown(page, 'monitoring_list', testInfo);
   await expect(entry.getByText('-50.0 ball')).toHaveCSS('color', RED);
   await entry.click();
   await expect(page.getByTestId('message_dialog')).toContainText('Omborda termos qolmagan');
@@ -93,7 +94,7 @@ test('a master exchanges points for a prize, and a refusal gives them back with 
   await page.getByTestId('dialog_close').click();
   await page.getByTestId('app_bar_back').click();
   await page.getByTestId('tab_2').click();
-  await page.getByTestId('bazars_screen').getByTestId('refresh_button').click();
+  await pullDown(page, 'bazar_grid', testInfo);
   await expect(thermos).not.toHaveAttribute('aria-disabled', 'true');
 });
 

@@ -106,7 +106,8 @@ test.describe('product registration', () => {
     await expect(page.getByText('Заявка отправлена')).toBeVisible();
     const requests = await requestsOf(master);
     expect(requests).toHaveLength(1);
-    expect(requests[0]).toMatchObject({ productId: 2, code: '', statusId: 1 });
+    expect(requests[0]).toMatchObject({ productId: 2, statusId: 1 });
+    expect(requests[0]?.code).toMatch(/^K-\d{6}$/);
   });
 
   test('an unknown code shows the warning and no photo area', async ({ page }) => {

@@ -106,10 +106,10 @@ describe('access control', () => {
       'Invalid access token',
     ],
     [
-      'a token revoked by a block',
+      'a token ended by a sign-out',
       async () => {
         const token = await sandbox.signIn('998941230012');
-        await block('998941230012', false, true);
+        await sandbox.expectOk('POST', '/auth/logout', { token, body: { refresh_token: '' } });
         return token;
       },
       'Invalid access token',
@@ -159,7 +159,7 @@ describe('access control', () => {
     await earn(token);
     const photo = await sandbox.upload(token);
     await block(phone, true);
-    token = await sandbox.signIn(phone);
+    // The session goes on: the refusals below tell the master why.
     const prizes = (await get('prize-pageList?size=1000', token)).json as Prize[];
     const exchange = await sandbox.call('POST', `${API}/prize-change-request?language=ru`, {
       token,
@@ -178,11 +178,32 @@ describe('access control', () => {
     assert.equal(((await get('get-info', token)).json as { activated: boolean }).activated, false);
 
     await block(phone, false);
-    token = await sandbox.signIn(phone);
     await sandbox.expectOk('POST', `${API}/prize-change-request?language=ru`, {
       token,
       body: { prizeId: prizes.reduce((a, b) => (a.point <= b.point ? a : b)).id },
     });
+  });
+
+  it('ends the session of a sign-out, its refresh token too, and no other', async () => {
+    const phone = '998941230040';
+    await sandbox.expectOk('POST', `${API}/register-client`, { body: { phone, signature: '' } });
+    const login = await sandbox.call('POST', '/auth/login', {
+      body: { username: phone, password: await sandbox.smsCode(phone) },
+    });
+    const tokens = login.json as { access_token: string; refresh_token: string };
+    const otherSession = await sandbox.signIn(phone);
+    await sandbox.expectOk('POST', '/auth/logout', {
+      token: tokens.access_token,
+      body: { refresh_token: tokens.refresh_token },
+    });
+    const renewed = await sandbox.call('POST', '/auth/login', {
+      body: { grant_type: 'refresh_token', refresh_token: tokens.refresh_token },
+    });
+    assert.equal(renewed.status, 401);
+    assert.equal((await get('get-info', tokens.access_token)).status, 401);
+    assert.equal((await get('get-info', otherSession)).status, 200);
+    const unsigned = await sandbox.call('POST', '/auth/logout', { body: { refresh_token: '' } });
+    assert.equal(unsigned.status, 401);
   });
 
   it('answers every write of a blocked master with the block, and changes nothing', async () => {

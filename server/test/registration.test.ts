@@ -70,12 +70,13 @@ describe('product registration and the request list', () => {
     assert.equal((unknown.json as { message: string }).message, 'Такой код не найден');
   });
 
-  it('registers a boiler with an empty code and its photo', async () => {
+  it('registers a boiler with an empty code and its photo, and gives it a code of its own', async () => {
     const answer = await send('', 2);
     assert.equal((answer.json as { success: boolean }).success, true);
     const [boiler] = await list('statusId=0&productId=2&search=');
-    assert.equal(boiler.id, (answer.json as { generatedId: number }).generatedId);
-    assert.equal(boiler.receivedCode, '');
+    const id = (answer.json as { generatedId: number }).generatedId;
+    assert.equal(boiler.id, id);
+    assert.equal(boiler.receivedCode, `K-${String(id).padStart(6, '0')}`);
   });
 
   it('refuses a photo that this master did not upload', async () => {
@@ -126,9 +127,7 @@ describe('product registration and the request list', () => {
       body: { accountBlocked: false, temporarilyBlocked: true, message: 'Tekshiruv davom etmoqda' },
     });
     assert.equal(block.status, 200);
-    // The block ended the session; signing in again shows the master why.
-    assert.equal((await status()).status, 401);
-    token = await sandbox.signIn('998951230001');
+    // The session goes on, and its account status tells the block.
     assert.equal(
       (await status()).text,
       '{"success":true,"message":"","accountBlocked":false,"accountBlockedMessage":"Tekshiruv davom etmoqda","temporarilyBlocked":true,"alreadyRegistered":true}',
@@ -142,7 +141,6 @@ describe('product registration and the request list', () => {
       admin: true,
       body: { accountBlocked: true, temporarilyBlocked: false, message: '' },
     });
-    token = await sandbox.signIn('998951230001');
     const profile = (await sandbox.call('GET', `${API}/get-info?language=ru`, { token })).json;
     assert.deepEqual(
       (({ activated, blockedReason }) => ({ activated, blockedReason }))(

@@ -10,6 +10,7 @@ import { ProductsCubit } from '@/cubits/products/products_cubit';
 import { ProfileDataCubit } from '@/cubits/profile_data/profile_data_cubit';
 import { RegisterRadiatorCubit } from '@/cubits/register_radiator/register_radiator_cubit';
 import { RequestsCubit } from '@/cubits/requests/requests_cubit';
+import { SessionCubit } from '@/cubits/session/session_cubit';
 import { NewsSubscription } from '@/cubits/settings/news_subscription';
 import { SettingsCubit } from '@/cubits/settings/settings_cubit';
 import { TabCubit } from '@/cubits/tab/tab_cubit';
@@ -62,7 +63,10 @@ export class Composition {
   // Repositories -------------------------------------------------------------------------
 
   get authRepository(): AuthRepository {
-    return this.lazy('authRepository', () => new AuthRepository(this.clients.openApi()));
+    return this.lazy(
+      'authRepository',
+      () => new AuthRepository(this.clients.openApi(), this.clients.secureApi()),
+    );
   }
 
   get profileRepository(): ProfileRepository {
@@ -158,8 +162,16 @@ export class Composition {
           authRepository: this.authRepository,
           helperRepository: this.helperRepository,
           tabCubit: this.tabCubit,
+          newsSubscription: this.newsSubscription,
           personalDataHolders: () => this.personalDataHolders(),
         }),
+    );
+  }
+
+  get sessionCubit(): SessionCubit {
+    return this.lazy(
+      'sessionCubit',
+      () => new SessionCubit(this.authRepository, () => this.session.endRefused()),
     );
   }
 

@@ -1,3 +1,4 @@
+import type { NewsSubscription } from '@/cubits/settings/news_subscription';
 import type { TabCubit } from '@/cubits/tab/tab_cubit';
 import { TabIndex } from '@/cubits/tab/tab_state';
 import type { AuthRepository } from '@/data/repos/auth/auth_repository';
@@ -10,9 +11,10 @@ export interface PersonalDataHolder {
 }
 
 interface SessionParts {
-  authRepository: Pick<AuthRepository, 'logOut'>;
+  authRepository: Pick<AuthRepository, 'logOut' | 'forgetCredentials'>;
   helperRepository: Pick<HelperRepository, 'deleteAccount'>;
   tabCubit: Pick<TabCubit, 'select'>;
+  newsSubscription: Pick<NewsSubscription, 'forget'>;
   /** The holders with personal data that exist right now. */
   personalDataHolders: () => readonly PersonalDataHolder[];
 }
@@ -22,12 +24,25 @@ export class Session {
   constructor(private readonly parts: SessionParts) {}
 
   /**
-   * Removes the stored token and phone, selects the home tab for the next sign-in, and makes
-   * every holder forget the master's data, so the next master on this phone sees none of it.
-   * The chosen language stays.
+   * Removes every credential (both tokens and the phone) and asks the backend to end the
+   * session, leaves this master's news topics, selects the home tab for the next sign-in, and
+   * makes every holder forget the master's data, so the next master on this phone sees and
+   * receives none of it. The chosen language stays.
    */
   async signOut(): Promise<void> {
     await this.parts.authRepository.logOut();
+    this.forgetMaster();
+  }
+
+  /** The same as a sign-out, for a session the backend has ended: nothing is asked of it. */
+  async endRefused(): Promise<void> {
+    await this.parts.authRepository.forgetCredentials();
+    this.forgetMaster();
+  }
+
+  private forgetMaster(): void {
+    // Before the holders forget the profile: the region topic is the profile's.
+    this.parts.newsSubscription.forget();
     this.parts.tabCubit.select(TabIndex.home);
     this.parts.personalDataHolders().forEach((holder) => holder.reset());
   }

@@ -1,4 +1,5 @@
 import { pushServiceOptions } from '@/config/build_settings';
+import { NOTIFICATION_STATUS_KEY } from '@/cubits/settings/news_subscription';
 import { StorageRepository } from '@/data/local/storage_repository';
 import { initLocalization } from '@/localization/localization';
 import { orientation } from '@/platform/orientation';
@@ -22,8 +23,13 @@ export async function startUp(): Promise<void> {
     debugLog(`push service failed to start: ${String(error)}`);
   }
   inBackground('push permission', pushMessaging.requestPermission());
-  // Subscribed at every start; the news switch changes the subscription only when moved.
-  inBackground('news topic', pushMessaging.subscribeToTopic(NEWS_TOPIC));
+  // The news topic follows the settings' news switch at every start.
+  inBackground(
+    'news topic',
+    StorageRepository.getBool(NOTIFICATION_STATUS_KEY)
+      ? pushMessaging.subscribeToTopic(NEWS_TOPIC)
+      : pushMessaging.unsubscribeFromTopic(NEWS_TOPIC),
+  );
   inBackground('push auto-init', pushMessaging.setAutoInitEnabled(true));
   await askPermissions();
   setup();

@@ -17,6 +17,7 @@ export type StateHolders = Pick<
   | 'profileDataCubit'
   | 'registerRadiatorCubit'
   | 'requestsCubit'
+  | 'sessionCubit'
   | 'settingsCubit'
   | 'tabCubit'
   | 'newsSubscription'

@@ -1,28 +1,22 @@
-import { FormStatus } from '@/data/network_models/form_status';
+import type { FormStatus } from '@/data/network_models/form_status';
 
 /**
- * The part every state of a backend-calling holder shares: the status of the last operation and
- * its status message (the operation's tag after a success, the error text after a failure).
- * `Tag` is the holder's table of tags, so screens can only wait for a tag that exists.
+ * What every state of a backend-calling holder offers: the status of the last operation, its
+ * status message (the operation's tag after a success, the error text after a failure), and the
+ * one success test screens use. `Tag` is the holder's table of tags, so screens can only wait
+ * for a tag that exists. States get it from `callStateClass` (`state_class.ts`).
  */
-export abstract class CallState<S, Tag extends string> {
-  abstract readonly status: FormStatus;
-
-  /** The status message, whatever the field is called in this state. */
-  protected abstract get statusText(): string;
+export interface CallState<Tag extends string> {
+  readonly status: FormStatus;
 
   /** A copy with `status` and the status message `text`; every other field stays. */
-  abstract withStatus(status: FormStatus, text: string): S;
+  withStatus(status: FormStatus, text: string): this;
 
   /** Whether this is the success of the operation tagged `tag`. */
-  succeeded(tag: Tag): boolean {
-    return this.status === FormStatus.success && this.statusText === tag;
-  }
+  succeeded(tag: Tag): boolean;
 
   /** Whether this is the success tagged `tag` and `previous` was not: react once per success. */
-  newlySucceeded(tag: Tag, previous: CallState<S, Tag>): boolean {
-    return this.succeeded(tag) && !previous.succeeded(tag);
-  }
+  newlySucceeded(tag: Tag, previous: CallState<Tag>): boolean;
 }
 
 /** The tag values of a tag table (`{ get: 'get', … } as const`). */

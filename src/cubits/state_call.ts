@@ -33,7 +33,7 @@ export interface StateCall<S, Tag extends string, T> {
  * screen is still shown, then emit the failure (with the answer's message) or the success (with
  * the tag and the data), each as a copy of the state current at the answer.
  */
-export class FormCubit<S extends CallState<S, Tag>, Tag extends string> extends Cubit<S> {
+export class FormCubit<S extends CallState<Tag>, Tag extends string> extends Cubit<S> {
   /** Calls started before the last reset belong to an earlier session; their answers are dropped. */
   private readonly sessions = new NewestCallGuard();
   private isCurrentSession = this.sessions.begin();

@@ -17,6 +17,7 @@ import type { HistoryRoute } from '@/platform/browser_history/types';
 import { AppColors } from '@/utils/text_styles';
 
 import { MissingArgument } from './common/missing_argument';
+import { useSignedOutRedirect } from './common/use_signed_out_redirect';
 import {
   forgetUnusedArguments,
   navigationRef,
@@ -94,6 +95,7 @@ function startAtTheRoot(): void {
 /** The navigation stack of the app, starting at the splash screen "/". */
 export function NavigationRoot() {
   useState(startAtTheRoot);
+  useSignedOutRedirect();
   const followStack = useHistoryFollowingTheStack();
   return (
     <NavigationContainer

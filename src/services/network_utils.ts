@@ -33,11 +33,14 @@ async function messageFromBody(response: HttpResponse, key: string): Promise<str
 
 /**
  * Turns an answer whose status is not 200 into a failure carrying that status. A 401 deletes
- * the stored token before anything else is read. Never throws on a missing or unreadable body.
+ * the stored token before anything else is read; given the token the call sent, only while
+ * that one is still stored (a new sign-in's token outlives a late answer to an old one).
+ * Never throws on a missing or unreadable body.
  */
 export async function handleHttpErrors<T = never>(
   response: HttpResponse,
   url: string,
+  sentToken?: string,
 ): Promise<CustomResponse<T>> {
   const status = response.status;
   debugLog(`${url} :${status}`);
@@ -47,7 +50,9 @@ export async function handleHttpErrors<T = never>(
       message = 'Bad request exception';
       break;
     case 401:
-      await StorageRepository.deleteString('token');
+      if (sentToken === undefined || (await StorageRepository.getString('token')) === sentToken) {
+        await StorageRepository.deleteString('token');
+      }
       message = await messageFromBody(response, 'error_description');
       break;
     case 403:

@@ -145,7 +145,7 @@ describe('getAccessToken', () => {
   });
 });
 
-it('logOut removes the token and the phone only', async () => {
+it('logOut removes both tokens and the phone only', async () => {
   await StorageRepository.putString('token', 't');
   await StorageRepository.putString('refresh_token', 'r');
   await StorageRepository.putString('phone', 'p');
@@ -154,7 +154,7 @@ it('logOut removes the token and the phone only', async () => {
   await api().logOut();
   expect(await StorageRepository.getString('token')).toBe('');
   expect(await StorageRepository.getString('phone')).toBe('');
-  expect(await StorageRepository.getString('refresh_token')).toBe('r');
+  expect(await StorageRepository.getString('refresh_token')).toBe('');
   expect(await StorageRepository.getString('language')).toBe('uz');
   expect(StorageRepository.getBool('notification_status')).toBe(true);
 });

@@ -103,9 +103,10 @@ export class OpenApiProvider {
     );
   }
 
-  /** Signs out on the device: removes the token and the phone; nothing else is touched. */
+  /** Signs out on the device: removes both tokens and the phone; nothing else is touched. */
   async logOut(): Promise<void> {
     await StorageRepository.deleteString('token');
+    await StorageRepository.deleteString('refresh_token');
     await StorageRepository.deleteString('phone');
   }
 }

@@ -438,16 +438,20 @@ describe('uploadImage', () => {
     expect(headerValues(context.server.last, 'idempotency-key')).toEqual([]);
   });
 
-  it.each([413, 500, 401])(
-    'an answer %i fails with the bare status and statusCode 0',
-    async (status) => {
+  it.each([
+    [413, 'tok-123'],
+    [500, 'tok-123'],
+    [401, ''],
+  ])(
+    'an answer %i fails with the bare status as text; the token left: "%s"',
+    async (status, left) => {
       context.server.handler = reply(status, '{"error_description":"x"}', 'application/json');
       expect(await api().uploadImage(picked())).toMatchObject({
         ok: false,
         message: String(status),
-        statusCode: 0,
+        statusCode: status,
       });
-      expect(await StorageRepository.getString('token')).toBe('tok-123');
+      expect(await StorageRepository.getString('token')).toBe(left);
     },
   );
 
@@ -477,3 +481,73 @@ it.each([
 ])('the file name of %j is %j', (file, name) => {
   expect(uploadFileName(file)).toBe(name);
 });
+
+describe('the end of a session', () => {
+  const picked = () => ({
+    uri: 'file:///data/cache/ImagePicker/photo-1.jpg',
+    file: new Blob([Buffer.from([0xff, 0xd8, 0xff, 0x00])]),
+  });
+  const refusedToken = reply(
+    401,
+    '{"error_description":"Invalid access token"}',
+    'application/json',
+  );
+
+  it.each([
+    ['a query', (client: SecureApiProvider) => client.getNews()],
+    ['a command', (client: SecureApiProvider) => client.prizeChangeRequest(1)],
+    ['the upload', (client: SecureApiProvider) => client.uploadImage(picked())],
+  ])('a 401 to %s tells the listeners once, for calls on their way too', async (_, call) => {
+    context.server.handler = refusedToken;
+    const client = api();
+    const ended = jest.fn();
+    client.onSessionRefused(ended);
+    await Promise.all([call(client), call(client), client.getRegions()]);
+    expect(ended).toHaveBeenCalledTimes(1);
+    expect(await StorageRepository.getString('token')).toBe('');
+  });
+
+  it('a late 401 to an old token leaves the token of a new sign-in alone', async () => {
+    let answer: (() => void) | undefined;
+    context.server.handler = (_request, response) => {
+      answer = () => refusedToken(_request, response);
+    };
+    const client = api();
+    const ended = jest.fn();
+    client.onSessionRefused(ended);
+    const late = client.getNews();
+    await waitUntil(() => answer !== undefined);
+    await StorageRepository.putString('token', 'tok-new');
+    answer?.();
+    expect(await late).toMatchObject({ ok: false, statusCode: 401 });
+    expect(ended).not.toHaveBeenCalled();
+    expect(await StorageRepository.getString('token')).toBe('tok-new');
+  });
+
+  it('other failures end nothing', async () => {
+    context.server.handler = reply(403, '{"message":"Blocked"}', 'application/json');
+    const client = api();
+    const ended = jest.fn();
+    client.onSessionRefused(ended);
+    await client.getNews();
+    expect(ended).not.toHaveBeenCalled();
+  });
+
+  it('signOut posts the given tokens to the optional sign-out; a 404 is a plain failure', async () => {
+    context.server.handler = replyJson(200, { success: true, message: '' });
+    expect((await api().signOut('tok-old', 'ref-old')).ok).toBe(true);
+    const request = context.server.last;
+    expect([request.method, request.path]).toEqual(['POST', '/auth/logout']);
+    expect(headerValues(request, 'authorization')).toEqual(['Bearer tok-old']);
+    expect(JSON.parse(request.body.toString('utf8'))).toEqual({ refresh_token: 'ref-old' });
+
+    context.server.handler = reply(404, '', 'text/plain');
+    expect(await api().signOut('tok-old', 'ref-old')).toMatchObject({ statusCode: 404 });
+  });
+});
+
+async function waitUntil(done: () => boolean): Promise<void> {
+  for (let tries = 0; tries < 200 && !done(); tries += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}

@@ -42,6 +42,7 @@ import { handleHttpErrors } from './network_utils';
 export type { PickedFile } from './http/upload';
 
 const API = '/services/mobile/api/';
+const UNAUTHORIZED = 401;
 
 /** The headers with "Idempotency-Key" added when a key is given. */
 function withIdempotencyKey(
@@ -77,10 +78,44 @@ export class SecureApiProvider {
   static readonly durationTimeout = 30_000;
 
   private readonly timeLimitMs: number;
+  private readonly refusalListeners = new Set<() => void>();
 
   constructor(options: ApiClientOptions = {}) {
     this.timeLimitMs = timeLimitOf(options);
   }
+
+  /**
+   * Calls `listener` when the backend refuses the stored token (a 401), once per token: calls
+   * made with a token already removed or replaced are not the session's end.
+   */
+  onSessionRefused(listener: () => void): () => void {
+    this.refusalListeners.add(listener);
+    return () => {
+      this.refusalListeners.delete(listener);
+    };
+  }
+
+  /** The answer; a 401 to the token still stored first tells the listeners the session ended. */
+  private async watchRefusal<T>(
+    token: string,
+    answer: Promise<CustomResponse<T>>,
+  ): Promise<CustomResponse<T>> {
+    const response = await answer;
+    if (response.ok || response.statusCode !== UNAUTHORIZED) return response;
+    if (token === '' || token === this.endedToken) return response;
+    const stored = await StorageRepository.getString('token');
+    // Gone already (the 401 mapping removes the token it refused) or still there (the upload);
+    // a new sign-in's token stays, and its session goes on.
+    if (stored === token || stored === '') {
+      this.endedToken = token;
+      if (stored !== '') await StorageRepository.deleteString('token');
+      [...this.refusalListeners].forEach((listener) => listener());
+    }
+    return response;
+  }
+
+  /** The last token the backend refused: its other answers end nothing more. */
+  private endedToken = '';
 
   /** The query with its "language" entry set (a given map is changed and returned). */
   async getQueryParams(query?: Record<string, string>): Promise<Record<string, string>> {
@@ -102,20 +137,24 @@ export class SecureApiProvider {
     };
   }
 
-  private call<T>(
+  private async call<T>(
     method: HttpMethod,
     path: string,
     answer: Answer<T>,
     options: { query?: Record<string, string>; body?: unknown; idempotencyKey?: string } = {},
   ): Promise<CustomResponse<T>> {
-    return guarded(this.timeLimitMs, async (signal) => {
-      const url = buildUrl(path, await this.getQueryParams(options.query));
-      const headers = withIdempotencyKey(await this.getHeaders(), options.idempotencyKey);
-      const body = options.body === undefined ? undefined : JSON.stringify(options.body);
-      const response = await send(url, path, { method, headers, body }, signal);
-      if (response.status !== 200) return handleHttpErrors<T>(response, url);
-      return answer(response);
-    });
+    const token = await StorageRepository.getString('token');
+    return this.watchRefusal(
+      token,
+      guarded(this.timeLimitMs, async (signal) => {
+        const url = buildUrl(path, await this.getQueryParams(options.query));
+        const headers = withIdempotencyKey(await this.getHeaders(), options.idempotencyKey);
+        const body = options.body === undefined ? undefined : JSON.stringify(options.body);
+        const response = await send(url, path, { method, headers, body }, signal);
+        if (response.status !== 200) return handleHttpErrors<T>(response, url, token);
+        return answer(response);
+      }),
+    );
   }
 
   // Profile -------------------------------------------------------------------------------
@@ -138,16 +177,43 @@ export class SecureApiProvider {
    * Uploads a picked photo; the data of a success is its path on the service host. With an
    * idempotency key, a backend that keeps keys answers a repeated upload without storing it again.
    */
-  uploadImage(file: PickedFile, idempotencyKey?: string): Promise<CustomResponse<string>> {
-    return guarded(this.timeLimitMs, async (signal) =>
-      uploadPickedFile({
-        path: `${API}client-image-upload`,
-        file,
-        headers: withIdempotencyKey(await this.getHeaders('multipart/form-data'), idempotencyKey),
-        prepareLimitMs: SecureApiProvider.durationTimeout,
-        signal,
-      }),
+  async uploadImage(file: PickedFile, idempotencyKey?: string): Promise<CustomResponse<string>> {
+    const token = await StorageRepository.getString('token');
+    return this.watchRefusal(
+      token,
+      guarded(this.timeLimitMs, async (signal) =>
+        uploadPickedFile({
+          path: `${API}client-image-upload`,
+          file,
+          headers: withIdempotencyKey(await this.getHeaders('multipart/form-data'), idempotencyKey),
+          prepareLimitMs: SecureApiProvider.durationTimeout,
+          signal,
+        }),
+      ),
     );
+  }
+
+  /**
+   * Asks the backend to end the session of these tokens. The operation is optional for a
+   * backend (one without it answers 404); the tokens are given, as the store no longer holds
+   * them once the phone has signed out.
+   */
+  signOut(accessToken: string, refreshToken: string): Promise<CustomResponse<boolean>> {
+    return guarded(this.timeLimitMs, async (signal) => {
+      const path = '/auth/logout';
+      const url = buildUrl(path);
+      const headers = {
+        'content-type': 'application/json',
+        Accept: 'application/json',
+        Authorization: `Bearer ${accessToken}`,
+      };
+      const body = JSON.stringify({ refresh_token: refreshToken });
+      const response = await send(url, path, { method: 'POST', headers, body }, signal);
+      if (response.status !== 200) {
+        return CustomResponse.failure<boolean>(String(response.status), response.status);
+      }
+      return commandAnswer(response);
+    });
   }
 
   /** Sends the device's push token; nothing is sent when the push service cannot give one. */

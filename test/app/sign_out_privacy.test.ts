@@ -1,3 +1,4 @@
+import { fakes } from '@test/fakes';
 import { FakeScreenHandle } from '@test/fakes/screen_handle';
 import { prepareScreenTests } from '@test/support/render_screen';
 import {
@@ -5,6 +6,7 @@ import {
   drill,
   ScriptedAccountApi,
 } from '@test/support/repositories/account_backend';
+import { settle } from '@test/support/settle';
 
 import type { Composition } from '@/application/composition';
 import { AccountStatusState } from '@/cubits/account_status/account_status_state';
@@ -107,6 +109,38 @@ describe('sign-out', () => {
     expect(await StorageRepository.getString('token')).toBe('');
     expect(await StorageRepository.getString('phone')).toBe('');
     expect(await StorageRepository.getString('language')).toBe('ru');
+  });
+
+  it('removes every credential, ends the session on the backend, and leaves the topics', async () => {
+    const { composition, api } = await signedInMaster();
+    await StorageRepository.putString('refresh_token', 'refresh-secret');
+    composition.newsSubscription.change(true);
+    await settle();
+    expect([...fakes.pushMessaging.topics].sort()).toEqual(['orvelNews', 'rg-12']);
+
+    await composition.session.signOut();
+    await settle();
+
+    expect(await StorageRepository.getString('refresh_token')).toBe('');
+    expect(api.calls).toContain('signOut secret refresh-secret');
+    expect([...fakes.pushMessaging.topics]).toEqual([]);
+    expect(composition.newsSubscription.isOn()).toBe(false);
+  });
+
+  it('a token the backend refuses signs out on the phone alone and tells the screens', async () => {
+    const { composition, api } = await signedInMaster();
+    await StorageRepository.putString('refresh_token', 'refresh-secret');
+    const session = composition.sessionCubit;
+    const before = session.state;
+
+    api.refuseSession();
+    await settle();
+
+    expect(session.state.newlyEnded(before)).toBe(true);
+    expect(initialStates(composition)).toEqual(allInitial);
+    expect(await StorageRepository.getString('refresh_token')).toBe('');
+    expect(await StorageRepository.getString('phone')).toBe('');
+    expect(api.calls.filter((call) => call.startsWith('signOut'))).toEqual([]);
   });
 
   it('drops the answers of calls that were still on their way', async () => {

@@ -21,6 +21,7 @@ function recordOrder(): string[] {
   track(pushMessaging, 'initialize', 'push initialize');
   track(pushMessaging, 'requestPermission', 'push permission');
   track(pushMessaging, 'subscribeToTopic', 'subscribe');
+  track(pushMessaging, 'unsubscribeFromTopic', 'unsubscribe');
   track(pushMessaging, 'setAutoInitEnabled', 'auto init');
   track(permissions, 'isDenied', 'ask permission');
   track(deviceInfo, 'androidSdkLevel', 'sdk level');
@@ -61,19 +62,22 @@ describe('startUp', () => {
       'read preferences',
       'push initialize',
       'push permission',
-      'subscribe',
+      'unsubscribe',
       'auto init',
       'ask permission',
       'sdk level',
       'lock portrait',
     ]);
-    expect(fakes.pushMessaging.topics.has('orvelNews')).toBe(true);
   });
 
-  it('subscribes to the news topic even when the news switch was turned off', async () => {
-    fakes.keyValueStore.values.set('notification_status', 'false');
+  it.each([
+    ['true', 'subscribe orvelNews'],
+    ['false', 'unsubscribe orvelNews'],
+    [undefined, 'unsubscribe orvelNews'],
+  ])('with the news switch stored as %p, the start calls %p', async (stored, call) => {
+    if (stored !== undefined) fakes.keyValueStore.values.set('notification_status', stored);
     await startUp();
-    expect(fakes.pushMessaging.calls).toContain('subscribe orvelNews');
+    expect(fakes.pushMessaging.calls.filter((line) => line.includes('orvelNews'))).toEqual([call]);
   });
 
   it.each([

@@ -5,12 +5,19 @@ import { masterById, type MasterRow } from '../domain/masters';
 import { invalidToken } from '../http/http_error';
 import { lookupToken } from './tokens';
 
-/** The signed-in master of an authorised call, or a 401 answer. */
-export function requireMaster(ctx: SandboxContext, request: FastifyRequest): MasterRow {
+/** The bearer token of a call, or a 401 answer when none was sent. */
+export function bearerToken(request: FastifyRequest): string {
   const header = request.headers.authorization;
   const match = typeof header === 'string' ? /^Bearer[ ]+(\S+)\s*$/i.exec(header) : null;
-  if (!match) throw invalidToken('Full authentication is required: no bearer token was sent');
-  const found = lookupToken(ctx, 'access', match[1]);
+  if (!match?.[1]) {
+    throw invalidToken('Full authentication is required: no bearer token was sent');
+  }
+  return match[1];
+}
+
+/** The signed-in master of an authorised call, or a 401 answer. */
+export function requireMaster(ctx: SandboxContext, request: FastifyRequest): MasterRow {
+  const found = lookupToken(ctx, 'access', bearerToken(request));
   if (found.status !== 'valid') {
     throw invalidToken(
       found.status === 'expired' ? 'Access token expired' : 'Invalid access token',

@@ -52,6 +52,14 @@ export function revokePair(ctx: SandboxContext, refreshToken: string): void {
   ctx.sql('DELETE FROM tokens WHERE pair = ? OR token_hash = ?').run(hash, hash);
 }
 
+/** Revokes an access token and the refresh token issued with it (a sign-out). */
+export function revokePairOfAccess(ctx: SandboxContext, accessToken: string): void {
+  const row = ctx
+    .sql("SELECT pair FROM tokens WHERE token_hash = ? AND kind = 'access'")
+    .get(sha256Hex(accessToken)) as { pair: string } | undefined;
+  if (row) ctx.sql('DELETE FROM tokens WHERE pair = ?').run(row.pair);
+}
+
 /** Ends every session of a master. */
 export function revokeMasterTokens(ctx: SandboxContext, masterId: number): void {
   ctx.sql('DELETE FROM tokens WHERE master_id = ?').run(masterId);

@@ -46,6 +46,19 @@ export function createBoilerRequest(ctx: SandboxContext, masterId: number, filen
   return Number(result.lastInsertRowid);
 }
 
+/**
+ * The code a boiler request is known by: boilers carry no sticker, so the sandbox gives each
+ * boiler request a code of its own form ("K-" and the request number in six digits).
+ */
+export function boilerRequestCode(requestId: number): string {
+  return `K-${String(requestId).padStart(6, '0')}`;
+}
+
+/** The code of a request as the app and the back office show it. */
+export function requestCode(row: Pick<RequestRow, 'id' | 'sticker_code'>): string {
+  return row.sticker_code ?? boilerRequestCode(row.id);
+}
+
 export interface RequestFilter {
   readonly statusId: number;
   readonly productId: number;

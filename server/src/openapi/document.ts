@@ -136,6 +136,17 @@ const PATHS: Record<string, Record<string, unknown>> = {
       answers: { 200: ref('TokenAnswer'), 401: ref('TokenProblem'), 429: ref('Problem') },
     }),
   },
+  '/auth/logout': {
+    post: operation({
+      summary:
+        'Optional: end the session of the bearer token and of the refresh token sent; a ' +
+        'backend without it answers 404, and the app signs out on the phone either way',
+      tag: 'sign-in',
+      security: 'bearer',
+      body: ref('LogoutBody'),
+      answers: { 200: ref('CommandAnswer') },
+    }),
+  },
   [`${API}/get-info`]: { get: app("The master's profile", { answers: { 200: ref('Profile') } }) },
   [`${API}/client`]: {
     put: app('Complete the client registration (every value as text)', {

@@ -34,6 +34,9 @@ export const SCHEMAS: Record<string, Schema> = {
     },
     ['username', 'password', 'grant_type', 'refresh_token'],
   ),
+  LogoutBody: object({
+    refresh_token: text('the refresh token issued with the bearer token'),
+  }),
   TokenAnswer: object({
     access_token: text('opaque bearer token'),
     token_type: text('"bearer"'),
@@ -131,7 +134,7 @@ export const SCHEMAS: Record<string, Schema> = {
     id: int(),
     filename: text('media path of the photo'),
     lastComment: text(),
-    receivedCode: text('the sticker code; empty for a boiler'),
+    receivedCode: text('the sticker code; for a boiler, a code the sandbox gives it ("K-000123")'),
     receivedDate: text('local date-time, yyyy-MM-ddTHH:mm:ss'),
     requestStatus: text('status in the language of the call'),
     requestStatusId: int('1 in progress, 2 confirmed, 3 not confirmed, 4 used'),

@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 
-import { revokeMasterTokens } from '../auth/tokens';
 import type { SandboxContext } from '../context';
 import { allStickers } from '../domain/catalogue';
 import { localDateTime } from '../domain/clock';
@@ -10,7 +9,7 @@ import { PHONE_HINT, PHONE_PATTERN } from '../domain/phone';
 import { pointsOf, statusCounts } from '../domain/points';
 import { decideExchange, type ExchangeRow, exchanges } from '../domain/prizes';
 import { regionExists } from '../domain/reference';
-import { allRequests, decideRequest } from '../domain/requests';
+import { allRequests, decideRequest, requestCode } from '../domain/requests';
 import { exchangeStatusName, requestStatusName } from '../domain/status_names';
 import type { AdminGuard } from '../http/basic_auth';
 import { badRequest, notFound } from '../http/http_error';
@@ -124,11 +123,9 @@ export function backofficeApiRoutes(
         };
         const master = masterByPhone(ctx, phone);
         if (!master) throw notFound(`There is no master with the phone ${phone}`);
-        // A block ends the master's sessions; signing in again shows him why.
-        ctx.db.transaction(() => {
-          saveBlock(ctx, master.id, block);
-          if (block.accountBlocked || block.temporarilyBlocked) revokeMasterTokens(ctx, master.id);
-        })();
+        // The master keeps his sessions: every operation a block refuses answers with the block
+        // message, so the open app can show him why.
+        saveBlock(ctx, master.id, block);
         return masterJson(ctx, masterByPhone(ctx, phone) as MasterRow);
       }),
     );
@@ -144,7 +141,7 @@ export function backofficeApiRoutes(
           productId: row.product_id,
           kind: row.kind,
           productName: row.product_name ?? '',
-          code: row.sticker_code ?? '',
+          code: requestCode(row),
           filename: row.filename,
           statusId: row.status_id,
           statusName: requestStatusName(row.status_id, 'ru'),

@@ -6,7 +6,7 @@ import { localDateTime } from '../domain/clock';
 import { messages } from '../domain/messages';
 import { displayPhone } from '../domain/phone';
 import { pointsOf, statusCounts } from '../domain/points';
-import { requestsOfMaster } from '../domain/requests';
+import { requestCode, requestsOfMaster } from '../domain/requests';
 import { requestStatusName } from '../domain/status_names';
 import { queryInteger, queryText } from '../http/input';
 import { jsonHandler } from '../http/json_reply';
@@ -31,7 +31,7 @@ export function requestsRoutes(app: FastifyInstance, ctx: SandboxContext): void 
         id: row.id,
         filename: row.filename,
         lastComment: row.last_comment,
-        receivedCode: row.sticker_code ?? '',
+        receivedCode: requestCode(row),
         receivedDate: localDateTime(row.received_at),
         requestStatus: requestStatusName(row.status_id, language),
         requestStatusId: row.status_id,

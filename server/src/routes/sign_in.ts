@@ -7,8 +7,9 @@ import {
   takeAttempt,
   waitLeft,
 } from '../auth/attempt_limits';
+import { bearerToken, requireMaster } from '../auth/bearer';
 import { checkCode, type CodeCheck, issueCode } from '../auth/one_time_codes';
-import { issueTokens, lookupToken, revokePair } from '../auth/tokens';
+import { issueTokens, lookupToken, revokePair, revokePairOfAccess } from '../auth/tokens';
 import type { SandboxContext } from '../context';
 import { ensureMaster } from '../domain/masters';
 import { PHONE_HINT, PHONE_PATTERN } from '../domain/phone';
@@ -152,6 +153,24 @@ export function signInRoutes(app: FastifyInstance, ctx: SandboxContext): void {
         expires_in: tokens.expiresInSeconds,
         scope: 'mobile',
       };
+    }),
+  );
+
+  // Optional for a backend: the app signs out on the phone whatever this answers.
+  app.post(
+    '/auth/logout',
+    jsonHandler((request) => {
+      const master = requireMaster(ctx, request);
+      const refreshToken = textMember(bodyObject(request.body), 'refresh_token', {
+        max: 256,
+        allowEmpty: true,
+      });
+      revokePairOfAccess(ctx, bearerToken(request));
+      const refresh = lookupToken(ctx, 'refresh', refreshToken);
+      if (refresh.status === 'valid' && refresh.masterId === master.id) {
+        revokePair(ctx, refreshToken);
+      }
+      return ok();
     }),
   );
 }

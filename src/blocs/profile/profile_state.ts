@@ -1,5 +1,5 @@
-import { CallState, type TagOf } from '@/cubits/call_state';
-import { givenChanges } from '@/data/models/copy_changes';
+import type { TagOf } from '@/cubits/call_state';
+import { callStateClass, same } from '@/cubits/state_class';
 import { ProfileData } from '@/data/models/profile/profile_data';
 import { FormStatus } from '@/data/network_models/form_status';
 
@@ -26,20 +26,16 @@ interface ProfileFields {
 }
 
 /** What the app knows about the signed-in master, and how the last profile call went. */
-export class ProfileState extends CallState<ProfileState, ProfileTag> implements ProfileFields {
-  readonly status: FormStatus;
-  readonly message: string;
-  readonly profileData: ProfileData;
-  readonly signedOut: boolean;
-
-  constructor(fields: ProfileFields) {
-    super();
-    this.status = fields.status;
-    this.message = fields.message;
-    this.profileData = fields.profileData;
-    this.signedOut = fields.signedOut;
-  }
-
+export class ProfileState extends callStateClass<ProfileFields, ProfileTag>(
+  {
+    status: same.identity,
+    message: same.identity,
+    signedOut: same.identity,
+    // The very same profile object.
+    profileData: same.identity,
+  },
+  'message',
+) {
   static initial(): ProfileState {
     return new ProfileState({
       status: FormStatus.pure,
@@ -49,31 +45,13 @@ export class ProfileState extends CallState<ProfileState, ProfileTag> implements
     });
   }
 
-  copyWith(changes: Partial<ProfileFields>): ProfileState {
-    return new ProfileState({ ...this, ...givenChanges(changes) });
-  }
-
   /** A new status also ends a signed-out outcome: it belonged to the call before. */
-  override withStatus(status: FormStatus, message: string): ProfileState {
+  override withStatus(status: FormStatus, message: string): this {
     return this.copyWith({ status, message, signedOut: false });
-  }
-
-  protected override get statusText(): string {
-    return this.message;
   }
 
   /** Whether this state newly reports the signed-out outcome. */
   newlySignedOut(previous: ProfileState): boolean {
     return this.signedOut && !previous.signedOut;
-  }
-
-  /** Equal status, message and outcome, and the very same profile object. */
-  equals(other: ProfileState): boolean {
-    return (
-      this.status === other.status &&
-      this.message === other.message &&
-      this.signedOut === other.signedOut &&
-      this.profileData === other.profileData
-    );
   }
 }

@@ -1,6 +1,6 @@
-import { CallState, type TagOf } from '@/cubits/call_state';
+import type { TagOf } from '@/cubits/call_state';
+import { callStateClass, same } from '@/cubits/state_class';
 import { AccountStatusModel } from '@/data/models/account_status/account_status_model';
-import { givenChanges } from '@/data/models/copy_changes';
 import { FormStatus } from '@/data/network_models/form_status';
 
 /** Tags of `AccountStatusState.message` after a success. */
@@ -17,47 +17,15 @@ interface AccountStatusFields {
 }
 
 /** Whether the master may register products, and how the last fetch went. */
-export class AccountStatusState
-  extends CallState<AccountStatusState, AccountStatusTag>
-  implements AccountStatusFields
-{
-  readonly status: FormStatus;
-  readonly message: string;
-  readonly accountStatus: AccountStatusModel;
-
-  constructor(fields: AccountStatusFields) {
-    super();
-    this.status = fields.status;
-    this.message = fields.message;
-    this.accountStatus = fields.accountStatus;
-  }
-
+export class AccountStatusState extends callStateClass<AccountStatusFields, AccountStatusTag>(
+  { status: same.identity, message: same.identity, accountStatus: same.identity },
+  'message',
+) {
   static initial(): AccountStatusState {
     return new AccountStatusState({
       status: FormStatus.pure,
       message: '',
       accountStatus: AccountStatusModel.initial,
     });
-  }
-
-  copyWith(changes: Partial<AccountStatusFields>): AccountStatusState {
-    return new AccountStatusState({ ...this, ...givenChanges(changes) });
-  }
-
-  override withStatus(status: FormStatus, message: string): AccountStatusState {
-    return this.copyWith({ status, message });
-  }
-
-  protected override get statusText(): string {
-    return this.message;
-  }
-
-  /** Equal status and message, and the very same model. */
-  equals(other: AccountStatusState): boolean {
-    return (
-      this.status === other.status &&
-      this.message === other.message &&
-      this.accountStatus === other.accountStatus
-    );
   }
 }

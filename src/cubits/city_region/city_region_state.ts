@@ -1,6 +1,6 @@
-import { CallState, type TagOf } from '@/cubits/call_state';
+import type { TagOf } from '@/cubits/call_state';
+import { callStateClass, same } from '@/cubits/state_class';
 import type { CityRegionModel } from '@/data/models/city_region/city_region_model';
-import { givenChanges } from '@/data/models/copy_changes';
 import { FormStatus } from '@/data/network_models/form_status';
 
 /** Tags of `CityRegionSate.message` after a success. */
@@ -19,51 +19,15 @@ interface CityRegionFields {
   cities: readonly CityRegionModel[];
 }
 
-function sameList(a: readonly CityRegionModel[], b: readonly CityRegionModel[]): boolean {
-  return a === b || (a.length === b.length && a.every((item, index) => item === b[index]));
-}
-
-/** The region list and the cities of the region asked last (the class name is spelled so). */
-export class CityRegionSate
-  extends CallState<CityRegionSate, CityRegionTag>
-  implements CityRegionFields
-{
-  readonly status: FormStatus;
-  readonly message: string;
-  readonly regions: readonly CityRegionModel[];
-  readonly cities: readonly CityRegionModel[];
-
-  constructor(fields: CityRegionFields) {
-    super();
-    this.status = fields.status;
-    this.message = fields.message;
-    this.regions = fields.regions;
-    this.cities = fields.cities;
-  }
-
+/**
+ * The region list and the cities of the region asked last (the class name is spelled so).
+ * Equal by value over the four fields; the models themselves compare by identity.
+ */
+export class CityRegionSate extends callStateClass<CityRegionFields, CityRegionTag>(
+  { status: same.identity, message: same.identity, regions: same.items, cities: same.items },
+  'message',
+) {
   static initial(): CityRegionSate {
     return new CityRegionSate({ status: FormStatus.pure, message: '', regions: [], cities: [] });
-  }
-
-  copyWith(changes: Partial<CityRegionFields>): CityRegionSate {
-    return new CityRegionSate({ ...this, ...givenChanges(changes) });
-  }
-
-  override withStatus(status: FormStatus, message: string): CityRegionSate {
-    return this.copyWith({ status, message });
-  }
-
-  protected override get statusText(): string {
-    return this.message;
-  }
-
-  /** By value over the four fields (the models themselves compare by identity). */
-  equals(other: CityRegionSate): boolean {
-    return (
-      this.status === other.status &&
-      this.message === other.message &&
-      sameList(this.regions, other.regions) &&
-      sameList(this.cities, other.cities)
-    );
   }
 }

@@ -1,5 +1,5 @@
-import { CallState, type TagOf } from '@/cubits/call_state';
-import { givenChanges } from '@/data/models/copy_changes';
+import type { TagOf } from '@/cubits/call_state';
+import { callStateClass, same } from '@/cubits/state_class';
 import { InstructionsModel } from '@/data/models/instructions/instructions_model';
 import { FormStatus } from '@/data/network_models/form_status';
 
@@ -17,46 +17,15 @@ interface InstructionsFields {
 }
 
 /** The boiler-photo instructions and how the last fetch went. */
-export class InstructionsState
-  extends CallState<InstructionsState, InstructionsTag>
-  implements InstructionsFields
-{
-  readonly status: FormStatus;
-  readonly message: string;
-  readonly instructions: InstructionsModel;
-
-  constructor(fields: InstructionsFields) {
-    super();
-    this.status = fields.status;
-    this.message = fields.message;
-    this.instructions = fields.instructions;
-  }
-
+export class InstructionsState extends callStateClass<InstructionsFields, InstructionsTag>(
+  { status: same.identity, message: same.identity, instructions: same.value },
+  'message',
+) {
   static initial(): InstructionsState {
     return new InstructionsState({
       status: FormStatus.pure,
       message: '',
       instructions: InstructionsModel.initial,
     });
-  }
-
-  copyWith(changes: Partial<InstructionsFields>): InstructionsState {
-    return new InstructionsState({ ...this, ...givenChanges(changes) });
-  }
-
-  override withStatus(status: FormStatus, message: string): InstructionsState {
-    return this.copyWith({ status, message });
-  }
-
-  protected override get statusText(): string {
-    return this.message;
-  }
-
-  equals(other: InstructionsState): boolean {
-    return (
-      this.status === other.status &&
-      this.message === other.message &&
-      this.instructions.equals(other.instructions)
-    );
   }
 }

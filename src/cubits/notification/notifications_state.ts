@@ -1,4 +1,5 @@
-import { CallState, type TagOf } from '@/cubits/call_state';
+import type { TagOf } from '@/cubits/call_state';
+import { callStateClass, same } from '@/cubits/state_class';
 import { FormStatus } from '@/data/network_models/form_status';
 import type { CachedNews } from '@/data/notification/news_model';
 
@@ -21,24 +22,11 @@ interface NotificationsFields {
   news: readonly CachedNews[];
 }
 
-/** The maker's news list and whether any of it is unread. */
-export class NotificationsState
-  extends CallState<NotificationsState, NotificationsTag>
-  implements NotificationsFields
-{
-  readonly status: FormStatus;
-  readonly message: string;
-  readonly hasNew: boolean;
-  readonly news: readonly CachedNews[];
-
-  constructor(fields: NotificationsFields) {
-    super();
-    this.status = fields.status;
-    this.message = fields.message;
-    this.hasNew = fields.hasNew;
-    this.news = fields.news;
-  }
-
+/** The maker's news list and whether any of it is unread; equal by value, item by item. */
+export class NotificationsState extends callStateClass<NotificationsFields, NotificationsTag>(
+  { status: same.identity, message: same.identity, hasNew: same.identity, news: same.itemValues },
+  'message',
+) {
   static initial(): NotificationsState {
     return new NotificationsState({
       status: FormStatus.pure,
@@ -48,35 +36,8 @@ export class NotificationsState
     });
   }
 
-  copyWith(changes: Partial<NotificationsFields>): NotificationsState {
-    return new NotificationsState({ ...this, ...changes });
-  }
-
-  /** A new status and message; the list and `hasNew` stay. */
-  override withStatus(status: FormStatus, message: string): NotificationsState {
-    return this.copyWith({ status, message });
-  }
-
   /** Whether a list fetch is running. */
   get isLoadingList(): boolean {
     return this.status === FormStatus.loading && this.message === NEWS_LOADING;
-  }
-
-  protected override get statusText(): string {
-    return this.message;
-  }
-
-  /** Every field equal by value, the news item by item. */
-  equals(other: NotificationsState): boolean {
-    return (
-      this.status === other.status &&
-      this.message === other.message &&
-      this.hasNew === other.hasNew &&
-      this.news.length === other.news.length &&
-      this.news.every((item, index) => {
-        const theirs = other.news[index];
-        return theirs !== undefined && item.equals(theirs);
-      })
-    );
   }
 }

@@ -1,4 +1,4 @@
-import { givenChanges } from '@/data/models/copy_changes';
+import { same, stateClass } from '@/cubits/state_class';
 import { RegisterClientModel } from '@/data/models/register/register_client_model';
 import { FormStatus } from '@/data/network_models/form_status';
 
@@ -6,26 +6,17 @@ interface ProfileDataFields {
   clientModel: RegisterClientModel;
 }
 
-/** The client-registration form model that the profile forms fill in field by field. */
-export class ProfileDataState implements ProfileDataFields {
+/**
+ * The client-registration form model that the profile forms fill in field by field. Only the
+ * very same model counts as equal, so every write notifies the listeners.
+ */
+export class ProfileDataState extends stateClass<ProfileDataFields>({
+  clientModel: same.identity,
+}) {
   readonly status = FormStatus.pure;
   readonly message = '';
-  readonly clientModel: RegisterClientModel;
-
-  constructor(fields: ProfileDataFields) {
-    this.clientModel = fields.clientModel;
-  }
 
   static initial(): ProfileDataState {
     return new ProfileDataState({ clientModel: RegisterClientModel.initial() });
-  }
-
-  copyWith(changes: Partial<ProfileDataFields>): ProfileDataState {
-    return new ProfileDataState({ ...this, ...givenChanges(changes) });
-  }
-
-  /** Only the very same model counts as equal, so every write notifies the listeners. */
-  equals(other: ProfileDataState): boolean {
-    return this.clientModel === other.clientModel;
   }
 }

@@ -1,6 +1,6 @@
-import { CallState, type TagOf } from '@/cubits/call_state';
+import type { TagOf } from '@/cubits/call_state';
+import { callStateClass, same } from '@/cubits/state_class';
 import { ClientDashboardInfo } from '@/data/models/client_dashboard/client_dashboard_info';
-import { givenChanges } from '@/data/models/copy_changes';
 import type { RequestModel } from '@/data/models/requests/request_model';
 import { FormStatus } from '@/data/network_models/form_status';
 
@@ -12,39 +12,32 @@ export const RequestsTags = {
 export type RequestsTag = TagOf<typeof RequestsTags>;
 
 interface RequestsFields {
+  /** Status of the last fetch, of either kind. */
   status: FormStatus;
+  /** "requestsGet" or "dashboardInfoGet" after a success, the error text after a failure. */
   statusMessage: string;
+  /** Status filter: 0 all, 1 in progress, 2 confirmed, 3 not confirmed, 4 used. */
   statusId: number;
+  /** Product filter: 0 all, 1 radiator, 2 boiler. */
   productTypeId: number;
+  /** The list of the last successful fetch. */
   requests: readonly RequestModel[];
+  /** The numbers of the last successful fetch. */
   clientDashboardInfo: ClientDashboardInfo;
 }
 
-/** The master's requests with their filters, and the dashboard numbers. */
-export class RequestsState extends CallState<RequestsState, RequestsTag> implements RequestsFields {
-  /** Status of the last fetch, of either kind. */
-  readonly status: FormStatus;
-  /** "requestsGet" or "dashboardInfoGet" after a success, the error text after a failure. */
-  readonly statusMessage: string;
-  /** Status filter: 0 all, 1 in progress, 2 confirmed, 3 not confirmed, 4 used. */
-  readonly statusId: number;
-  /** Product filter: 0 all, 1 radiator, 2 boiler. */
-  readonly productTypeId: number;
-  /** The list of the last successful fetch. */
-  readonly requests: readonly RequestModel[];
-  /** The numbers of the last successful fetch. */
-  readonly clientDashboardInfo: ClientDashboardInfo;
-
-  constructor(fields: RequestsFields) {
-    super();
-    this.status = fields.status;
-    this.statusMessage = fields.statusMessage;
-    this.statusId = fields.statusId;
-    this.productTypeId = fields.productTypeId;
-    this.requests = fields.requests;
-    this.clientDashboardInfo = fields.clientDashboardInfo;
-  }
-
+/** The master's requests with their filters, and the dashboard numbers; equal by value. */
+export class RequestsState extends callStateClass<RequestsFields, RequestsTag>(
+  {
+    status: same.identity,
+    statusMessage: same.identity,
+    statusId: same.identity,
+    productTypeId: same.identity,
+    requests: same.itemValues,
+    clientDashboardInfo: same.value,
+  },
+  'statusMessage',
+) {
   static initial(): RequestsState {
     return new RequestsState({
       status: FormStatus.pure,
@@ -54,33 +47,5 @@ export class RequestsState extends CallState<RequestsState, RequestsTag> impleme
       requests: [],
       clientDashboardInfo: ClientDashboardInfo.initial,
     });
-  }
-
-  copyWith(changes: Partial<RequestsFields>): RequestsState {
-    return new RequestsState({ ...this, ...givenChanges(changes) });
-  }
-
-  override withStatus(status: FormStatus, statusMessage: string): RequestsState {
-    return this.copyWith({ status, statusMessage });
-  }
-
-  protected override get statusText(): string {
-    return this.statusMessage;
-  }
-
-  /** Every field equal by value, the requests element by element. */
-  equals(other: RequestsState): boolean {
-    return (
-      this.status === other.status &&
-      this.statusMessage === other.statusMessage &&
-      this.statusId === other.statusId &&
-      this.productTypeId === other.productTypeId &&
-      this.requests.length === other.requests.length &&
-      this.requests.every((request, index) => {
-        const theirs = other.requests[index];
-        return theirs !== undefined && request.equals(theirs);
-      }) &&
-      this.clientDashboardInfo.equals(other.clientDashboardInfo)
-    );
   }
 }

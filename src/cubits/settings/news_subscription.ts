@@ -27,7 +27,18 @@ export class NewsSubscription {
       'storing the news switch',
       StorageRepository.putBool(NOTIFICATION_STATUS_KEY, on),
     );
-    const topics = [NEWS_TOPIC, regionTopic(this.currentRegionId())];
+    this.follow(on, [NEWS_TOPIC, regionTopic(this.currentRegionId())]);
+  }
+
+  /**
+   * At sign-out: leaves both topics of this master and turns the switch off, so the next master
+   * on the phone starts with no news subscription, as on a fresh install.
+   */
+  forget(): void {
+    this.change(false);
+  }
+
+  private follow(on: boolean, topics: readonly string[]): void {
     for (const topic of topics) {
       fireAndForget(
         `topic ${topic}`,

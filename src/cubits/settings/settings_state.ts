@@ -1,4 +1,4 @@
-import { givenChanges } from '@/data/models/copy_changes';
+import { same, stateClass } from '@/cubits/state_class';
 
 interface SettingsFields {
   /** "uz" or "ru". */
@@ -13,30 +13,12 @@ interface SettingsFields {
 }
 
 /** The chosen language and the short label the profile tab shows for it. */
-export class SettingsState implements SettingsFields {
-  readonly language: string;
-  readonly langText: string;
-  readonly picks: number;
-
-  constructor(fields: SettingsFields) {
-    this.language = fields.language;
-    this.langText = fields.langText;
-    this.picks = fields.picks;
-  }
-
+export class SettingsState extends stateClass<SettingsFields>({
+  language: same.identity,
+  langText: same.identity,
+  picks: same.identity,
+}) {
   static initial(): SettingsState {
     return new SettingsState({ language: 'uz', langText: 'Uzb', picks: 0 });
-  }
-
-  copyWith(changes: Partial<SettingsFields> = {}): SettingsState {
-    return new SettingsState({ ...this, ...givenChanges(changes) });
-  }
-
-  equals(other: SettingsState): boolean {
-    return (
-      this.language === other.language &&
-      this.langText === other.langText &&
-      this.picks === other.picks
-    );
   }
 }

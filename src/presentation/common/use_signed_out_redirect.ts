@@ -1,14 +1,19 @@
 import { useCubits } from '@/application/use_cubits';
 import { useCubitListener } from '@/cubits/hooks';
+import { useTr } from '@/localization/use_tr';
+import { toast } from '@/platform/toast';
 import { navigator } from '@/presentation/navigator';
 
 /**
- * Sends the user to language selection, with nothing below it, when a profile fetch reports
- * that the stored token was refused (the sign-in has to start over).
+ * Sends the master to language selection, with nothing below it, when the backend refuses his
+ * token on any call (the session has ended: the sign-in starts over), and says why.
  */
 export function useSignedOutRedirect(): void {
-  const { profileCubit } = useCubits();
-  useCubitListener(profileCubit, (state, previous) => {
-    if (state.newlySignedOut(previous)) navigator.pushAndClear('/language');
+  const { sessionCubit } = useCubits();
+  const tr = useTr();
+  useCubitListener(sessionCubit, (state, previous) => {
+    if (!state.newlyEnded(previous)) return;
+    navigator.pushAndClear('/language');
+    toast.show(tr('session_ended'));
   });
 }

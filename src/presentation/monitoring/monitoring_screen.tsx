@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCubits } from '@/application/use_cubits';
-import { useCubitState } from '@/cubits/hooks';
+import { useCubitSelector } from '@/cubits/hooks';
 import type { MonitoringModel } from '@/data/models/monitoring/monitoring_model';
 import { useTr } from '@/localization/use_tr';
 import { EmptyAnimation } from '@/presentation/common/empty_view/empty_animation';
@@ -21,7 +21,7 @@ export const HISTORY_REFRESH_MS = 2000;
 export function MonitoringScreen() {
   const tr = useTr();
   const { productsCubit } = useCubits();
-  const { monitoringList } = useCubitState(productsCubit);
+  const monitoringList = useCubitSelector(productsCubit, (state) => state.monitoringList);
   const screen = useScreenHandle();
 
   useEffect(() => {

@@ -1,9 +1,11 @@
+import { fakes } from '@test/fakes';
 import { expectStack, startApp } from '@test/support/app';
 import { act, fireEvent, screen as view } from '@testing-library/react-native';
 
 import { Composition } from '@/application/composition';
 import { ProfileData } from '@/data/models/profile/profile_data';
 import { CustomResponse } from '@/data/network_models/custom_response';
+import type { AuthRepository } from '@/data/repos/auth/auth_repository';
 import type { HelperRepository } from '@/data/repos/helper/helper_repository';
 import type { ProfileRepository } from '@/data/repos/profile/profile_repository';
 import { navigator } from '@/presentation/navigator';
@@ -28,10 +30,13 @@ type ProfileAnswer = CustomResponse<ProfileData>;
 class FakeProfileRepository {
   readonly answers: ProfileAnswer[] = [];
   calls = 0;
+  /** The client's report of a refused token, which comes with every 401 answer. */
+  onRefused = () => {};
 
   getProfileData(): Promise<ProfileAnswer> {
     this.calls += 1;
     const next = this.answers.shift();
+    if (next?.ok === false && next.statusCode === 401) this.onRefused();
     return next ? Promise.resolve(next) : new Promise<ProfileAnswer>(() => {});
   }
 }
@@ -41,6 +46,17 @@ class SplashComposition extends Composition {
 
   override get profileRepository(): ProfileRepository {
     return this.profiles as unknown as ProfileRepository;
+  }
+
+  override get authRepository(): AuthRepository {
+    return {
+      onSessionRefused: (listener: () => void) => {
+        this.profiles.onRefused = listener;
+        return () => {};
+      },
+      forgetCredentials: () => Promise.resolve(),
+      logOut: () => Promise.resolve(),
+    } as unknown as AuthRepository;
   }
 
   override get helperRepository(): HelperRepository {
@@ -104,13 +120,15 @@ describe('splash decisions', () => {
     expect(composition.profileCubit.state.message).toBe('');
   });
 
-  it('a 401 answer leads to language selection', async () => {
+  it('a 401 answer leads to language selection, saying that the session ended', async () => {
     const composition = new SplashComposition();
-    composition.profiles.answers.push(CustomResponse.failure('Unauthorized', 401));
+    composition.profiles.answers.push(CustomResponse.failure('Invalid access token', 401));
     await startApp({ composition, token: 'stale' });
     await passTheDelay();
     await expectStack(['/language']);
     expect(view.queryByTestId('splash_retry')).toBeNull();
+    expect(fakes.toast.shown).toEqual(['Seans tugadi, qaytadan kiring']);
+    expect(view.queryByText('Invalid access token')).toBeNull();
   });
 
   it('a network failure offers a retry, which fetches again and goes on', async () => {

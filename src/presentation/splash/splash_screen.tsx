@@ -10,7 +10,6 @@ import { useTr } from '@/localization/use_tr';
 import { FocusAwareStatusBar } from '@/presentation/common/focus_aware_status_bar';
 import { RetryCard } from '@/presentation/common/retry_card';
 import { useScreenHandle } from '@/presentation/common/use_screen_handle';
-import { useSignedOutRedirect } from '@/presentation/common/use_signed_out_redirect';
 import { navigator } from '@/presentation/navigator';
 import { debugLog } from '@/utils/debug_log';
 import { AppColors } from '@/utils/text_styles';
@@ -54,7 +53,6 @@ export function SplashScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useSignedOutRedirect();
   useCubitListener(profileCubit, (state) => {
     if (state.succeeded(ProfileTags.get)) {
       waitingForProfile.current = false;

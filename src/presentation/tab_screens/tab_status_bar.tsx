@@ -1,7 +1,7 @@
 import type { StatusBarStyle } from 'expo-status-bar';
 
 import { useCubits } from '@/application/use_cubits';
-import { useCubitState } from '@/cubits/hooks';
+import { useCubitSelector } from '@/cubits/hooks';
 import type { TabState } from '@/cubits/tab/tab_state';
 import { FocusAwareStatusBar } from '@/presentation/common/focus_aware_status_bar';
 
@@ -11,6 +11,6 @@ import { FocusAwareStatusBar } from '@/presentation/common/focus_aware_status_ba
  */
 export function TabStatusBar({ tab, style }: { tab: TabState; style: StatusBarStyle }) {
   const { tabCubit } = useCubits();
-  const inFront = useCubitState(tabCubit) === tab;
+  const inFront = useCubitSelector(tabCubit, (selected) => selected === tab);
   return inFront ? <FocusAwareStatusBar style={style} /> : null;
 }

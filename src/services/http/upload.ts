@@ -81,6 +81,8 @@ export async function uploadPickedFile(options: {
   if (isRedirectStatus(response.status)) {
     return CustomResponse.failure(UNKNOWN_ERROR, response.status);
   }
-  if (response.status !== 200) return CustomResponse.failure(String(response.status));
+  if (response.status !== 200) {
+    return CustomResponse.failure(String(response.status), response.status);
+  }
   return CustomResponse.success(requireText(readObject(await readJsonUtf8(response)), 'url'));
 }

@@ -79,6 +79,20 @@ export class ScriptedAccountApi {
     this.calls.push('clientDashboardInfo');
     return CustomResponse.success(ClientDashboardInfo.initial);
   }
+  async signOut(accessToken: string, refreshToken: string) {
+    this.calls.push(`signOut ${accessToken} ${refreshToken}`);
+    return CustomResponse.failure<boolean>('404', 404);
+  }
+
+  private readonly refusalListeners = new Set<() => void>();
+  onSessionRefused(listener: () => void) {
+    this.refusalListeners.add(listener);
+    return () => this.refusalListeners.delete(listener);
+  }
+  /** What the client does on a 401 to the stored token. */
+  refuseSession() {
+    this.refusalListeners.forEach((listener) => listener());
+  }
 }
 
 export function accountComposition(api = new ScriptedAccountApi()) {

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCubits } from '@/application/use_cubits';
 import { ProfileTags } from '@/blocs/profile/profile_state';
-import { useCubitListener, useCubitState } from '@/cubits/hooks';
+import { useCubitListener, useCubitSelector } from '@/cubits/hooks';
 import { useTr } from '@/localization/use_tr';
 import { WPhoneTextField } from '@/presentation/auth/login/widgets/w_phone_text_field';
 import { CustomTextField } from '@/presentation/common/custom_text_field';
@@ -29,7 +29,7 @@ export function RegisterUserScreen() {
   const tr = useTr();
   const insets = useSafeAreaInsets();
   const { profileCubit, profileDataCubit, cityRegionCubit } = useCubits();
-  const { clientModel } = useCubitState(profileDataCubit);
+  const clientModel = useCubitSelector(profileDataCubit, (state) => state.clientModel);
   const screen = useScreenHandle();
   const selection = usePlaceSelection();
   const [gender, setGender] = useState(1);

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useCubits } from '@/application/use_cubits';
 import { ProfileTags } from '@/blocs/profile/profile_state';
-import { useCubitListener, useCubitState } from '@/cubits/hooks';
+import { useCubitListener, useCubitSelector } from '@/cubits/hooks';
 import { useTr } from '@/localization/use_tr';
 import { ContactUsButton } from '@/presentation/common/contact_us_button';
 import { CustomTextField } from '@/presentation/common/custom_text_field';
@@ -28,7 +28,7 @@ const PHOTO_SIZE = 76;
 export function UpdateProfileScreen() {
   const tr = useTr();
   const { profileCubit, profileDataCubit, cityRegionCubit } = useCubits();
-  const { profileData } = useCubitState(profileCubit);
+  const profileData = useCubitSelector(profileCubit, (state) => state.profileData);
   const screen = useScreenHandle();
 
   // The form and the selectors start from the profile; the profile tab loaded both lists.

@@ -37,7 +37,8 @@ function hasMouse(): boolean {
 /**
  * Browsers have no pull-to-refresh for a scrolling view, so the list gets its own: a pull down
  * at the top (finger or mouse) brings the indicator along and refreshes past the threshold, and
- * where there is a mouse a refresh button stays in view.
+ * where there is a mouse a refresh button stays in view. A finger is followed by touch events
+ * and the mouse by pointer events, so neither ends the other's pull.
  */
 export function PullSurface({
   children,
@@ -89,8 +90,15 @@ export function PullSurface({
         const pointer = pointerOf(event);
         if (pointer.pointerType === 'mouse') move(pointer.pageY);
       }}
-      onPointerUp={end}
-      onPointerLeave={end}
+      // Only the mouse ends its pull through pointer events: a touch browser cancels the touch's
+      // pointer (pointercancel, pointerleave) as soon as it starts scrolling, while the touch
+      // itself goes on and ends with touchend.
+      onPointerUp={(event) => {
+        if (pointerOf(event).pointerType === 'mouse') end();
+      }}
+      onPointerLeave={(event) => {
+        if (pointerOf(event).pointerType === 'mouse') end();
+      }}
     >
       {children}
       {shown ? (

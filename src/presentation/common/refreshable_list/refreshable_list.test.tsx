@@ -142,13 +142,19 @@ describe('the browser pull-down', () => {
     expect(screen.getByTestId('refresh_spinner')).toBeTruthy();
   });
 
-  it('starts nothing while a refresh is running', () => {
-    const onRefresh = renderSurface(true, true);
+  it('keeps a finger pull going when the browser cancels the touch pointer', () => {
+    const onRefresh = renderSurface(true);
     const surface = screen.getByTestId('surface');
-    fireEvent(surface, 'touchStart', touch(0));
-    fireEvent(surface, 'touchMove', touch(400));
+    const finger = { nativeEvent: { pointerType: 'touch', pageY: 20 } };
+    fireEvent(surface, 'touchStart', touch(10));
+    fireEvent(surface, 'touchMove', touch(22));
+    // What a touch browser sends once it takes the move for a scroll.
+    fireEvent(surface, 'pointerCancel', finger);
+    fireEvent(surface, 'pointerLeave', finger);
+    fireEvent(surface, 'pointerUp', finger);
+    fireEvent(surface, 'touchMove', touch(250));
+    expect(screen.getByTestId('pull_indicator')).toBeTruthy();
     fireEvent(surface, 'touchEnd', { nativeEvent: {} });
-    expect(onRefresh).not.toHaveBeenCalled();
-    expect(screen.getByTestId('refresh_spinner')).toBeTruthy();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCubits } from '@/application/use_cubits';
-import { useCubitListener, useCubitState } from '@/cubits/hooks';
+import { useCubitListener, useCubitSelector } from '@/cubits/hooks';
 import { ProductsTags } from '@/cubits/products/products_state';
 import { TabIndex } from '@/cubits/tab/tab_state';
 import type { ProductModel } from '@/data/models/products/product_model';
@@ -24,7 +24,7 @@ import { BazarItem } from './widgets/bazar_item';
 export function BazarsScreen() {
   const tr = useTr();
   const { productsCubit } = useCubits();
-  const { products } = useCubitState(productsCubit);
+  const products = useCubitSelector(productsCubit, (state) => state.products);
   const screen = useScreenHandle();
   const insets = useSafeAreaInsets();
 

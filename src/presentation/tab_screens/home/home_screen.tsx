@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCubits } from '@/application/use_cubits';
-import { useCubitState } from '@/cubits/hooks';
+import { useCubitSelector } from '@/cubits/hooks';
 import { TabIndex } from '@/cubits/tab/tab_state';
 import { RefreshableList } from '@/presentation/common/refreshable_list/refreshable_list';
 import { useScreenHandle } from '@/presentation/common/use_screen_handle';
@@ -30,8 +30,8 @@ export function headerHeight(height: number = screenHeight()): number {
 /** The home tab: points, request counters, invitation and prize-market cards. */
 export function HomeScreen() {
   const { requestsCubit, notificationsCubit, profileCubit, tabCubit } = useCubits();
-  const { clientDashboardInfo: dashboard } = useCubitState(requestsCubit);
-  const { hasNew } = useCubitState(notificationsCubit);
+  const dashboard = useCubitSelector(requestsCubit, (state) => state.clientDashboardInfo);
+  const hasNew = useCubitSelector(notificationsCubit, (state) => state.hasNew);
   const screen = useScreenHandle();
 
   useEffect(() => {

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCubits } from '@/application/use_cubits';
 import { ProfileTags } from '@/blocs/profile/profile_state';
 import { faqPageUrl, supportChatUrl } from '@/config/build_settings';
-import { useCubitListener, useCubitState } from '@/cubits/hooks';
+import { useCubitListener, useCubitSelector } from '@/cubits/hooks';
 import { TabIndex } from '@/cubits/tab/tab_state';
 import { useTr } from '@/localization/use_tr';
 import { useScreenHandle } from '@/presentation/common/use_screen_handle';
@@ -34,7 +34,7 @@ export function ProfileScreen() {
     useCubits();
   const screen = useScreenHandle();
   const insets = useSafeAreaInsets();
-  const { langText } = useCubitState(settingsCubit);
+  const langText = useCubitSelector(settingsCubit, (state) => state.langText);
 
   useEffect(() => {
     void cityRegionCubit.getRegions();

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, type TextInput, View } from 'react-native';
 
 import { useCubits } from '@/application/use_cubits';
-import { useCubitState } from '@/cubits/hooks';
+import { useCubitSelector } from '@/cubits/hooks';
 import { useTr } from '@/localization/use_tr';
 import { EmptyAnimation } from '@/presentation/common/empty_view/empty_animation';
 import { EmptyView } from '@/presentation/common/empty_view/empty_view';
@@ -18,7 +18,7 @@ import { SearchRequest } from './widgets/search_request';
 export function RequestsScreen() {
   const tr = useTr();
   const { requestsCubit } = useCubits();
-  const { requests } = useCubitState(requestsCubit);
+  const requests = useCubitSelector(requestsCubit, (state) => state.requests);
   const [search, setSearch] = useState('');
   const searchField = useRef<TextInput>(null);
 

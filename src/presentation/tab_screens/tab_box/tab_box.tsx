@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { useCubits } from '@/application/use_cubits';
 import { useCubitState } from '@/cubits/hooks';
 import { useScreenHandle } from '@/presentation/common/use_screen_handle';
-import { useSignedOutRedirect } from '@/presentation/common/use_signed_out_redirect';
 import { BazarsScreen } from '@/presentation/tab_screens/bazar/bazars_screen';
 import { HomeScreen } from '@/presentation/tab_screens/home/home_screen';
 import { ProfileScreen } from '@/presentation/tab_screens/profile/profile_screen';
@@ -31,7 +30,6 @@ export function TabBox() {
   const screen = useScreenHandle();
   const [screens] = useState(newTabScreens);
   const { onScanPressed } = useScanButton(screen);
-  useSignedOutRedirect();
 
   useEffect(() => {
     void profileCubit.getProfileDetail();

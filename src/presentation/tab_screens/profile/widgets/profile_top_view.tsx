@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCubits } from '@/application/use_cubits';
-import { useCubitState } from '@/cubits/hooks';
+import { useCubitSelector } from '@/cubits/hooks';
 import { screenHeight, screenWidth } from '@/utils/ui_utils';
 
 import HomeBackground from '../../../../../assets/svg/home_background.svg';
@@ -11,7 +11,7 @@ import { TopInfoView } from './top_info_view';
 /** The dark header of the profile tab with the card of the signed-in master laid over it. */
 export function ProfileTopView({ onInactiveTap }: { onInactiveTap: (reason: string) => void }) {
   const { profileCubit } = useCubits();
-  const { profileData } = useCubitState(profileCubit);
+  const profileData = useCubitSelector(profileCubit, (state) => state.profileData);
   const insets = useSafeAreaInsets();
   const bandHeight = (screenHeight() * 220) / 812;
   return (

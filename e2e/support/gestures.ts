@@ -1,0 +1,44 @@
+import type { Page, TestInfo } from '@playwright/test';
+
+const STEPS = 10;
+const STEP_PX = 25;
+
+/** Whether the journey runs on the touch phone project (else with a desktop mouse). */
+export function runsOnTouch(testInfo: TestInfo): boolean {
+  return testInfo.project.use.hasTouch === true;
+}
+
+/**
+ * Pulls the list under `testID` down from its top as the project's pointer would: a finger on a
+ * touch phone (real touch events, so the browser starts its own scroll handling and cancels the
+ * pointer, as a phone does), the mouse on a desktop.
+ */
+export async function pullDown(page: Page, testID: string, testInfo: TestInfo): Promise<void> {
+  const box = await page.getByTestId(testID).boundingBox();
+  if (!box) throw new Error(`${testID} is not shown`);
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + 40);
+  if (!runsOnTouch(testInfo)) {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= STEPS; step += 1) await page.mouse.move(x, y + step * STEP_PX);
+    await page.mouse.up();
+    return;
+  }
+  const session = await page.context().newCDPSession(page);
+  try {
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', touchY?: number) =>
+      session.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: touchY === undefined ? [] : [{ x, y: touchY }],
+      });
+    await touch('touchStart', y);
+    for (let step = 1; step <= STEPS; step += 1) {
+      await touch('touchMove', y + step * STEP_PX);
+      await page.waitForTimeout(16);
+    }
+    await touch('touchEnd');
+  } finally {
+    await session.detach();
+  }
+}
