@@ -2,12 +2,12 @@ import LottieView from 'lottie-react-native';
 
 import type { AnimationPort, AnimationViewProps } from './types';
 
-function AnimationView({ source, size, testID }: AnimationViewProps) {
+function AnimationView({ source, size, still = false, testID }: AnimationViewProps) {
   return (
     <LottieView
       source={source}
-      autoPlay
-      loop
+      autoPlay={!still}
+      loop={!still}
       style={{ width: size, height: size }}
       testID={testID}
     />
