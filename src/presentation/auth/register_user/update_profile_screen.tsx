@@ -67,14 +67,9 @@ export function UpdateProfileScreen() {
 
   const save = () => {
     profileDataCubit.writeFieldValue('imageUrl', profileCubit.state.profileData.imageUrl);
-    submitProfileForm(
-      profileDataCubit.state.clientModel,
-      screen,
-      tr('enter_full_data'),
-      (model) => {
-        void profileCubit.updateClientFromProfile(model, screen);
-      },
-    );
+    submitProfileForm(profileDataCubit.state.clientModel, screen, tr, (model) => {
+      void profileCubit.updateClientFromProfile(model, screen);
+    });
   };
 
   const gap = screenHeight() / 40;

@@ -4,6 +4,7 @@ import {
   BackHandler,
   Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -124,18 +125,25 @@ function DialogFrame({
       accessibilityViewIsModal={isTop}
       testID={`dialog_${entry.kind}`}
     >
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.barrier]}
-        onPress={entry.dismissible ? close : undefined}
-        accessible={false}
+      <View style={[StyleSheet.absoluteFill, styles.barrier]} />
+      {/* A dialog taller than the window (large text, a small phone) scrolls. */}
+      <ScrollView
+        style={StyleSheet.absoluteFill}
+        contentContainerStyle={styles.center}
+        keyboardShouldPersistTaps="handled"
         {...outOfTabOrder}
-        testID="dialog_barrier"
-      />
-      <View style={styles.center}>
+      >
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={entry.dismissible ? close : undefined}
+          accessible={false}
+          {...outOfTabOrder}
+          testID="dialog_barrier"
+        />
         <DialogLabelContext.Provider value={labelId}>
           {entry.render({ close })}
         </DialogLabelContext.Provider>
-      </View>
+      </ScrollView>
     </View>
   );
 }
@@ -203,10 +211,10 @@ const styles = StyleSheet.create({
   barrier: { backgroundColor: AppColors.barrier },
   liveLayer: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
   center: {
-    ...StyleSheet.absoluteFill,
+    flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    pointerEvents: 'box-none',
+    paddingVertical: 16,
   },
   // Notices never take a tap meant for the control under them.
   snack: {

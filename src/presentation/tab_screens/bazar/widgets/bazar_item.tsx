@@ -104,10 +104,12 @@ const styles = StyleSheet.create({
     overflow: 'visible',
   },
   picture: { alignItems: 'center', justifyContent: 'center', borderRadius: 12, overflow: 'hidden' },
+  // Lies over the picture; a tap on it opens the picture all the same.
   badge: {
     position: 'absolute',
     left: 8,
     bottom: 8,
+    pointerEvents: 'none',
     backgroundColor: AppColors.points,
     borderRadius: 6,
     paddingHorizontal: 8,
