@@ -55,8 +55,19 @@ const json = (value: unknown): RequestInit => ({
 
 interface Master {
   token: string;
-  photo: string;
   acknowledged: Set<number>;
+}
+
+/** Uploads a new photo of the master: each request carries a photo of its own. */
+async function uploadPhoto(base: string, token: string): Promise<string> {
+  const form = new FormData();
+  form.append('image', new Blob([PNG], { type: 'application/octet-stream' }), 'photo.png');
+  const { url } = await call<{ url: string }>(`${base}${API}/client-image-upload`, {
+    method: 'POST',
+    body: form,
+    token,
+  });
+  return url;
 }
 
 async function signIn(base: string, phone: string): Promise<Master> {
@@ -68,26 +79,22 @@ async function signIn(base: string, phone: string): Promise<Master> {
     `${base}/auth/login`,
     json({ username: phone, password: code }),
   );
-  const form = new FormData();
-  form.append('image', new Blob([PNG], { type: 'application/octet-stream' }), 'photo.png');
-  const { url } = await call<{ url: string }>(`${base}${API}/client-image-upload`, {
-    method: 'POST',
-    body: form,
-    token: login.access_token,
-  });
-  return { token: login.access_token, photo: url, acknowledged: new Set() };
+  return { token: login.access_token, acknowledged: new Set() };
 }
 
 /** Registers boilers until the sandbox stops answering; counts the cut-off calls. */
 async function burst(base: string, master: Master): Promise<number> {
   for (;;) {
     try {
-      const answer = await call<{ generatedId: number }>(
+      const photo = await uploadPhoto(base, master.token);
+      const answer = await call<{ success: boolean; generatedId: number }>(
         `${base}${API}/request/send-code?language=ru`,
-        { ...json({ code: '', filename: master.photo, productId: 2 }), token: master.token },
+        { ...json({ code: '', filename: photo, productId: 2 }), token: master.token },
       );
+      if (!answer.success) throw new Error(`send-code refused: ${JSON.stringify(answer)}`);
       master.acknowledged.add(answer.generatedId);
-    } catch {
+    } catch (error) {
+      if (error instanceof Error && error.message.startsWith('send-code refused')) throw error;
       return 1;
     }
   }

@@ -147,12 +147,16 @@ async function driveShare(share: Share, startAt: number): Promise<ShareResult> {
         language: 'ru',
       },
     });
-    const form = new FormData();
-    form.append('image', new Blob([PNG], { type: 'application/octet-stream' }), 'photo.png');
-    const { url } = (await call('client-image-upload', 'POST', `${API}/client-image-upload`, {
-      token,
-      form,
-    })) as { url: string };
+    // Each request carries a photo of its own, uploaded just before it.
+    const uploadPhoto = async () => {
+      const form = new FormData();
+      form.append('image', new Blob([PNG], { type: 'application/octet-stream' }), 'photo.png');
+      const answer = await call('client-image-upload', 'POST', `${API}/client-image-upload`, {
+        token,
+        form,
+      });
+      return (answer as { url: string }).url;
+    };
     let rounds = 0;
     while (performance.now() < until) {
       const search = rounds % 3 === 0 ? '2409' : '';
@@ -168,7 +172,7 @@ async function driveShare(share: Share, startAt: number): Promise<ShareResult> {
       if (rounds % 5 === 0) {
         await call('send-code', 'POST', `${API}/request/send-code?language=ru`, {
           token,
-          json: { code: '', filename: url, productId: 2 },
+          json: { code: '', filename: await uploadPhoto(), productId: 2 },
         });
       } else {
         await call('prize-pageList', 'GET', `${API}/prize-pageList?size=1000&language=ru`, {

@@ -54,6 +54,14 @@ export interface Limits {
   /** Photo uploads per master within an hour, and the bytes one master may keep stored. */
   readonly uploadsPerHour: number;
   readonly storedBytesPerMaster: number;
+  /** Uploads in flight at once, per master and per address (counted by each process). */
+  readonly uploadsInFlightPerMaster: number;
+  readonly uploadsInFlightPerAddress: number;
+  /** The largest photo accepted, by the size its header declares. */
+  readonly maxPhotoMegapixels: number;
+  readonly maxPhotoSide: number;
+  /** Registrations (send-code) a master may send within a day. */
+  readonly requestsPerDay: number;
   /** Push streams open at once from one address. */
   readonly pushStreamsPerAddress: number;
   /** Connection time limits: the request head, the whole request, and a silent connection. */
@@ -82,6 +90,11 @@ export const DEFAULT_LIMITS: Limits = {
   adminFailureDelayMs: 500,
   uploadsPerHour: 60,
   storedBytesPerMaster: 200 * 1024 * 1024,
+  uploadsInFlightPerMaster: 2,
+  uploadsInFlightPerAddress: 8,
+  maxPhotoMegapixels: 50,
+  maxPhotoSide: 10_000,
+  requestsPerDay: 100,
   pushStreamsPerAddress: 20,
   headersTimeoutMs: 10 * 1000,
   requestTimeoutMs: 60 * 1000,

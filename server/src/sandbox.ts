@@ -17,6 +17,7 @@ import { installJsonParser } from './http/json_body';
 import { sendJson } from './http/json_reply';
 import { allowedOrigins, CORS_HEADERS, CORS_METHODS } from './http/origins';
 import { readPublicOrigin } from './http/public_origin';
+import { clearIncoming } from './media/upload_intake';
 import { PushHub } from './push/push_hub';
 import { backofficeApiRoutes } from './routes/backoffice_api';
 import { backofficePageRoutes } from './routes/backoffice_page';
@@ -59,7 +60,7 @@ export interface SandboxOptions {
   readonly tools?: boolean;
   /** The origin of full media addresses. Default: SANDBOX_PUBLIC_ORIGIN, else the listening one. */
   readonly publicOrigin?: string;
-  /** Addresses the per-address limits leave alone. Default: SANDBOX_UNLIMITED_ADDRESSES. */
+  /** Addresses the per-address limits and hourly/daily quotas leave alone. Default: SANDBOX_UNLIMITED_ADDRESSES. */
   readonly unlimitedAddresses?: readonly string[];
   readonly limits?: Partial<Limits>;
   /** The clock, in epoch milliseconds (tests move it). */
@@ -96,6 +97,13 @@ export const DEFAULT_HOST = '127.0.0.1';
 function envHost(): string {
   const text = process.env.SANDBOX_HOST?.trim();
   return text ? text : DEFAULT_HOST;
+}
+
+function envCount(name: string): number | undefined {
+  const text = process.env[name]?.trim();
+  if (!text) return undefined;
+  if (!/^[0-9]{1,9}$/.test(text)) throw new Error(`${name} must be a whole number, got "${text}"`);
+  return Number(text);
 }
 
 function envPort(): number {
@@ -142,7 +150,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     : (options.dataDir ?? process.env.SANDBOX_DATA_DIR ?? DEFAULT_DATA_DIR);
   const mediaDir = dataDir ? join(dataDir, 'media') : mkdtempSync(join(tmpdir(), 'termova-media-'));
   mkdirSync(mediaDir, { recursive: true });
-  const limits: Limits = { ...DEFAULT_LIMITS, ...options.limits };
+  clearIncoming(mediaDir);
+  const limits: Limits = {
+    ...DEFAULT_LIMITS,
+    requestsPerDay: envCount('SANDBOX_REQUESTS_PER_DAY') ?? DEFAULT_LIMITS.requestsPerDay,
+    ...options.limits,
+  };
 
   const db = openDatabase(dataDir ? join(dataDir, 'sandbox.db') : null, now());
   const push = new PushHub();

@@ -160,3 +160,73 @@ describe('product registration and the request list', () => {
     assert.equal((await sandbox.call('GET', `${API}/get-info?language=ru`, { token })).status, 200);
   });
 });
+
+describe('registration quotas', () => {
+  it('lets one photo back one request only, a radiator or a boiler', async () => {
+    const sandbox = await TestSandbox.start();
+    try {
+      const token = await sandbox.registeredMaster('998951239001');
+      const codes = (await sandbox.codes()).filter((code) => code.kind === 'panel');
+      const photo = await sandbox.upload(token);
+      const send = (code: string, productId: number) =>
+        sandbox.call('POST', `${API}/request/send-code?language=ru`, {
+          token,
+          body: { code, filename: photo, productId },
+        });
+      // 20 sends at once of the same photo: exactly one request.
+      const answers = await Promise.all(Array.from({ length: 20 }, () => send('', 2)));
+      const made = answers.filter((answer) => (answer.json as { success: boolean }).success);
+      assert.equal(made.length, 1);
+      for (const [code, productId] of [
+        ['', 2],
+        [codes[0].code, 1],
+      ] as const) {
+        const again = await send(code, productId);
+        assert.deepEqual(again.json, {
+          success: false,
+          message: 'Это фото уже приложено к другой заявке, загрузите новое',
+        });
+      }
+      const listed = await sandbox.call(
+        'GET',
+        `${API}/request/masters-pageList?statusId=0&productId=0&search=&language=ru`,
+        { token },
+      );
+      assert.equal((listed.json as unknown[]).length, 1);
+    } finally {
+      await sandbox.close();
+    }
+  });
+
+  it('takes at most the daily number of registrations of a master, counting a rolling day', async () => {
+    const sandbox = await TestSandbox.start({ limits: { requestsPerDay: 3 } });
+    try {
+      const token = await sandbox.registeredMaster('998951239002');
+      const other = await sandbox.registeredMaster('998951239003');
+      const photos = [];
+      for (let index = 0; index < 6; index += 1) photos.push(await sandbox.upload(token));
+      const send = (filename: string, who = token) =>
+        sandbox.call('POST', `${API}/request/send-code?language=uz`, {
+          token: who,
+          body: { code: '', filename, productId: 2 },
+        });
+      const answers = await Promise.all(photos.slice(0, 5).map((photo) => send(photo)));
+      const outcomes = answers.map((answer) => (answer.json as { success: boolean }).success);
+      assert.equal(outcomes.filter(Boolean).length, 3);
+      const refusal = answers.find((answer) => !(answer.json as { success: boolean }).success);
+      assert.match(
+        (refusal?.json as { message: string }).message,
+        /^Bir kunda 3 tadan ortiq roʻyxatdan oʻtkazib boʻlmaydi/,
+      );
+      // Another master is not held back; the master himself is again a day later.
+      await sandbox.expectOk('POST', `${API}/request/send-code?language=uz`, {
+        token: other,
+        body: { code: '', filename: await sandbox.upload(other), productId: 2 },
+      });
+      sandbox.clock.now += 24 * 60 * 60 * 1000 + 1;
+      assert.equal(((await send(photos[5])).json as { success: boolean }).success, true);
+    } finally {
+      await sandbox.close();
+    }
+  });
+});

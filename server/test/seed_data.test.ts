@@ -55,7 +55,7 @@ describe('seed data', () => {
     // A database of that version has none of the later migrations either.
     old.exec(`DROP INDEX tokens_by_pair; DROP INDEX tokens_by_master; DROP INDEX uploads_by_master;
       DROP INDEX referral_credits_by_master; DROP INDEX tokens_by_expiry;
-      DROP TABLE idempotent_answers; DROP TABLE attempt_counters;
+      DROP TABLE idempotent_answers; DROP TABLE attempt_counters; DROP INDEX requests_by_filename;
       ALTER TABLE tokens DROP COLUMN pair;`);
     old.pragma('user_version = 1');
     old.close();

@@ -6,6 +6,7 @@ import { AccountStatusCubit } from '@/cubits/account_status/account_status_cubit
 import { CityRegionCubit } from '@/cubits/city_region/city_region_cubit';
 import { InstructionsCubit } from '@/cubits/instructions/instructions_cubit';
 import { NotificationsCubit } from '@/cubits/notification/notifications_cubit';
+import { OutboxCubit } from '@/cubits/outbox/outbox_cubit';
 import { ProductsCubit } from '@/cubits/products/products_cubit';
 import { ProfileDataCubit } from '@/cubits/profile_data/profile_data_cubit';
 import { RegisterRadiatorCubit } from '@/cubits/register_radiator/register_radiator_cubit';
@@ -17,9 +18,12 @@ import { TabCubit } from '@/cubits/tab/tab_cubit';
 import { AuthRepository } from '@/data/repos/auth/auth_repository';
 import { HelperRepository } from '@/data/repos/helper/helper_repository';
 import { LoginRepository } from '@/data/repos/login/login_repository';
+import { OutboxRepository } from '@/data/repos/outbox/outbox_repository';
+import { PendingSendRepository } from '@/data/repos/outbox/pending_send_repository';
 import { ProductsRepository } from '@/data/repos/products/products_repository';
 import { ProfileRepository } from '@/data/repos/profile/profile_repository';
 import { RegisterRadiatorRepository } from '@/data/repos/register_radiator/register_radiator_repository';
+import { showOutboxNotice } from '@/fcm/outbox_notices';
 import type { OpenApiProvider } from '@/services/open_api_provider';
 import { registry } from '@/services/registry';
 import type { SecureApiProvider } from '@/services/secure_api_provider';
@@ -92,6 +96,17 @@ export class Composition {
     );
   }
 
+  get outboxRepository(): OutboxRepository {
+    return this.lazy('outboxRepository', () => new OutboxRepository());
+  }
+
+  get pendingSendRepository(): PendingSendRepository {
+    return this.lazy(
+      'pendingSendRepository',
+      () => new PendingSendRepository(this.clients.secureApi()),
+    );
+  }
+
   // State holders ------------------------------------------------------------------------
 
   get profileDataCubit(): ProfileDataCubit {
@@ -117,7 +132,17 @@ export class Composition {
   get registerRadiatorCubit(): RegisterRadiatorCubit {
     return this.lazy(
       'registerRadiatorCubit',
-      () => new RegisterRadiatorCubit(this.registerRadiatorRepository),
+      () =>
+        new RegisterRadiatorCubit(this.registerRadiatorRepository, {
+          keep: (input) => this.outboxCubit.keep(input),
+        }),
+    );
+  }
+
+  get outboxCubit(): OutboxCubit {
+    return this.lazy(
+      'outboxCubit',
+      () => new OutboxCubit(this.outboxRepository, this.pendingSendRepository, showOutboxNotice),
     );
   }
 
@@ -186,6 +211,7 @@ export class Composition {
       'registerRadiatorCubit',
       'accountStatusCubit',
       'notificationsCubit',
+      'outboxCubit',
     ] as const;
     return keys.filter((key) => this.isCreated(key)).map((key) => this[key]);
   }

@@ -22,7 +22,8 @@ export async function startUp(): Promise<void> {
   } catch (error) {
     debugLog(`push service failed to start: ${String(error)}`);
   }
-  inBackground('push permission', pushMessaging.requestPermission());
+  const notificationRequest = pushMessaging.requestPermission();
+  inBackground('push permission', notificationRequest);
   // The news topic follows the settings' news switch at every start.
   inBackground(
     'news topic',
@@ -31,7 +32,7 @@ export async function startUp(): Promise<void> {
       : pushMessaging.unsubscribeFromTopic(NEWS_TOPIC),
   );
   inBackground('push auto-init', pushMessaging.setAutoInitEnabled(true));
-  await askPermissions();
+  await askPermissions(notificationRequest);
   setup();
   try {
     await orientation.lockPortrait();

@@ -12,6 +12,7 @@ export type StateHolders = Pick<
   | 'instructionsCubit'
   | 'loginBloc'
   | 'notificationsCubit'
+  | 'outboxCubit'
   | 'productsCubit'
   | 'profileCubit'
   | 'profileDataCubit'

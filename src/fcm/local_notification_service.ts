@@ -44,6 +44,17 @@ export class LocalNotificationService {
     });
   }
 
+  /** A notification of the app itself (not from a push message), with a random id. */
+  async showText(title: string, body: string): Promise<void> {
+    await localNotifications.show({
+      id: Math.floor(this.random() * 1000),
+      title,
+      body,
+      channelId: ORVEL_CHANNEL.id,
+      payload: '',
+    });
+  }
+
   /** A tap on one of our notifications opens the news list, whatever its payload names. */
   onDidReceiveNotificationResponse(payload: string | null): void {
     if (payload === null) return;

@@ -11,10 +11,16 @@ async function requestIfDenied(kind: PermissionKind): Promise<void> {
   }
 }
 
-/** Asks for the permissions needed from the start; never fails and never waits for the user. */
-export async function askPermissions(): Promise<void> {
+/**
+ * Asks for the permissions needed from the start; never fails and never waits for the user.
+ * `notificationRequest` is the notification request the start-up has already made through the
+ * push service: its answer stands, because asking again while the system dialog is open brings
+ * the same dialog back at once, and a second refusal is for good. Only when that request could
+ * not be made is the permission asked here.
+ */
+export async function askPermissions(notificationRequest: Promise<boolean>): Promise<void> {
+  notificationRequest.catch(() => requestIfDenied('notification').catch(() => undefined));
   try {
-    await requestIfDenied('notification');
     if ((await deviceInfo.androidSdkLevel()) === CAMERA_AT_START_SDK) {
       await requestIfDenied('camera');
     }

@@ -12,6 +12,7 @@ import type { Composition } from '@/application/composition';
 import { AccountStatusState } from '@/cubits/account_status/account_status_state';
 import { CityRegionSate } from '@/cubits/city_region/city_region_state';
 import { NotificationsState } from '@/cubits/notification/notifications_state';
+import { OutboxState } from '@/cubits/outbox/outbox_state';
 import { ProductsState } from '@/cubits/products/products_state';
 import { RegisterRadiatorState } from '@/cubits/register_radiator/register_radiator_state';
 import { RequestsState } from '@/cubits/requests/requests_state';
@@ -45,6 +46,7 @@ function initialStates(composition: Composition): Record<string, boolean> {
     prizes: composition.productsCubit.state.equals(ProductsState.initial()),
     places: composition.cityRegionCubit.state.equals(CityRegionSate.initial()),
     registration: composition.registerRadiatorCubit.state.equals(RegisterRadiatorState.initial()),
+    outbox: composition.outboxCubit.state.equals(OutboxState.initial()),
     accountStatus: composition.accountStatusCubit.state.equals(AccountStatusState.initial()),
     news: composition.notificationsCubit.state.equals(NotificationsState.initial()),
   };
@@ -57,6 +59,7 @@ const allInitial = {
   prizes: true,
   places: true,
   registration: true,
+  outbox: true,
   accountStatus: true,
   news: true,
 };
@@ -91,6 +94,14 @@ async function signedInMaster() {
   await StorageRepository.putString('token', 'secret');
   await StorageRepository.putString('phone', '998901234567');
   await StorageRepository.putString('language', 'ru');
+  // A registration made with no signal waits on the phone.
+  fakes.connectivity.set('offline');
+  await composition.outboxCubit.keep({
+    productId: 2,
+    code: '',
+    photo: { uri: 'file:///cache/boiler.jpg' },
+  });
+  expect(composition.outboxCubit.state.pendingCount).toBe(1);
   return { composition, api };
 }
 

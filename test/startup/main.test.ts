@@ -1,4 +1,5 @@
 import { fakes } from '@test/fakes';
+import { settle } from '@test/support/settle';
 
 import { startUp } from '@/application/start_up';
 import { StorageRepository } from '@/data/local/storage_repository';
@@ -64,7 +65,6 @@ describe('startUp', () => {
       'push permission',
       'unsubscribe',
       'auto init',
-      'ask permission',
       'sdk level',
       'lock portrait',
     ]);
@@ -81,16 +81,31 @@ describe('startUp', () => {
   });
 
   it.each([
-    [27, ['notification', 'camera']],
-    [26, ['notification']],
-    [28, ['notification']],
-    [null, ['notification']],
-  ])('on SDK level %p asks for the denied permissions %p', async (level, asked) => {
-    fakes.deviceInfo.sdkLevel = level;
+    [27, ['camera']],
+    [26, []],
+    [28, []],
+    [null, []],
+  ])(
+    'on SDK level %p asks for notifications once, and for the denied permissions %p',
+    async (level, asked) => {
+      fakes.deviceInfo.sdkLevel = level;
+      fakes.permissions.denied.add('notification');
+      fakes.permissions.denied.add('camera');
+      await startUp();
+      await settle();
+      expect(fakes.pushMessaging.calls.filter((call) => call === 'requestPermission')).toEqual([
+        'requestPermission',
+      ]);
+      expect(fakes.permissions.requested).toEqual(asked);
+    },
+  );
+
+  it('asks for notifications itself only when the push service could not ask', async () => {
     fakes.permissions.denied.add('notification');
-    fakes.permissions.denied.add('camera');
+    fakes.pushMessaging.requestPermission = () => Promise.reject(new Error('no push service'));
     await startUp();
-    expect(fakes.permissions.requested).toEqual(asked);
+    await settle();
+    expect(fakes.permissions.requested).toEqual(['notification']);
   });
 
   it('asks for nothing that is already granted', async () => {

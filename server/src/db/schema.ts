@@ -221,4 +221,8 @@ export const MIGRATIONS: readonly string[] = [
   ) WITHOUT ROWID;
   CREATE INDEX attempt_counters_by_age ON attempt_counters(last_at);
   `,
+  // One photo backs one request: sending looks the photo up.
+  `
+  CREATE INDEX requests_by_filename ON requests(filename);
+  `,
 ];

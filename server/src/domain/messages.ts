@@ -8,6 +8,18 @@ export const messages = {
     pick(language, 'Hisobingiz vaqtincha bloklangan', 'Ваш аккаунт временно заблокирован'),
   codeUnknown: (language: Language) =>
     pick(language, 'Bunday kod topilmadi', 'Такой код не найден'),
+  photoUsed: (language: Language) =>
+    pick(
+      language,
+      'Bu rasm boshqa soʻrovga biriktirilgan, yangi rasm yuklang',
+      'Это фото уже приложено к другой заявке, загрузите новое',
+    ),
+  tooManyRequests: (language: Language, perDay: number) =>
+    pick(
+      language,
+      `Bir kunda ${perDay} tadan ortiq roʻyxatdan oʻtkazib boʻlmaydi, ertaga urinib koʻring`,
+      `За сутки можно отправить не больше ${perDay} регистраций, попробуйте завтра`,
+    ),
   codeTaken: (language: Language) =>
     pick(language, 'Bu kod allaqachon roʻyxatdan oʻtkazilgan', 'Этот код уже зарегистрирован'),
   notEnoughPoints: (language: Language, balance: string, price: string) =>

@@ -46,6 +46,19 @@ export function createBoilerRequest(ctx: SandboxContext, masterId: number, filen
   return Number(result.lastInsertRowid);
 }
 
+/** Whether a request already carries this photo: one photo backs one request. */
+export function photoInUse(ctx: SandboxContext, filename: string): boolean {
+  return ctx.sql('SELECT 1 FROM requests WHERE filename = ? LIMIT 1').get(filename) !== undefined;
+}
+
+/** How many requests the master sent since `since`. */
+export function requestsSentSince(ctx: SandboxContext, masterId: number, since: number): number {
+  return ctx
+    .sql('SELECT count(*) AS n FROM requests WHERE master_id = ? AND received_at > ?')
+    .pluck()
+    .get(masterId, since) as number;
+}
+
 /**
  * The code a boiler request is known by: boilers carry no sticker, so the sandbox gives each
  * boiler request a code of its own form ("K-" and the request number in six digits).

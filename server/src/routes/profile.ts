@@ -1,5 +1,5 @@
 import type {} from '@fastify/multipart';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { requireMaster } from '../auth/bearer';
 import type { SandboxContext } from '../context';
@@ -29,13 +29,14 @@ import {
 import { jsonHandler, ok } from '../http/json_reply';
 import { languageOf } from '../http/language';
 import { mediaAddress } from '../http/public_origin';
-import { sniffImage, STORED_NAME } from '../media/image_type';
-import { findUpload, storeUpload, uploadUsage } from '../media/uploads';
+import { STORED_NAME } from '../media/image_type';
+import { receivePhoto } from '../media/upload_intake';
+import { UploadSlots } from '../media/upload_slots';
+import { checkUploadQuota, findUpload, storeUpload } from '../media/uploads';
 import { API } from './api_path';
 import { blockRefusal } from './block_refusal';
 
 const NAME_RULES = { max: 100 };
-const HOUR_MS = 60 * 60 * 1000;
 /** A photo address: empty, or one of our media paths, alone or after the origin the app used. */
 const IMAGE_URL_RULES = {
   max: 1024,
@@ -116,61 +117,11 @@ function ownMediaPath(ctx: SandboxContext, master: MasterRow, imageUrl: string):
   return `/media/${upload.name}`;
 }
 
-async function readImagePart(ctx: SandboxContext, request: FastifyRequest): Promise<Buffer> {
-  if (!request.isMultipart()) {
-    throw badRequest('Send the photo as multipart/form-data with the file field "image"');
-  }
-  try {
-    let photo: Buffer | undefined;
-    // Two files are let through the parser so that the second one is refused in words.
-    const limits = { fileSize: ctx.limits.uploadBytes, files: 2 };
-    for await (const part of request.parts({ limits })) {
-      if (part.type !== 'file') continue;
-      if (part.fieldname !== 'image') {
-        part.file.resume();
-        throw badRequest(`The photo must be sent in the field "image", not "${part.fieldname}"`);
-      }
-      if (photo !== undefined) {
-        part.file.resume();
-        throw badRequest('Send one photo at a time: the form holds more than one file');
-      }
-      photo = await part.toBuffer();
-    }
-    if (!photo) throw badRequest('The file field "image" is missing');
-    if (photo.length === 0) throw badRequest('The photo file is empty');
-    return photo;
-  } catch (error) {
-    // Limits come with their own status (413); a broken form is the sender's fault.
-    if (error instanceof HttpError || hasStatus(error)) throw error;
-    const reason = error instanceof Error ? error.message : String(error);
-    throw badRequest(`The multipart form could not be read: ${reason}`);
-  }
-}
-
-/** Blocked masters and masters over their quotas store nothing. */
-function checkUploadAllowed(ctx: SandboxContext, master: MasterRow, size: number): void {
-  if (isBlocked(master)) throw new HttpError(403, blockMessage(master, masterLanguage(master)));
-  const usage = uploadUsage(ctx, master.id, ctx.now() - HOUR_MS);
-  if (usage.recentCount >= ctx.limits.uploadsPerHour) {
-    throw new HttpError(
-      429,
-      `At most ${ctx.limits.uploadsPerHour} photos can be uploaded in an hour; try again later`,
-    );
-  }
-  if (usage.storedBytes + size > ctx.limits.storedBytesPerMaster) {
-    const megabytes = Math.floor(ctx.limits.storedBytesPerMaster / (1024 * 1024));
-    throw new HttpError(
-      429,
-      `Your photos would take more than the ${megabytes} MB each master may store`,
-    );
-  }
-}
-
-function hasStatus(error: unknown): boolean {
-  return typeof (error as { statusCode?: unknown } | null)?.statusCode === 'number';
-}
-
 export function profileRoutes(app: FastifyInstance, ctx: SandboxContext): void {
+  const uploadSlots = new UploadSlots(
+    ctx.limits.uploadsInFlightPerMaster,
+    ctx.limits.uploadsInFlightPerAddress,
+  );
   app.get(
     `${API}/get-info`,
     jsonHandler((request) => {
@@ -237,13 +188,16 @@ export function profileRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     `${API}/client-image-upload`,
     { config: { bodyType: 'multipart/form-data with the file field "image"' } },
     idempotentJsonHandler(ctx, 'client-image-upload', async (request, master) => {
-      const bytes = await readImagePart(ctx, request);
-      checkUploadAllowed(ctx, master, bytes.length);
-      const type = sniffImage(bytes);
-      if (!type) {
-        throw new HttpError(415, 'Only JPEG, PNG, GIF, WebP, HEIC or AVIF images are accepted');
+      // Everything that can refuse the photo without reading it comes first.
+      if (isBlocked(master)) throw new HttpError(403, blockMessage(master, masterLanguage(master)));
+      const upload = { masterId: master.id, address: request.ip };
+      checkUploadQuota(ctx, upload, 1);
+      const release = uploadSlots.take(master.id, request.ip, !ctx.isUnlimited(request.ip));
+      try {
+        return { url: storeUpload(ctx, upload, await receivePhoto(ctx, request)) };
+      } finally {
+        release();
       }
-      return { url: storeUpload(ctx, master.id, bytes, type) };
     }),
   );
 

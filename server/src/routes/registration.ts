@@ -6,7 +6,12 @@ import { deleteMaster } from '../domain/account_deletion';
 import { findSticker } from '../domain/catalogue';
 import { blockMessage, isBlocked, type MasterRow } from '../domain/masters';
 import { messages } from '../domain/messages';
-import { createBoilerRequest, createRadiatorRequest } from '../domain/requests';
+import {
+  createBoilerRequest,
+  createRadiatorRequest,
+  photoInUse,
+  requestsSentSince,
+} from '../domain/requests';
 import { badRequest } from '../http/http_error';
 import { idempotentJsonHandler } from '../http/idempotency';
 import { bodyObject, integerMember, queryText, textMember } from '../http/input';
@@ -26,6 +31,8 @@ function ownPhoto(ctx: SandboxContext, master: MasterRow, filename: string): str
   }
   return filename;
 }
+
+const DAY_MS = 24 * 60 * 60 * 1000;
 
 export function registrationRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   // The app sends this request as its account-status check too; only the deletion carries
@@ -83,12 +90,25 @@ export function registrationRoutes(app: FastifyInstance, ctx: SandboxContext): v
       const photo = ownPhoto(ctx, master, filename);
       const blocked = blockRefusal(master, language);
       if (blocked) return blocked;
-      if (productId === 2) return ok({ generatedId: createBoilerRequest(ctx, master.id, photo) });
-      const product = findSticker(ctx, code, language);
-      if (!product) return refused(messages.codeUnknown(language));
-      const id = createRadiatorRequest(ctx, master.id, product, photo);
-      if (id === undefined) return refused(messages.codeTaken(language));
-      return ok({ generatedId: id });
+      // The quotas are checked and the request is written in one go, so a burst of sends
+      // cannot slip past them.
+      return ctx.db
+        .transaction(() => {
+          const sentToday = requestsSentSince(ctx, master.id, ctx.now() - DAY_MS);
+          if (sentToday >= ctx.limits.requestsPerDay && !ctx.isUnlimited(request.ip)) {
+            return refused(messages.tooManyRequests(language, ctx.limits.requestsPerDay));
+          }
+          if (photoInUse(ctx, photo)) return refused(messages.photoUsed(language));
+          if (productId === 2) {
+            return ok({ generatedId: createBoilerRequest(ctx, master.id, photo) });
+          }
+          const product = findSticker(ctx, code, language);
+          if (!product) return refused(messages.codeUnknown(language));
+          const id = createRadiatorRequest(ctx, master.id, product, photo);
+          if (id === undefined) return refused(messages.codeTaken(language));
+          return ok({ generatedId: id });
+        })
+        .immediate();
     }),
   );
 }

@@ -5,6 +5,7 @@ import { CustomResponse } from '@/data/network_models/custom_response';
 import { FormStatus } from '@/data/network_models/form_status';
 
 import { AccountStatusCubit } from './account_status_cubit';
+import { AccountStatusTags } from './account_status_state';
 
 function cubitAnswering(...answers: CustomResponse<AccountStatusModel>[]) {
   const queue = [...answers];
@@ -31,7 +32,7 @@ describe('AccountStatusCubit', () => {
     const free = new AccountStatusModel(false, '', false);
     const cubit = cubitAnswering(
       CustomResponse.success(free),
-      CustomResponse.failure('Internet Error!'),
+      CustomResponse.failure('Forbidden (403)', 403),
       CustomResponse.success(free),
     );
     const screen = new FakeScreenHandle();
@@ -45,6 +46,20 @@ describe('AccountStatusCubit', () => {
     expect(cubit.state.status).toBe(FormStatus.failure);
     await cubit.getAccountStatus(screen);
 
-    expect(messages).toEqual(['account_status_get', '', 'Internet Error!', 'account_status_get']);
+    expect(messages).toEqual(['account_status_get', '', 'Forbidden (403)', 'account_status_get']);
+  });
+
+  it.each([
+    ['no connection', CustomResponse.failure<AccountStatusModel>('Internet Error!')],
+    [
+      'a time limit',
+      CustomResponse.failure<AccountStatusModel>('The server did not answer within 30 seconds.'),
+    ],
+    ['a server fault', CustomResponse.failure<AccountStatusModel>('Server Error : 501', 501)],
+  ])('answers "unreachable" after %s, keeping the model', async (_name, failure) => {
+    const cubit = cubitAnswering(failure);
+    await cubit.getAccountStatus(new FakeScreenHandle());
+    expect(cubit.state.succeeded(AccountStatusTags.unreachable)).toBe(true);
+    expect(cubit.state.accountStatus).toBe(AccountStatusModel.initial);
   });
 });

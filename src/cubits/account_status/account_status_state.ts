@@ -6,6 +6,8 @@ import { FormStatus } from '@/data/network_models/form_status';
 /** Tags of `AccountStatusState.message` after a success. */
 export const AccountStatusTags = {
   get: 'account_status_get',
+  /** The backend could not be reached; a registration may still be made, for the outbox. */
+  unreachable: 'account_status_unreachable',
 } as const;
 export type AccountStatusTag = TagOf<typeof AccountStatusTags>;
 

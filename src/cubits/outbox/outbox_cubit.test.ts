@@ -124,12 +124,12 @@ function setUp() {
 async function madeOffline(
   outbox: OutboxCubit,
   clock: ManualClock,
-  ...inputs: Parameters<OutboxCubit['add']>[0][]
+  ...inputs: Parameters<OutboxCubit['keep']>[0][]
 ) {
   fakes.connectivity.set('offline');
   await outbox.start('998901112233');
   for (const input of inputs) {
-    await outbox.add(input);
+    await outbox.keep(input);
     clock.time += 60_000;
   }
   await settled();
@@ -370,14 +370,14 @@ describe('OutboxCubit', () => {
       ...Array.from({ length: OUTBOX_LIMITS.entries }, () => boiler),
     );
     expect(outbox.state.room).toBe('tooManyEntries');
-    expect(await outbox.add(boiler)).toBe('tooManyEntries');
+    expect(await outbox.keep(boiler)).toBe('tooManyEntries');
     await outbox.remove(outbox.state.entries[0]?.id ?? '');
     await outbox.remove(outbox.state.entries[0]?.id ?? '');
     expect(outbox.state.room).toBe('ok');
 
     fakes.outboxStore.photoSize = OUTBOX_LIMITS.photoBytes;
-    await outbox.add(boiler);
-    expect(await outbox.add(boiler)).toBe('tooManyBytes');
+    await outbox.keep(boiler);
+    expect(await outbox.keep(boiler)).toBe('tooManyBytes');
     expect(outbox.state.pendingCount).toBe(OUTBOX_LIMITS.entries - 1);
   });
 });

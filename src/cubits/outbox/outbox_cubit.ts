@@ -1,9 +1,11 @@
 import { Cubit } from '@/cubits/cubit';
+import { StorageRepository } from '@/data/local/storage_repository';
 import {
+  type OutboxRoom,
   type PendingProductId,
   PendingRegistration,
 } from '@/data/models/pending_registration/pending_registration';
-import { OutboxRepository, type OutboxRoom } from '@/data/repos/outbox/outbox_repository';
+import { OutboxRepository } from '@/data/repos/outbox/outbox_repository';
 import type { PendingSendRepository } from '@/data/repos/outbox/pending_send_repository';
 import { connectivity } from '@/platform/connectivity';
 import type { PhotoToKeep } from '@/platform/outbox_store/types';
@@ -80,28 +82,46 @@ export class OutboxCubit extends Cubit<OutboxState> {
     await this.sendAll('background');
   }
 
+  /** `start` for the master whose phone is stored (the signed-in one). */
+  async resume(): Promise<void> {
+    await this.start((await StorageRepository.getString('phone')) ?? '');
+  }
+
   /** Whether another entry fits on the phone. */
   async room(): Promise<OutboxRoom> {
     await this.reload();
     return this.state.room;
   }
 
-  /** Keeps a registration that could not be sent, then tries to send it. */
-  async add(input: {
+  /**
+   * Keeps a registration that could not be sent, then tries to send it. `id` is the one its
+   * online calls used, so their keys go on; `uploadedUrl` and `sendUnanswered` say how far the
+   * online attempt came.
+   */
+  async keep(input: {
+    id?: string;
     productId: PendingProductId;
     code: string;
     photo: PhotoToKeep;
+    uploadedUrl?: string;
+    sendUnanswered?: boolean;
   }): Promise<PendingRegistration | OutboxRoom> {
+    if (this.state.owner === '') await this.resume();
+    if (this.state.owner === '') throw new Error('Nobody is signed in to keep a registration for');
     const room = await this.room();
     if (room !== 'ok') return room;
+    const created = PendingRegistration.create({
+      id: input.id || uniqueId(),
+      owner: this.state.owner,
+      productId: input.productId,
+      code: input.code,
+      createdAt: this.clock.now(),
+      photoBytes: 0,
+    });
     const entry = await this.repository.add(
-      PendingRegistration.create({
-        id: uniqueId(),
-        owner: this.state.owner,
-        productId: input.productId,
-        code: input.code,
-        createdAt: this.clock.now(),
-        photoBytes: 0,
+      created.copyWith({
+        uploadedUrl: input.uploadedUrl ?? '',
+        sendUnanswered: input.sendUnanswered ?? false,
       }),
       input.photo,
     );

@@ -1,5 +1,7 @@
-import type { PendingRegistration } from '@/data/models/pending_registration/pending_registration';
-import type { OutboxRoom } from '@/data/repos/outbox/outbox_repository';
+import type {
+  OutboxRoom,
+  PendingRegistration,
+} from '@/data/models/pending_registration/pending_registration';
 
 interface OutboxFields {
   /** The phone of the master whose entries these are; empty while nobody is signed in. */

@@ -2,6 +2,7 @@ import type { TagOf } from '@/cubits/call_state';
 import { callStateClass, same } from '@/cubits/state_class';
 import { CheckCodeRequest } from '@/data/models/check_code/check_code_request';
 import { FormStatus } from '@/data/network_models/form_status';
+import type { PickedFile } from '@/platform/image_picker/types';
 
 /** Product ids of a registration; 0 before a product is chosen. */
 export const ProductIds = {
@@ -16,6 +17,8 @@ export const RegisterRadiatorTags = {
   imageUploaded: 'imageUploaded',
   sendCode: 'sendCode',
   sendKatyolImage: 'sendKatyolImage',
+  /** The registration could not reach the backend and waits in the outbox. */
+  savedForLater: 'savedForLater',
 } as const;
 export type RegisterRadiatorTag = TagOf<typeof RegisterRadiatorTags>;
 
@@ -31,6 +34,14 @@ interface RegisterRadiatorFields {
   productId: number;
   /** The answer of the last code check. */
   checkCodeRequest: CheckCodeRequest;
+  /** Made on the phone for this registration: its idempotency keys and its outbox id. */
+  draftId: string;
+  /** The code check could not reach the backend: the code is checked when it is sent. */
+  codeDeferred: boolean;
+  /** The last photo picked (scaled), uploaded or not. */
+  photo: PickedFile | null;
+  /** The upload could not reach the backend: the photo stays on the phone until it is sent. */
+  photoKept: boolean;
 }
 
 /** One registration, from the choice of product to the backend's answer. */
@@ -44,13 +55,17 @@ export class RegisterRadiatorState extends callStateClass<
     imageUrl: same.identity,
     qrCode: same.identity,
     productId: same.identity,
-    // The check answer is compared by identity.
+    // The check answer and the photo are compared by identity.
     checkCodeRequest: same.identity,
+    draftId: same.identity,
+    codeDeferred: same.identity,
+    photo: same.identity,
+    photoKept: same.identity,
   },
   'statusMessage',
 ) {
   /** Nothing chosen, checked or uploaded; `productId` as given (0 at start). */
-  static initial(productId: number = ProductIds.none): RegisterRadiatorState {
+  static initial(productId: number = ProductIds.none, draftId = ''): RegisterRadiatorState {
     return new RegisterRadiatorState({
       status: FormStatus.pure,
       statusMessage: '',
@@ -58,6 +73,10 @@ export class RegisterRadiatorState extends callStateClass<
       qrCode: '',
       productId,
       checkCodeRequest: CheckCodeRequest.initial,
+      draftId,
+      codeDeferred: false,
+      photo: null,
+      photoKept: false,
     });
   }
 }

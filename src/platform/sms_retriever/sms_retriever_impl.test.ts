@@ -44,4 +44,37 @@ describe('SmsRetrieverImpl', () => {
     await expect(code).resolves.toBeNull();
     expect(fakes.smsRetriever.listening).toBe(false);
   });
+
+  it('hands an SMS that came before the code screen asked to that screen', async () => {
+    const phoneScreen = new SmsRetrieverImpl();
+    phoneScreen.listenAhead();
+    fakes.smsRetriever.deliverSms('kod: 112233');
+    const codeScreen = new SmsRetrieverImpl();
+    await expect(codeScreen.getSmsCode()).resolves.toBe('112233');
+    expect(fakes.smsRetriever.calls.filter((call) => call === 'getSmsCode')).toHaveLength(1);
+  });
+
+  it('keeps listening for the code screen when the phone screen closes after the handover', async () => {
+    const phoneScreen = new SmsRetrieverImpl();
+    phoneScreen.listenAhead();
+    const codeScreen = new SmsRetrieverImpl();
+    const code = codeScreen.getSmsCode();
+    phoneScreen.dispose();
+    expect(fakes.smsRetriever.listening).toBe(true);
+    fakes.smsRetriever.deliverSms('kod: 445566');
+    await expect(code).resolves.toBe('445566');
+  });
+
+  it('stops listening when the phone screen closes before a code screen took over', async () => {
+    const phoneScreen = new SmsRetrieverImpl();
+    phoneScreen.listenAhead();
+    phoneScreen.dispose();
+    expect(fakes.smsRetriever.listening).toBe(false);
+    fakes.smsRetriever.deliverSms('kod: 778899');
+    const codeScreen = new SmsRetrieverImpl();
+    const code = codeScreen.getSmsCode();
+    expect(fakes.smsRetriever.listening).toBe(true);
+    codeScreen.dispose();
+    await expect(code).resolves.toBeNull();
+  });
 });

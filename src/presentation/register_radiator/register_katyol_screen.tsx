@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCubits } from '@/application/use_cubits';
 import { mediaUrl } from '@/config/build_settings';
-import { useCubitListener, useCubitState } from '@/cubits/hooks';
+import { useCubitState } from '@/cubits/hooks';
 import { RegisterRadiatorTags } from '@/cubits/register_radiator/register_radiator_state';
 import { useTr } from '@/localization/use_tr';
 import { DismissKeyboard } from '@/presentation/auth/login/widgets/dismiss_keyboard';
@@ -14,15 +14,16 @@ import { MyCustomButton } from '@/presentation/common/my_custom_button';
 import { useScreenHandle } from '@/presentation/common/use_screen_handle';
 import { ZoomImageView } from '@/presentation/common/zoom_image_view';
 import { navigator } from '@/presentation/navigator';
-import { RequestSentScreen } from '@/presentation/request_sent/request_sent_screen';
 import { AppColors, AppTextStyle, withColor } from '@/utils/text_styles';
 import { screenHeight, screenWidth } from '@/utils/ui_utils';
 
+import { BOILER_PHOTO_MAX_SIDE } from './photo_sides';
 import { sendShowingFailure } from './show_send_failure';
+import { useOutboxRoomCheck } from './use_outbox_room_check';
+import { useRegistrationSent } from './use_registration_sent';
 import { AddPhoto } from './widgets/add_photo';
 
-/** The longest side of a boiler photo, in pixels. */
-export const BOILER_PHOTO_MAX_SIDE = 1200;
+export { BOILER_PHOTO_MAX_SIDE };
 
 function ExamplePhoto({ path, label, testID }: { path: string; label: string; testID: string }) {
   const url = mediaUrl(path);
@@ -53,12 +54,8 @@ export function RegisterKatyolScreen() {
   const [language] = useState(() => settingsCubit.state.language);
   const [instructions] = useState(() => instructionsCubit.state.instructions);
 
-  useCubitListener(cubit, (next) => {
-    if (next.succeeded(RegisterRadiatorTags.sendKatyolImage)) {
-      const message = tr('request_sent_message');
-      navigator.replaceWithPage(() => <RequestSentScreen message={message} fromRegistration />);
-    }
-  });
+  useRegistrationSent(RegisterRadiatorTags.sendKatyolImage);
+  const roomCheck = useOutboxRoomCheck(screen);
 
   const text = language === 'uz' ? instructions.instructionTextUz : instructions.instructionTextRu;
   const side = screenWidth() / 20;
@@ -92,6 +89,7 @@ export function RegisterKatyolScreen() {
           </View>
           <AddPhoto
             maxSide={BOILER_PHOTO_MAX_SIDE}
+            mayPick={() => roomCheck(false)}
             onPicked={(file) => void cubit.uploadImage(screen, file)}
           />
         </DismissKeyboard>
@@ -99,7 +97,7 @@ export function RegisterKatyolScreen() {
       <View style={[styles.footer, { paddingBottom: 16 + insets.bottom }]}>
         <MyCustomButton
           text={tr('send_for_confirming')}
-          enabled={state.imageUrl !== ''}
+          enabled={state.imageUrl !== '' || (state.photoKept && state.photo !== null)}
           onTap={() => void sendShowingFailure(screen, cubit, (on) => cubit.sendKatyolImage(on))}
           testID="send_for_confirming"
         />

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { StyleSheet, type TextInput, View } from 'react-native';
+import { StyleSheet, Text, type TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCubits } from '@/application/use_cubits';
@@ -15,18 +15,19 @@ import { KeyboardAwareScrollView } from '@/presentation/common/keyboard/keyboard
 import { MyCustomButton } from '@/presentation/common/my_custom_button';
 import { useScreenHandle } from '@/presentation/common/use_screen_handle';
 import { navigator } from '@/presentation/navigator';
-import { RequestSentScreen } from '@/presentation/request_sent/request_sent_screen';
-import { AppColors } from '@/utils/text_styles';
+import { AppColors, AppTextStyle, withColor } from '@/utils/text_styles';
 import { screenHeight, screenWidth } from '@/utils/ui_utils';
 
+import { RADIATOR_PHOTO_MAX_SIDE } from './photo_sides';
 import { RadiatorNumberInput } from './radiator_number_input';
 import { sendShowingFailure } from './show_send_failure';
+import { useOutboxRoomCheck } from './use_outbox_room_check';
+import { useRegistrationSent } from './use_registration_sent';
 import { AddPhoto } from './widgets/add_photo';
 import { CodeNotExistWarning } from './widgets/code_not_exist_warning';
 import { RadiatorInfoView } from './widgets/radiator_info_view';
 
-/** The longest side of a radiator photo, in pixels. */
-export const RADIATOR_PHOTO_MAX_SIDE = 512;
+export { RADIATOR_PHOTO_MAX_SIDE };
 
 /**
  * A radiator's registration: the sticker code (typed here or scanned before), what the check
@@ -44,14 +45,14 @@ export function RegisterRadiatorScreen() {
     if (next.checkCodeRequest.accountBlocked) {
       screen.messageDialog(next.checkCodeRequest.accountBlockedMessage);
     }
-    if (next.succeeded(RegisterRadiatorTags.sendCode)) {
-      const message = tr('request_sent_message');
-      navigator.replaceWithPage(() => <RequestSentScreen message={message} fromRegistration />);
-    }
   });
+  useRegistrationSent(RegisterRadiatorTags.sendCode);
+  const roomCheck = useOutboxRoomCheck(screen);
 
   const exist = state.checkCodeRequest.exist;
-  const canSend = exist === true && cubit.canRegisterRadiator();
+  // A code that could not be checked is checked when the registration is sent.
+  const goesOn = exist === true || state.codeDeferred;
+  const canSend = goesOn && cubit.canRegisterRadiator();
   const side = screenWidth() / 20;
   const gap = screenHeight() / 40;
 
@@ -95,9 +96,15 @@ export function RegisterRadiatorScreen() {
           ) : null}
           {exist === true ? <RadiatorInfoView checkCodeRequest={state.checkCodeRequest} /> : null}
           {exist === false ? <CodeNotExistWarning /> : null}
-          {exist === true ? (
+          {state.codeDeferred ? (
+            <Text style={styles.deferred} testID="code_deferred_notice">
+              {tr('code_checked_when_online')}
+            </Text>
+          ) : null}
+          {goesOn ? (
             <AddPhoto
               maxSide={RADIATOR_PHOTO_MAX_SIDE}
+              mayPick={() => roomCheck(state.codeDeferred)}
               onPicked={(file) => void cubit.uploadImage(screen, file)}
             />
           ) : null}
@@ -112,4 +119,5 @@ const styles = StyleSheet.create({
   scrollContent: { flexGrow: 1 },
   body: { flexGrow: 1, paddingBottom: 24 },
   footer: { paddingTop: 12, backgroundColor: AppColors.white },
+  deferred: withColor(AppTextStyle.bodyMediumSemiBold, AppColors.text),
 });

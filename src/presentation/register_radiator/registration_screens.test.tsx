@@ -116,16 +116,25 @@ describe('the scan-button gate', () => {
 
   it('a failed fetch shows its text in the error dialog on every tap, and opens nothing', async () => {
     const composition = new RegistrationComposition();
-    composition.backend.accountStatus = CustomResponse.failure('Internet Error!');
+    composition.backend.accountStatus = CustomResponse.failure('Forbidden (403)', 403);
     renderWith(composition, <ScanButton />);
     for (let tap = 0; tap < 2; tap += 1) {
       await act(async () => fireEvent.press(view.getByTestId('scan')));
       expect(await view.findByTestId('dialog_error')).toBeTruthy();
-      expect(view.getByText('Internet Error!')).toBeTruthy();
+      expect(view.getByText('Forbidden (403)')).toBeTruthy();
       fireEvent.press(view.getByText('Ok'));
       await waitFor(() => expect(view.queryByTestId(/^dialog_/)).toBeNull());
     }
     expect(nav.push).not.toHaveBeenCalled();
+  });
+
+  it('opens the product chooser when the backend cannot be reached', async () => {
+    const composition = new RegistrationComposition();
+    composition.backend.accountStatus = CustomResponse.failure('Internet Error!');
+    renderWith(composition, <ScanButton />);
+    await act(async () => fireEvent.press(view.getByTestId('scan')));
+    await waitFor(() => expect(nav.push).toHaveBeenCalledWith('/radiator_type'));
+    expect(view.queryByTestId('dialog_error')).toBeNull();
   });
 });
 

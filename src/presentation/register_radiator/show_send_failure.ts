@@ -1,6 +1,9 @@
 import type { RegisterRadiatorCubit } from '@/cubits/register_radiator/register_radiator_cubit';
 import { FormStatus } from '@/data/network_models/form_status';
+import { tr } from '@/localization/localization';
 import type { ScreenHandle } from '@/presentation/common/screen_handle';
+
+import { isOutboxFull, OUTBOX_FULL_TEXT } from './outbox_room';
 
 /**
  * Runs a registration's submission over `screen`; when it fails (a refused code, a lost
@@ -13,5 +16,8 @@ export async function sendShowingFailure(
 ): Promise<void> {
   await send(screen);
   const { status, statusMessage } = cubit.state;
-  if (status === FormStatus.failure && screen.isMounted()) screen.showErrorMessage(statusMessage);
+  if (status !== FormStatus.failure || !screen.isMounted()) return;
+  screen.showErrorMessage(
+    isOutboxFull(statusMessage) ? tr(OUTBOX_FULL_TEXT[statusMessage]) : statusMessage,
+  );
 }

@@ -24,6 +24,13 @@ export function useScanButtonGate(screen: ScreenHandle): () => void {
       screen.showErrorMessage(state.message);
       return;
     }
+    if (state.succeeded(AccountStatusTags.unreachable)) {
+      // No signal: the registration is made all the same and waits in the outbox.
+      accountStatusCubit.updateStatusMessage();
+      registerRadiatorCubit.setEmpty();
+      navigator.push('/radiator_type');
+      return;
+    }
     if (!state.succeeded(AccountStatusTags.get)) return;
     accountStatusCubit.updateStatusMessage();
     const status = state.accountStatus;

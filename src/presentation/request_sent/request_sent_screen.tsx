@@ -17,15 +17,25 @@ export interface RequestSentScreenProps {
   message: string;
   /** True after a product registration, false after a prize exchange. */
   fromRegistration: boolean;
+  /** The registration could not be sent and waits on the phone. */
+  saved?: boolean;
 }
 
-/** The confirmation after a registration or a prize exchange, leading back to the main tabs. */
-export function RequestSentScreen({ message, fromRegistration }: RequestSentScreenProps) {
+/**
+ * The confirmation after a registration or a prize exchange, leading back to the main tabs; a
+ * registration kept for later says so.
+ */
+export function RequestSentScreen({
+  message,
+  fromRegistration,
+  saved = false,
+}: RequestSentScreenProps) {
   const tr = useTr();
   const composition = useCubits();
   const insets = useSafeAreaInsets();
 
   useEffect(() => {
+    if (saved) return;
     if (fromRegistration) void composition.requestsCubit.getRequests();
     else void composition.productsCubit.getMonitoringList();
     // Once, when the screen opens.
@@ -44,7 +54,7 @@ export function RequestSentScreen({ message, fromRegistration }: RequestSentScre
           aria-hidden
         />
         <Text style={[styles.title, { marginTop: screenHeight() / 40 }]} role="heading">
-          {tr('request_sent')}
+          {tr(saved ? 'request_saved' : 'request_sent')}
         </Text>
         <Text style={styles.message}>{message}</Text>
       </ScrollView>

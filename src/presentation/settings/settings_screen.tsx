@@ -18,7 +18,7 @@ import { SettingsItem } from './widgets/settings_item';
 /** The news switch, the legal pages and the account deletion. */
 export function SettingsScreen() {
   const tr = useTr();
-  const { newsSubscription, session } = useCubits();
+  const { newsSubscription, session, outboxCubit } = useCubits();
   const screen = useScreenHandle();
   const [newsOn, setNewsOn] = useState(() => newsSubscription.isOn());
   const deleting = useRef(false);
@@ -39,6 +39,8 @@ export function SettingsScreen() {
       if (screen.isMounted()) dialog.close();
       return;
     }
+    // The deleted master's unsent registrations go with his account.
+    await outboxCubit.removeAll();
     // The token of a deleted account is worth nothing: sign out whatever is on screen now.
     await session.signOut();
     dialog.close();

@@ -1,3 +1,6 @@
+/** Whether another entry fits on the phone, and if not, which limit it would pass. */
+export type OutboxRoom = 'ok' | 'tooManyEntries' | 'tooManyBytes';
+
 /** Product ids of a registration, as the send takes them. */
 export type PendingProductId = 1 | 2;
 

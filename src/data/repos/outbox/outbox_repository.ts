@@ -1,12 +1,12 @@
-import { PendingRegistration } from '@/data/models/pending_registration/pending_registration';
+import {
+  type OutboxRoom,
+  PendingRegistration,
+} from '@/data/models/pending_registration/pending_registration';
 import { outboxStore } from '@/platform/outbox_store';
 import type { KeptPhoto, PhotoToKeep } from '@/platform/outbox_store/types';
 
 /** The most entries, and photo bytes, the phone keeps waiting (over every master's entries). */
 export const OUTBOX_LIMITS = { entries: 50, photoBytes: 200 * 1024 * 1024 } as const;
-
-/** Whether another entry fits, and if not, which limit it would pass. */
-export type OutboxRoom = 'ok' | 'tooManyEntries' | 'tooManyBytes';
 
 /** The registrations kept on the phone, with their photos. */
 export class OutboxRepository {

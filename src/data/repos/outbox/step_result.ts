@@ -43,3 +43,9 @@ export function stepResultOf<T>(response: CustomResponse<T>): StepResult<T> {
   }
   return { ok: false, kind: 'refused', message };
 }
+
+/** Whether the answer says only "not now" (the call may be tried again later). */
+export function isNetworkFailure(response: CustomResponse<unknown>): boolean {
+  const result = stepResultOf(response);
+  return !result.ok && result.kind === 'network';
+}

@@ -104,6 +104,8 @@ export function CodeInputScreen({
     setSecondsLeft(RESEND_SECONDS);
     startTimer();
     registerModel.current = routeModel;
+    // The new code screen takes the code of the SMS that this request brings.
+    retriever.listenAhead();
     loginBloc.add(new RegisterClient(routeModel));
   };
 

@@ -96,6 +96,27 @@ describe('PhoneInputScreen', () => {
     );
   });
 
+  it('listens for the SMS before the code request goes out, also when asked again', async () => {
+    const {
+      composition: { repository },
+    } = renderScreen(<PhoneInputScreen />, login());
+    repository.register = CustomResponse.failure('Internet Error!');
+    const listeningAtRequest: boolean[] = [];
+    const send = repository.registerClient.bind(repository);
+    repository.registerClient = (model) => {
+      listeningAtRequest.push(fakes.smsRetriever.listening);
+      return send(model);
+    };
+    await settle();
+    typePhone('901234567');
+    fireEvent.press(screen.getByTestId('security_agreement'));
+    fireEvent.press(screen.getByTestId('take_code'));
+    await settle();
+    fireEvent.press(screen.getByTestId('try_again'));
+    await settle();
+    expect(listeningAtRequest).toEqual([true, true]);
+  });
+
   it('a tap while the signature is being asked for waits for it and sends once', async () => {
     fakes.smsRetriever.makeSignatureSlow();
     const {

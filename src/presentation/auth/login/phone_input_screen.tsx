@@ -50,7 +50,14 @@ export function PhoneInputScreen() {
       model.current = model.current.copyWith({ signature: value });
       return value;
     });
+    return () => retriever.dispose();
   }, [retriever]);
+
+  // The SMS retriever listens before the request goes out; the code screen takes the code.
+  const requestCode = () => {
+    retriever.listenAhead();
+    loginBloc.add(new RegisterClient(model.current));
+  };
 
   // Leaving while the loading or error page shows returns the sign-in to its start.
   useEffect(
@@ -90,9 +97,7 @@ export function PhoneInputScreen() {
       const value = (await signature.current) ?? '';
       model.current = model.current.copyWith({ signature: value });
       debugLog(model.current.toString());
-      if (model.current.phoneNumber !== '' && agreedNow.current) {
-        loginBloc.add(new RegisterClient(model.current));
-      }
+      if (model.current.phoneNumber !== '' && agreedNow.current) requestCode();
     } finally {
       sending.current = false;
     }
@@ -100,12 +105,7 @@ export function PhoneInputScreen() {
 
   if (state.name === LoginStates.loadingState) return <LoginLoadingPage />;
   if (state instanceof ErrorState) {
-    return (
-      <LoginErrorPage
-        message={state.message}
-        onTryAgain={() => loginBloc.add(new RegisterClient(model.current))}
-      />
-    );
+    return <LoginErrorPage message={state.message} onTryAgain={requestCode} />;
   }
 
   const height = screenHeight();

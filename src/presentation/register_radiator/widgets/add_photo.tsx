@@ -18,13 +18,15 @@ export interface AddPhotoProps {
   onPicked: (file: PickedFile) => void;
   /** The longest side, in pixels, that a picked photo may have. */
   maxSide: number;
+  /** Asked before the photo source sheet opens; false keeps it closed. */
+  mayPick?: () => boolean | Promise<boolean>;
 }
 
 /**
  * The photo of a registration: an empty frame until a photo is picked, then the photo with its
  * change button. Both open the sheet that asks for the camera or the gallery.
  */
-export function AddPhoto({ onPicked, maxSide }: AddPhotoProps) {
+export function AddPhoto({ onPicked, maxSide, mayPick }: AddPhotoProps) {
   const tr = useTr();
   const [localPath, setLocalPath] = useState('');
   const screen = useScreenHandle();
@@ -50,12 +52,17 @@ export function AddPhoto({ onPicked, maxSide }: AddPhotoProps) {
     });
   };
 
-  const openSheet = () =>
+  const showSheet = () =>
     openPhotoSourceSheet(
       screen,
       { title: tr('upload_image'), takePhoto: tr('take_photo'), fromGallery: tr('from_gallery') },
       pick,
     );
+  const openSheet = () => {
+    const allowed = mayPick ? mayPick() : true;
+    if (allowed === true) showSheet();
+    else if (allowed !== false) void allowed.then((yes) => yes && shown.current && showSheet());
+  };
 
   const frameHeight = screenHeight() / 7;
   return (

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCubits } from '@/application/use_cubits';
-import { useCubitSelector } from '@/cubits/hooks';
+import { useCubitListener, useCubitSelector } from '@/cubits/hooks';
 import { TabIndex } from '@/cubits/tab/tab_state';
 import { RefreshableList } from '@/presentation/common/refreshable_list/refreshable_list';
 import { useScreenHandle } from '@/presentation/common/use_screen_handle';
@@ -29,9 +29,14 @@ export function headerHeight(height: number = screenHeight()): number {
 
 /** The home tab: points, request counters, invitation and prize-market cards. */
 export function HomeScreen() {
-  const { requestsCubit, notificationsCubit, profileCubit, tabCubit } = useCubits();
+  const { requestsCubit, notificationsCubit, profileCubit, tabCubit, outboxCubit } = useCubits();
   const dashboard = useCubitSelector(requestsCubit, (state) => state.clientDashboardInfo);
   const hasNew = useCubitSelector(notificationsCubit, (state) => state.hasNew);
+  const pendingCount = useCubitSelector(outboxCubit, (state) => state.pendingCount);
+  // An entry the backend accepted now counts among the requests.
+  useCubitListener(outboxCubit, (next, previous) => {
+    if (next.sentCount > previous.sentCount) void requestsCubit.getClientDashboardInfo();
+  });
   const screen = useScreenHandle();
 
   useEffect(() => {
@@ -77,7 +82,12 @@ export function HomeScreen() {
               onBell={() => navigator.push('/notifications')}
             />
             <View style={styles.panel}>
-              <HomeInfoView dashboard={dashboard} onStatus={showStatus} />
+              <HomeInfoView
+                dashboard={dashboard}
+                onStatus={showStatus}
+                pendingCount={pendingCount}
+                onPending={() => tabCubit.select(TabIndex.requests)}
+              />
             </View>
           </View>
         );

@@ -24,14 +24,22 @@ import HistoryPicture from '../../../../assets/svg/monitoring2.svg';
 import ProfilePicture from '../../../../assets/svg/profile.svg';
 import SettingsPicture from '../../../../assets/svg/settings.svg';
 import { ContactUsTelegram } from './widgets/contact_us_telegram';
+import { openPendingSignOutSheet } from './widgets/pending_sign_out_sheet';
 import { ProfileItemView } from './widgets/profile_item_view';
 import { ProfileTopView } from './widgets/profile_top_view';
 
 /** The fourth tab: the master's header card and the menu of his account. */
 export function ProfileScreen() {
   const tr = useTr();
-  const { profileCubit, cityRegionCubit, settingsCubit, requestsCubit, productsCubit, session } =
-    useCubits();
+  const {
+    profileCubit,
+    cityRegionCubit,
+    settingsCubit,
+    requestsCubit,
+    productsCubit,
+    session,
+    outboxCubit,
+  } = useCubits();
   const screen = useScreenHandle();
   const insets = useSafeAreaInsets();
   const langText = useCubitSelector(settingsCubit, (state) => state.langText);
@@ -64,7 +72,25 @@ export function ProfileScreen() {
     await session.signOut();
   };
 
-  const askToSignOut = () =>
+  const signOutAndLeave = () =>
+    signOut()
+      .then(() => navigator.pushAndClear('/language'))
+      .catch((error: unknown) => debugLog(`sign-out: ${String(error)}`));
+
+  const askToSignOut = () => {
+    const pending = outboxCubit.state.pendingCount;
+    if (pending > 0) {
+      openPendingSignOutSheet(screen, pending, (choice) => {
+        if (choice === 'sendNow') void outboxCubit.sendAll('master');
+        else if (choice === 'keep') void signOutAndLeave();
+        else void outboxCubit.removeAll().then(signOutAndLeave);
+      });
+      return;
+    }
+    askToConfirmSignOut();
+  };
+
+  const askToConfirmSignOut = () =>
     screen.areYouSureDialog({
       question: tr('are_you_sure'),
       leftText: tr('yes'),

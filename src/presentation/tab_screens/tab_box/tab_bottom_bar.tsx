@@ -30,6 +30,9 @@ interface TabItem {
   activeIcon: FC<SvgProps>;
 }
 
+/** The requests tab, which carries a badge while registrations wait on the phone. */
+const REQUESTS_TAB = 1;
+
 const ITEMS: readonly TabItem[] = [
   { label: 'home', icon: HomeIcon, activeIcon: HomeActiveIcon },
   { label: 'my_requests', icon: MonitoringIcon, activeIcon: MonitoringActiveIcon },
@@ -42,10 +45,13 @@ export function TabBottomBar({
   selected,
   onSelect,
   onScan,
+  pendingCount = 0,
 }: {
   selected: number;
   onSelect: (index: number) => void;
   onScan: () => void;
+  /** Registrations waiting to be sent. */
+  pendingCount?: number;
 }) {
   const tr = useTr();
   const insets = useSafeAreaInsets();
@@ -57,6 +63,7 @@ export function TabBottomBar({
     const active = index === selected;
     const Icon = active ? entry.activeIcon : entry.icon;
     const color = active ? AppColors.brand : AppColors.grey;
+    const badge = index === REQUESTS_TAB && pendingCount > 0;
     return (
       <Pressable
         key={entry.label}
@@ -66,8 +73,20 @@ export function TabBottomBar({
         aria-selected={active}
         {...arrows(index, () => onSelect(index))}
         testID={`tab_${index}`}
+        aria-label={
+          badge ? `${tr(entry.label)}, ${tr('waiting_to_be_sent')}: ${pendingCount}` : undefined
+        }
       >
-        <Icon width={24} height={24} color={color} aria-hidden />
+        <View>
+          <Icon width={24} height={24} color={color} aria-hidden />
+          {badge ? (
+            <View style={styles.badge} testID="pending_badge" aria-hidden>
+              <Text style={styles.badgeText} maxFontSizeMultiplier={1.2}>
+                {pendingCount > 99 ? '99+' : String(pendingCount)}
+              </Text>
+            </View>
+          ) : null}
+        </View>
         <Text style={[styles.label, { color }]} numberOfLines={1} maxFontSizeMultiplier={1.3}>
           {tr(entry.label)}
         </Text>
@@ -134,4 +153,21 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
   },
   scanPressed: { opacity: 0.85 },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: -10,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    backgroundColor: AppColors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: {
+    ...withColor(AppTextStyle.bodySmallMedium, AppColors.white),
+    fontSize: 11,
+    lineHeight: 14,
+  },
 });

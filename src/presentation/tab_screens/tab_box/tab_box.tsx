@@ -2,7 +2,7 @@ import { type ReactElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCubits } from '@/application/use_cubits';
-import { useCubitState } from '@/cubits/hooks';
+import { useCubitSelector, useCubitState } from '@/cubits/hooks';
 import { useScreenHandle } from '@/presentation/common/use_screen_handle';
 import { BazarsScreen } from '@/presentation/tab_screens/bazar/bazars_screen';
 import { HomeScreen } from '@/presentation/tab_screens/home/home_screen';
@@ -25,8 +25,9 @@ function newTabScreens(): ReactElement[] {
 
 /** The main screen of a signed-in master: four tabs kept alive under the bottom bar. */
 export function TabBox() {
-  const { tabCubit, profileCubit, instructionsCubit } = useCubits();
+  const { tabCubit, profileCubit, instructionsCubit, outboxCubit } = useCubits();
   const selected = useCubitState(tabCubit);
+  const pendingCount = useCubitSelector(outboxCubit, (state) => state.pendingCount);
   const screen = useScreenHandle();
   const [screens] = useState(newTabScreens);
   const { onScanPressed } = useScanButton(screen);
@@ -34,6 +35,8 @@ export function TabBox() {
   useEffect(() => {
     void profileCubit.getProfileDetail();
     void instructionsCubit.getInstructionsInfo();
+    // The registrations this master left waiting go out now, and on every reconnect.
+    void outboxCubit.resume();
     // Once, when the main tabs start.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -57,6 +60,7 @@ export function TabBox() {
         selected={selected}
         onSelect={(index) => tabCubit.select(index)}
         onScan={onScanPressed}
+        pendingCount={pendingCount}
       />
     </View>
   );

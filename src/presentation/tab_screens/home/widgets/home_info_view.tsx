@@ -59,13 +59,20 @@ const cells: readonly Cell[] = [
   },
 ];
 
-/** The four request counters in two rows; a tap lists the requests of that status. */
+/**
+ * The four request counters in two rows; a tap lists the requests of that status. Below them,
+ * while any wait on the phone, the registrations not yet sent, counted apart.
+ */
 export function HomeInfoView({
   dashboard,
   onStatus,
+  pendingCount = 0,
+  onPending,
 }: {
   dashboard: ClientDashboardInfo;
   onStatus: (statusId: number) => void;
+  pendingCount?: number;
+  onPending?: () => void;
 }) {
   const tr = useTr();
   const rows = [cells.slice(0, 2), cells.slice(2)];
@@ -97,6 +104,28 @@ export function HomeInfoView({
           })}
         </View>
       ))}
+      {pendingCount > 0 ? (
+        <Pressable
+          onPress={onPending}
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.cell, styles.pendingCell, pressed && styles.pressed]}
+          testID="home_counter_pending"
+        >
+          <View style={[styles.round, styles.pendingRound]}>
+            <Text style={styles.pendingMark} aria-hidden>
+              ↑
+            </Text>
+          </View>
+          <View style={styles.texts}>
+            <Text style={styles.count} testID="home_count_pending">
+              {tr('ta', pendingCount)}
+            </Text>
+            <Text style={styles.label} numberOfLines={2}>
+              {tr('waiting_to_be_sent')}
+            </Text>
+          </View>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -121,6 +150,9 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: '#F5F5F5' },
   round: { backgroundColor: '#FFF4E0', alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
+  pendingCell: { flex: 0, borderTopWidth: 1, borderTopColor: AppColors.divider, borderRadius: 0 },
+  pendingRound: { width: 36, height: 36, borderRadius: 18, backgroundColor: '#FDECEA' },
+  pendingMark: { ...AppTextStyle.bodyLargeBold, color: AppColors.brand },
   count: AppTextStyle.bodyLargeBold,
   label: withColor(AppTextStyle.bodySmallRegular, AppColors.greyText),
 });
