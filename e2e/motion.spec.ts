@@ -23,6 +23,8 @@ async function runningAnimations(page: Page): Promise<string[]> {
 async function expectStill(page: Page, testId: string): Promise<void> {
   const element = page.getByTestId(testId).first();
   await expect(element).toBeVisible();
+  // Time for a player to load and draw its first picture.
+  await page.waitForTimeout(1500);
   const first = await element.screenshot({ animations: 'allow' });
   await page.waitForTimeout(500);
   const second = await element.screenshot({ animations: 'allow' });
@@ -70,13 +72,14 @@ test('a prize name moves only when it does not fit, once and for at most five se
   await page.getByTestId('tab_2').click();
   await expect(page.getByTestId('bazar_exchange_1')).toBeVisible();
   const moving = await page.evaluate(() =>
-    document.getAnimations().map((animation) => {
+    document.getAnimations().flatMap((animation) => {
       const timing = animation.effect?.getComputedTiming();
       const target = (animation.effect as KeyframeEffect | null)?.target as HTMLElement | null;
-      const line = target?.parentElement;
+      if (!target?.closest('[data-testid^="bazar_item_"]')) return [];
+      const line = target.parentElement;
       return {
-        name: target?.textContent ?? '',
-        fits: (target?.firstElementChild?.scrollWidth ?? 0) <= (line?.clientWidth ?? 0),
+        name: target.textContent ?? '',
+        fits: (target.firstElementChild?.scrollWidth ?? 0) <= (line?.clientWidth ?? 0),
         iterations: timing?.iterations,
         duration: Number(timing?.duration ?? 0),
       };

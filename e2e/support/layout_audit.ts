@@ -48,11 +48,24 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
         !(element as HTMLButtonElement).disabled,
     );
     for (const element of stops) {
-      // As the browser does when a control gets the focus: centred, when not already in view.
+      // As the browser does when a control gets the focus: centred, when not already wholly in
+      // view in the window and in every box that clips it.
+      const shown = (
+        box: DOMRect,
+        frame: { top: number; left: number; bottom: number; right: number },
+      ) =>
+        box.top >= frame.top - 1 &&
+        box.left >= frame.left - 1 &&
+        box.bottom <= frame.bottom + 1 &&
+        box.right <= frame.right + 1;
       const before = element.getBoundingClientRect();
-      if (before.top < 0 || before.left < 0 || before.bottom > height || before.right > width) {
-        element.scrollIntoView({ block: 'center', inline: 'center' });
+      let inView = shown(before, { top: 0, left: 0, bottom: height, right: width });
+      for (let box = element.parentElement; box && inView; box = box.parentElement) {
+        if (getComputedStyle(box).overflow !== 'visible') {
+          inView = shown(before, box.getBoundingClientRect());
+        }
       }
+      if (!inView) element.scrollIntoView({ block: 'center', inline: 'center' });
       const box = element.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
       if (box.left < -1 || box.right > width + 1 || box.top < -1 || box.bottom > height + 1) {
@@ -67,7 +80,15 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       const x = box.left + box.width / 2;
       const y = box.top + box.height / 2;
       const top = document.elementFromPoint(x, y);
-      if (top && top !== element && !element.contains(top) && !top.contains(element)) {
+      // The scan button rises over the lower edge of the main tabs by design.
+      const underScanButton = top?.closest('[data-testid="scan_button"]') !== null;
+      if (
+        top &&
+        top !== element &&
+        !element.contains(top) &&
+        !top.contains(element) &&
+        !underScanButton
+      ) {
         faults.push({ control: name(element), fault: `under ${name(top)}` });
       }
     }

@@ -16,6 +16,8 @@ export function DotLottiePlayer({ source, size, still = false, testID }: Animati
   return (
     <View style={{ width: size, height: size }} testID={testID}>
       <DotLottieReact
+        // A player reads autoplay once: a new setting takes a new player.
+        key={still ? 'still' : 'playing'}
         data={data}
         autoplay={!still}
         loop={!still}

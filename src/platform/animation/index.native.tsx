@@ -5,6 +5,8 @@ import type { AnimationPort, AnimationViewProps } from './types';
 function AnimationView({ source, size, still = false, testID }: AnimationViewProps) {
   return (
     <LottieView
+      // A view reads autoPlay once: a new setting takes a new view.
+      key={still ? 'still' : 'playing'}
       source={source}
       autoPlay={!still}
       loop={!still}

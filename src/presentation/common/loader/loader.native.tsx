@@ -8,6 +8,8 @@ export function Loader({ size = 200 }: { size?: number }) {
   const still = useReducedMotion();
   return (
     <LottieView
+      // A view reads autoPlay once: a new setting takes a new view.
+      key={still ? 'still' : 'playing'}
       source={loaderAnimation}
       autoPlay={!still}
       loop={!still}
