@@ -10,6 +10,7 @@ import {
   outOfTabOrder,
   useArrowGroup,
 } from '@/presentation/common/keyboard/web_keys';
+import { langMark } from '@/presentation/common/lang_mark';
 import { AppColors, AppTextStyle, withWeight } from '@/utils/text_styles';
 
 import SelectedIcon from '../../../assets/svg/selected.svg';
@@ -17,6 +18,8 @@ import UnselectedIcon from '../../../assets/svg/unselected.svg';
 import { isChosen } from './questionnaire_answers';
 
 export const FREE_ANSWER_HINT = 'Бошқа жавоб:';
+/** The language the questionnaire is written in. */
+export const QUESTIONNAIRE_LANGUAGE = 'uz-Cyrl';
 
 export interface MultiSelectionViewProps {
   question: QuestionnaireModel;
@@ -41,6 +44,8 @@ export const MultiSelectionView = memo(function MultiSelectionView({
       testID={`question_${question.answers[0]?.questionId ?? 0}`}
       role="radiogroup"
       aria-label={question.question}
+      // The questions and answers are written in Uzbek in Cyrillic letters.
+      {...langMark(QUESTIONNAIRE_LANGUAGE)}
     >
       <Text style={styles.question}>{question.question}</Text>
       {answers.map((option, index) =>

@@ -71,6 +71,7 @@ export function DatePickerView({ title, onCancel, onConfirm, lastDay }: DatePick
         <WheelColumn
           testID="date_picker_month"
           items={russianMonthNames}
+          itemLanguage="ru"
           selectedIndex={value.month - 1}
           onSelect={(index) => move({ month: index + 1 })}
           wrap

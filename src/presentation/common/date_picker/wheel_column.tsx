@@ -15,6 +15,7 @@ import {
 import { AppColors, AppTextStyle, withWeight } from '@/utils/text_styles';
 
 import { outOfTabOrder, webKeys } from '../keyboard/web_keys';
+import { langMark } from '../lang_mark';
 
 export const WHEEL_ITEM_HEIGHT = 44;
 export const WHEEL_VISIBLE_ITEMS = 5;
@@ -48,6 +49,8 @@ export interface WheelColumnProps {
   selectedTextStyle?: TextStyle;
   /** What the wheel chooses, for screen readers ("day", "month", "year"). */
   label: string;
+  /** The language of the items, when it is not the interface's. */
+  itemLanguage?: string;
   testID?: string;
 }
 
@@ -65,6 +68,7 @@ export function WheelColumn({
   itemTextStyle,
   selectedTextStyle,
   label,
+  itemLanguage,
   testID,
 }: WheelColumnProps) {
   const count = items.length;
@@ -176,6 +180,7 @@ export function WheelColumn({
       testID={testID}
       {...wheelRole}
       {...arrowKeys}
+      {...(itemLanguage ? langMark(itemLanguage) : {})}
       aria-label={label}
       aria-valuemin={1}
       aria-valuemax={count}
