@@ -18,8 +18,20 @@ import { LANGUAGE_LABEL } from './support/sign_in_steps';
 const LANGUAGES = ['uz', 'ru'] as const;
 
 const TEXT = {
-  uz: { exchange: 'Almashtirish' },
-  ru: { exchange: 'Обменять' },
+  uz: {
+    exchange: 'Almashtirish',
+    codeTitle: 'Tasdiqlash kodini kiriting',
+    homeTab: 'Asosiy',
+    sent: 'Ariza yuborildi',
+    settings: 'Sozlamalar',
+  },
+  ru: {
+    exchange: 'Обменять',
+    codeTitle: 'Введите код подтверждения',
+    homeTab: 'Главная',
+    sent: 'Заявка отправлена',
+    settings: 'Настройки',
+  },
 } as const;
 
 /** A dialog just opened: the focus is on its title, inside it, never on the barrier. */
@@ -34,6 +46,23 @@ async function expectFocusOnDialogTitle(page: Page): Promise<void> {
     return id !== null && id !== undefined && document.activeElement?.id === id;
   });
   expect(title, 'the dialog opens with the focus on its title').toBe(true);
+}
+
+/**
+ * The screen now in front names the window after its heading, and the focus is on a control of
+ * it (its heading, when nothing else took it), never left on the page's body.
+ */
+async function expectScreenAnnounced(page: Page, heading: string | RegExp): Promise<void> {
+  await expect(page).toHaveTitle(
+    typeof heading === 'string'
+      ? `${heading} · Termova`
+      : new RegExp(`${heading.source} · Termova`),
+  );
+  const now = await page.evaluate(() => ({
+    body: document.activeElement === document.body,
+    shown: (document.activeElement as HTMLElement | null)?.offsetParent !== null,
+  }));
+  expect(now, 'the focus after the screen changed').toEqual({ body: false, shown: true });
 }
 
 /** The Tab stops inside the open dialog, going once round with Tab. */
@@ -81,6 +110,7 @@ for (const language of LANGUAGES) {
       const code = page.getByTestId('code_field').last();
       await expect(code).toBeVisible();
       await expect(code).toBeFocused();
+      await expectScreenAnnounced(page, TEXT[language].codeTitle);
       await expectEveryTabStopExplained(page, 'code');
       const sms = await waitForSms(digits);
       await page.keyboard.type(sms.code);
@@ -148,6 +178,7 @@ for (const language of LANGUAGES) {
       await tabTo(page, 'register_user_button');
       await page.keyboard.press('Enter');
       await expect(page.getByTestId('scan_button')).toBeVisible({ timeout: 20_000 });
+      await expectScreenAnnounced(page, TEXT[language].homeTab);
     });
 
     test('prize exchange, tabs and settings', async ({ page }) => {
@@ -182,6 +213,11 @@ for (const language of LANGUAGES) {
       await tabToNamed(page, TEXT[language].exchange);
       await page.keyboard.press('Enter');
       await expect(page.getByTestId('request_sent_screen')).toBeVisible();
+      // What happened is spoken: it is put into the page's polite live region.
+      await expect(page.locator('[aria-live="polite"]').getByTestId('announcement')).toContainText(
+        TEXT[language].sent,
+      );
+      await expectScreenAnnounced(page, TEXT[language].sent);
       await tabTo(page, 'return_to_home');
       await page.keyboard.press('Enter');
 
@@ -192,6 +228,8 @@ for (const language of LANGUAGES) {
       await tabTo(page, 'profile_menu_settings');
       await page.keyboard.press('Enter');
       await expect(page.getByTestId('settings_screen')).toBeVisible();
+      await expectScreenAnnounced(page, TEXT[language].settings);
+      await expect(page.getByRole('heading', { name: TEXT[language].settings })).toBeFocused();
       await expectEveryTabStopExplained(page, 'settings');
       // The news row is not a Tab stop of its own: its switch is.
       const toggle = page.getByRole('switch');

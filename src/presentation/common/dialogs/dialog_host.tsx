@@ -59,12 +59,13 @@ export function DialogHost({
 }
 
 function DialogLayer({ controller }: { controller: DialogController }) {
-  const { dialogs, snackBar } = useSyncExternalStore(
+  const { dialogs, snackBar, announcement } = useSyncExternalStore(
     controller.subscribe,
     controller.snapshot,
     controller.snapshot,
   );
   const top = dialogs.length > 0 ? dialogs[dialogs.length - 1] : null;
+  useSpoken(announcement?.text ?? null);
 
   useEffect(() => {
     if (!top || !(top.dismissible || top.kind === 'error')) return;
@@ -88,6 +89,11 @@ function DialogLayer({ controller }: { controller: DialogController }) {
       {/* Stays on the page, so that screen readers speak each notice put into it. */}
       <View style={styles.liveLayer} aria-live="polite">
         {snackBar ? <SnackBar entry={snackBar} /> : null}
+        {announcement ? (
+          <Text key={announcement.id} style={styles.unseen} testID="announcement">
+            {announcement.text}
+          </Text>
+        ) : null}
       </View>
       {dialogs.map((entry) => (
         <DialogFrame key={entry.id} entry={entry} controller={controller} isTop={entry === top} />
@@ -122,6 +128,7 @@ function DialogFrame({
       aria-modal={isTop}
       aria-hidden={!isTop}
       aria-labelledby={labelId}
+      aria-describedby={entry.kind === 'error' ? `${labelId}_message` : undefined}
       accessibilityViewIsModal={isTop}
       testID={`dialog_${entry.kind}`}
     >
@@ -152,6 +159,13 @@ function DialogFrame({
 function useAnnounced(text: string | null): void {
   useEffect(() => {
     if (text !== null && Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(text);
+  }, [text]);
+}
+
+/** Phones speak an announcement when told to; the browser reads the live region. */
+function useSpoken(text: string | null): void {
+  useEffect(() => {
+    if (text !== null && Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(text);
   }, [text]);
 }
 
@@ -210,6 +224,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   barrier: { backgroundColor: AppColors.barrier },
   liveLayer: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
+  // In the live region for screen readers, out of sight.
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   center: {
     flexGrow: 1,
     alignItems: 'center',
