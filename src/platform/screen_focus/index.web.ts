@@ -31,23 +31,35 @@ function focusLost(): boolean {
   return active === null || active === document.body || !reachable(active);
 }
 
+/** A screen loaded on demand shows its heading a moment after it came to the front. */
+const TRIES = 30;
+const TRY_EVERY_MS = 100;
+
+let pending: ReturnType<typeof setTimeout> | null = null;
+
+function nameAndFocus(appName: string, triesLeft: number): void {
+  pending = null;
+  const heading = frontHeading();
+  const tab = heading ? null : chosenTab();
+  if (!heading && !tab && triesLeft > 0) {
+    pending = setTimeout(() => nameAndFocus(appName, triesLeft - 1), TRY_EVERY_MS);
+    return;
+  }
+  const name = (heading ?? tab)?.textContent?.trim() ?? '';
+  document.title = name === '' ? appName : `${name} · ${appName}`;
+  if (!focusLost()) return;
+  if (heading) {
+    if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+    heading.focus({ preventScroll: true });
+  } else {
+    tab?.focus({ preventScroll: true });
+  }
+}
+
 export const screenFocus: ScreenFocusPort = {
   screenChanged(appName) {
+    if (pending) clearTimeout(pending);
     // After the screen in front has been drawn.
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        const heading = frontHeading();
-        const tab = heading ? null : chosenTab();
-        const name = (heading ?? tab)?.textContent?.trim() ?? '';
-        document.title = name === '' ? appName : `${name} · ${appName}`;
-        if (!focusLost()) return;
-        if (heading) {
-          if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
-          heading.focus({ preventScroll: true });
-        } else {
-          tab?.focus({ preventScroll: true });
-        }
-      }, 0),
-    );
+    pending = setTimeout(() => nameAndFocus(appName, TRIES), 0);
   },
 };
