@@ -65,6 +65,13 @@ async function expectScreenAnnounced(page: Page, heading: string | RegExp): Prom
   expect(now, 'the focus after the screen changed').toEqual({ body: false, shown: true });
 }
 
+/** The control is at least 44 × 44, the least a finger hits reliably. */
+async function expectFingerSized(page: Page, testId: string): Promise<void> {
+  const box = await page.getByTestId(testId).filter({ visible: true }).first().boundingBox();
+  expect(box?.width ?? 0, `${testId} width`).toBeGreaterThanOrEqual(44);
+  expect(box?.height ?? 0, `${testId} height`).toBeGreaterThanOrEqual(44);
+}
+
 /** The Tab stops inside the open dialog, going once round with Tab. */
 async function dialogTabStops(page: Page): Promise<string[]> {
   const seen: string[] = [];
@@ -90,6 +97,7 @@ for (const language of LANGUAGES) {
 
       await expect(page.getByTestId('phone_field')).toBeVisible();
       await expectEveryTabStopExplained(page, 'phone');
+      await expectFingerSized(page, 'back_button');
       await tabTo(page, 'phone_field');
       await page.keyboard.type(digits);
       await tabTo(page, 'security_agreement');
@@ -197,6 +205,7 @@ for (const language of LANGUAGES) {
       await expect(page.getByTestId('tab_2')).toHaveAttribute('aria-selected', 'true');
       await expect(page.getByTestId('bazar_exchange_1')).toBeVisible();
       await expectEveryTabStopExplained(page, 'prize market');
+      await expectFingerSized(page, 'bazar_exchange_1');
 
       // Enter right after the question opens presses nothing: the title has the focus.
       await tabTo(page, 'bazar_exchange_1', { backwards: true, most: 60 });
@@ -231,6 +240,7 @@ for (const language of LANGUAGES) {
       await expectScreenAnnounced(page, TEXT[language].settings);
       await expect(page.getByRole('heading', { name: TEXT[language].settings })).toBeFocused();
       await expectEveryTabStopExplained(page, 'settings');
+      await expectFingerSized(page, 'app_bar_back');
       // The news row is not a Tab stop of its own: its switch is.
       const toggle = page.getByRole('switch');
       await tabToRole(page, 'switch');
@@ -241,6 +251,7 @@ for (const language of LANGUAGES) {
       await page.keyboard.press('Enter');
       await expect(page.getByTestId('dialog_confirm')).toBeVisible();
       await expectFocusOnDialogTitle(page);
+      await expectFingerSized(page, 'dialog_close');
       await page.keyboard.press('Escape');
       await expect(page.getByTestId('dialog_confirm')).toHaveCount(0);
       await expect(page.getByTestId('settings_delete_account')).toBeFocused();

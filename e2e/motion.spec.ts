@@ -5,6 +5,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { earnPoints } from './support/points';
 import { createMaster, openSignedIn } from './support/sandbox_api';
+import { enlargeText } from './support/text_zoom';
 
 /** The page's browser animations that are running now. */
 async function runningAnimations(page: Page): Promise<string[]> {
@@ -68,28 +69,43 @@ test('a prize name moves only when it does not fit, once and for at most five se
 }) => {
   const master = await createMaster();
   await earnPoints(master);
+  // Large text makes some names wider than their lines; others still fit.
+  await enlargeText(page, 1.6);
   await openSignedIn(page, master);
   await page.getByTestId('tab_2').click();
   await expect(page.getByTestId('bazar_exchange_1')).toBeVisible();
-  const moving = await page.evaluate(() =>
-    document.getAnimations().flatMap((animation) => {
-      const timing = animation.effect?.getComputedTiming();
-      const target = (animation.effect as KeyframeEffect | null)?.target as HTMLElement | null;
-      if (!target?.closest('[data-testid^="bazar_item_"]')) return [];
-      const line = target.parentElement;
-      return {
-        name: target.textContent ?? '',
-        fits: (target.firstElementChild?.scrollWidth ?? 0) <= (line?.clientWidth ?? 0),
-        iterations: timing?.iterations,
-        duration: Number(timing?.duration ?? 0),
-      };
+  await page.waitForTimeout(500);
+  const lines = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="bazar_name_"]')).flatMap((line) => {
+      const row = line.firstElementChild;
+      const name = row?.firstElementChild;
+      if (!name || !row || line.getBoundingClientRect().height === 0) return [];
+      const motion = row.getAnimations()[0];
+      const timing = motion?.effect?.getComputedTiming();
+      return [
+        {
+          name: name.textContent ?? '',
+          tooLong: name.getBoundingClientRect().width > line.getBoundingClientRect().width + 1,
+          moves: motion !== undefined,
+          iterations: timing?.iterations ?? 0,
+          duration: Number(timing?.duration ?? 0),
+        },
+      ];
     }),
   );
-  expect(moving.length, 'at least one long name moves').toBeGreaterThan(0);
-  for (const animation of moving) {
-    expect(animation.fits, `"${animation.name}" fits and still moves`).toBe(false);
-    expect(animation.iterations).toBe(1);
-    expect(animation.duration).toBeLessThanOrEqual(5000);
+  expect(
+    lines.some((line) => line.tooLong),
+    'some name is too long for its line',
+  ).toBe(true);
+  expect(
+    lines.some((line) => !line.tooLong),
+    'some name fits its line',
+  ).toBe(true);
+  for (const line of lines) {
+    expect(line.moves, `"${line.name}" moves: ${line.moves}`).toBe(line.tooLong);
+    if (!line.moves) continue;
+    expect(line.iterations).toBe(1);
+    expect(line.duration).toBeLessThanOrEqual(5000);
   }
   // Each name is read once: a moving copy is hidden from screen readers, and no line carries a
   // label of its own.

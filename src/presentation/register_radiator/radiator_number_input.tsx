@@ -12,6 +12,7 @@ import {
 import { useTr } from '@/localization/use_tr';
 import { useFocusRing } from '@/presentation/common/focus_ring';
 import { webNoOutline } from '@/presentation/common/form_styles';
+import { MIN_TOUCH_TARGET } from '@/presentation/common/touch_target';
 import { debugLog } from '@/utils/debug_log';
 import { AppColors, AppTextStyle } from '@/utils/text_styles';
 
@@ -147,6 +148,11 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
     ...webNoOutline,
   },
-  icon: { padding: 6, alignItems: 'center', justifyContent: 'center' },
+  icon: {
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   divider: { width: 1, height: 24, marginHorizontal: 6, backgroundColor: AppColors.grey50 },
 });
