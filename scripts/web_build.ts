@@ -11,6 +11,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { addLaunchScreen } from './launch_screen';
 import { deferSharedCode } from './shared_code';
+import { preloadStartChunks } from './start_preload';
 
 export interface WebBuild {
   /** The Expo project to export. */
@@ -132,6 +133,7 @@ export function appWebBuild(
     afterExport: (dir) => {
       addLaunchScreen(dir, projectDir);
       deferSharedCode(dir);
+      preloadStartChunks(dir);
     },
     ...options,
   };
@@ -152,4 +154,5 @@ const APP_BUILD_INPUTS = [
   'scripts/web_build.ts',
   'scripts/launch_screen.ts',
   'scripts/shared_code.ts',
+  'scripts/start_preload.ts',
 ];
