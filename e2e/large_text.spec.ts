@@ -60,20 +60,20 @@ for (const language of LANGUAGES) {
         await expect(phone).toBeVisible();
         await phone.pressSequentially(digits);
         await page.getByTestId('security_agreement').click();
-        await expectLayoutWhole(page, 'phone');
         await shot(page, testInfo, `sign_in_${language}_${size}`);
+        await expectLayoutWhole(page, 'phone');
         await page.getByTestId('take_code').press('Enter');
 
         await expect(page.getByTestId('code_field').last()).toBeVisible();
         const sms = await waitForSms(digits);
-        await expectLayoutWhole(page, 'code');
         await shot(page, testInfo, `code_${language}_${size}`);
+        await expectLayoutWhole(page, 'code');
         await page.getByTestId('code_field').last().pressSequentially(sms.code);
 
         await expect(page.getByTestId('register_user_screen')).toBeVisible();
         await expect(page.getByTestId('place_selector_shimmer')).toHaveCount(0);
-        await expectLayoutWhole(page, 'client registration');
         await shot(page, testInfo, `registration_${language}_${size}`);
+        await expectLayoutWhole(page, 'client registration');
         await page.getByTestId('birthdate_button').press('Enter');
         await expect(page.getByTestId('date_picker')).toBeVisible();
         await expectLayoutWhole(page, 'date sheet');
@@ -90,8 +90,8 @@ for (const language of LANGUAGES) {
         await openSignedIn(page, master, language);
         await expect(page.getByTestId('home_screen')).toBeVisible({ timeout: 20_000 });
         await expect(page.getByTestId('home_total')).toBeVisible();
-        await expectLayoutWhole(page, 'home');
         await shot(page, testInfo, `home_${language}_${size}`);
+        await expectLayoutWhole(page, 'home');
         await page.getByTestId('home_total').click();
         await expect(page).toHaveURL(/\/balls$/);
         await expectLayoutWhole(page, 'points');
@@ -99,8 +99,8 @@ for (const language of LANGUAGES) {
 
         await page.getByTestId('tab_1').click();
         await expect(page.locator('[data-testid^="request_item_"]')).toHaveCount(1);
-        await expectLayoutWhole(page, 'requests');
         await shot(page, testInfo, `requests_${language}_${size}`);
+        await expectLayoutWhole(page, 'requests');
         await page.getByTestId('filter_button').click();
         await expect(page.getByTestId('filter_screen')).toBeVisible();
         await expectLayoutWhole(page, 'filter');
