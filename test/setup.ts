@@ -99,6 +99,11 @@ jest.mock('@/platform/url_opener', () => ({
     return require('./fakes').fakes.urlOpener;
   },
 }));
+jest.mock('@/platform/screen_focus', () => ({
+  get screenFocus() {
+    return require('./fakes').fakes.screenFocus;
+  },
+}));
 jest.mock('@/platform/modal_focus', () => ({
   get modalFocus() {
     return require('./fakes').fakes.modalFocus;
