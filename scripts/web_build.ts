@@ -132,6 +132,11 @@ export function appWebBuild(
     afterExport: (dir) => {
       addLaunchScreen(dir, projectDir);
       deferSharedCode(dir);
+      // Last: the service worker's list of files holds index.html as it is served.
+      execFileSync('npx', ['tsx', path.join(projectDir, 'scripts', 'offline_shell.ts'), dir], {
+        cwd: projectDir,
+        stdio: options.stdio ?? 'inherit',
+      });
     },
     ...options,
   };
@@ -152,4 +157,5 @@ const APP_BUILD_INPUTS = [
   'scripts/web_build.ts',
   'scripts/launch_screen.ts',
   'scripts/shared_code.ts',
+  'scripts/offline_shell.ts',
 ];
