@@ -47,15 +47,11 @@ async function registerRadiatorOffline(page: Page, code: string, language: Langu
   await page.getByTestId('battery_type_radiator').click();
   await page.getByTestId('by_hand').click();
   await typeCode(page, code);
-  await expect(page.getByTestId('code_deferred_notice')).toHaveText(
-    'Код будет проверен, когда появится интернет',
-  );
+  await expect(page.getByTestId('code_deferred_notice')).toHaveText(texts.deferred);
   await pickPhoto(page);
   await page.getByTestId('send_for_confirming').click();
-  await expect(page.getByText('Заявка сохранена')).toBeVisible();
-  await expect(
-    page.getByText('Сохранено, будет отправлено, когда появится интернет'),
-  ).toBeVisible();
+  await expect(page.getByText(texts.saved)).toBeVisible();
+  await expect(page.getByText(texts.savedMessage)).toBeVisible();
   await page.getByTestId('return_to_home').click();
 }
 
