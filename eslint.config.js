@@ -2,6 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
+const testingLibrary = require('eslint-plugin-testing-library');
 const {
   computeExpoExtensions,
   jsExtensions,
@@ -35,11 +36,14 @@ const zone = (target, from, message) => ({ target, from, message });
 const layerZones = [
   zone(stateHolders, [...presentation, ...clients], 'State holders call repositories only.'),
   zone(['./src/data'], [...presentation, ...stateHolders], 'Data code never calls upwards.'),
+  // The clients read the token and the language, and keep the session's credentials, in the
+  // device store (src/data/local, StorageRepository): the store sits below them, over its ports.
   zone(
     clients,
     [...presentation, ...stateHolders, './src/data/repos'],
     'Clients never call upwards.',
   ),
+  zone(['./src/data/local'], clients, 'The device store sits below the backend clients.'),
   zone(
     ['./src/platform'],
     [...presentation, ...stateHolders, './src/data', ...clients],
@@ -75,6 +79,7 @@ const layerZones = [
 
 // Device and platform libraries: only their adapters in src/platform import them.
 const deviceLibraries = [
+  '@lottiefiles/*',
   '@react-native-async-storage/async-storage',
   '@react-native-community/netinfo',
   '@react-native-firebase/*',
@@ -92,6 +97,7 @@ const deviceLibraries = [
   'expo-notifications',
   'expo-screen-orientation',
   'expo-secure-store',
+  'lottie-react-native',
   'react-native-otp-verify',
   'zxing-wasm',
   'zxing-wasm/*',
@@ -186,6 +192,14 @@ module.exports = defineConfig([
         { name: 'fetch', message: 'Only the backend clients in src/services/ call fetch.' },
         { name: 'XMLHttpRequest', message: 'Only the backend clients in src/services/ talk HTTP.' },
       ],
+      // The same globals reached as properties of the global object.
+      'no-restricted-properties': [
+        'error',
+        ...['globalThis', 'window', 'self', 'global'].flatMap((object) => [
+          { object, property: 'fetch', message: 'Only the backend clients call fetch.' },
+          { object, property: 'XMLHttpRequest', message: 'Only the backend clients talk HTTP.' },
+        ]),
+      ],
     },
   },
   {
@@ -199,6 +213,24 @@ module.exports = defineConfig([
     ],
     rules: {
       'import/no-extraneous-dependencies': ['error', { devDependencies: true }],
+    },
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}', 'test/**/*.{ts,tsx}'],
+    plugins: { 'testing-library': testingLibrary },
+    rules: {
+      'testing-library/prefer-presence-queries': 'error',
+      'testing-library/no-wait-for-multiple-assertions': 'error',
+      'testing-library/no-wait-for-side-effects': 'error',
+      'no-restricted-syntax': [
+        'error',
+        {
+          // A failed toBeNull prints the whole element tree, on every poll inside waitFor.
+          selector:
+            "CallExpression[callee.property.name='toBeNull'] > MemberExpression > CallExpression[callee.name='expect'] > CallExpression:matches([callee.property.name=/^query/], [callee.name=/^query/])",
+          message: 'Check absence with expect(query…).not.toBeOnTheScreen().',
+        },
+      ],
     },
   },
   {

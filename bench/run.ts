@@ -1,20 +1,34 @@
 /**
- * `npm run bench [-- --only web,decode,lists,load] [--runs 5] [--lighthouse-runs 5]
- *   [--load-seconds 20]`: measures the app beside its baselines, in one run, and prints each
- * figure with its baseline and their ratio.
+ * `npm run bench [-- --only web,start,scroll,decode,lists,reads,wire,load] [--runs 5]
+ *   [--lighthouse-runs 5] [--load-seconds 20] [--read-seconds 10]`: measures the app beside its
+ * baselines, in one run, and prints each figure with its baseline, their ratio and its goal.
  *
  * - web: the app's web build and a blank Expo app (bench/blank, exported the same way), each
- *   served by its own sandbox; cold loads in Chromium at 390 × 844, with and without a 4× CPU
- *   slowdown; Lighthouse's mobile score.
+ *   served by its own sandbox; cold loads of a fresh phone in Chromium at 390 × 844, at 1× and
+ *   4× CPU and at 4× CPU on slow 4G, to the first screen a person can use (for the app the
+ *   language screen with its buttons; its splash picture is reported apart); Lighthouse's
+ *   mobile score.
+ * - start: a signed-in master's cold start to his home tab with its figures, at 1× and 4× CPU:
+ *   time, requests and bytes.
+ * - scroll: a 6,000 px scroll of the request list (1,000 rows) and of the prize grid at 4×
+ *   CPU, the long frames read from a trace.
  * - decode: the exact JSON reader against JSON.parse, in Node and in Chromium; the main thread's
  *   share of a large list answer decoded inline and through the decode worker.
  * - lists: first render of long lists against short ones.
+ * - reads: the sandbox's read throughput and p99 at 100 to 800 masters (each on a connection of
+ *   his own), against a bare fastify + better-sqlite3 endpoint.
+ * - wire: the 10,000-request list answer's size on the wire.
  * - load: the sandbox's load check at 200 and at 400 masters.
+ *
+ * Every server listens on a free port. The pages are served under host names of their own
+ * (app.bench.test, blank.bench.test) that Chromium maps to those ports, so that the app's build,
+ * which holds its service origin, stays the same from run to run.
  */
+import os from 'node:os';
 import path from 'node:path';
 
 import { requestListText } from '@test/support/request_list_answer';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { appWebBuild, ensureWebBuild } from '../scripts/web_build';
 import { decodeInChromium, decodeInNode } from './lib/decode';
@@ -22,19 +36,44 @@ import { lighthouseScore } from './lib/lighthouse';
 import { measureLists } from './lib/lists';
 import { runLoadCheck } from './lib/load_check';
 import { listDecodeMainThread, type MainThreadCost } from './lib/main_thread';
-import { launchChromium, measurePageLoad, type PageLoad } from './lib/page_load';
+import {
+  type HostMap,
+  launchChromium,
+  type LoadOptions,
+  measurePageLoad,
+  type PageLoad,
+} from './lib/page_load';
+import { runReads, startBareEndpoint } from './lib/reads';
 import { type Figure, printFigures } from './lib/report';
-import { REPOSITORY, signIn, startSandbox } from './lib/sandbox';
+import {
+  freePort,
+  registeredMaster,
+  REPOSITORY,
+  type ServedSandbox,
+  signedInStorage,
+  signIn,
+  startSandbox,
+} from './lib/sandbox';
+import { measureScroll, SCROLL_DISTANCE, type ScrollJank } from './lib/scroll';
+import { listAnswerOnTheWire } from './lib/wire';
 
-const PORTS = { app: 8161, blank: 8162, decode: 8163, load: 8164, lighthouse: 8169 };
-const SECTIONS = ['web', 'decode', 'lists', 'load'] as const;
+const APP_HOST = 'app.bench.test';
+const BLANK_HOST = 'blank.bench.test';
+const SECTIONS = ['web', 'start', 'scroll', 'decode', 'lists', 'reads', 'wire', 'load'] as const;
 type Section = (typeof SECTIONS)[number];
+
+/** Today's figures, measured before the work on them, that some goals are set against. */
+const BEFORE = {
+  /** Sandbox reads per second at 400 masters, one process (npm run bench on 21 Dec 2026). */
+  readsAt400: Number(process.env.BENCH_READS_BEFORE ?? 5510),
+};
 
 interface Settings {
   sections: Set<Section>;
   runs: number;
   lighthouseRuns: number;
   loadSeconds: number;
+  readSeconds: number;
 }
 
 function readSettings(args: readonly string[]): Settings {
@@ -43,6 +82,7 @@ function readSettings(args: readonly string[]): Settings {
     runs: 5,
     lighthouseRuns: 5,
     loadSeconds: 20,
+    readSeconds: 10,
   };
   for (let index = 0; index < args.length; index += 2) {
     const [key, value] = [args[index], args[index + 1] ?? ''];
@@ -56,15 +96,24 @@ function readSettings(args: readonly string[]): Settings {
     } else if (key === '--runs') settings.runs = Number(value);
     else if (key === '--lighthouse-runs') settings.lighthouseRuns = Number(value);
     else if (key === '--load-seconds') settings.loadSeconds = Number(value);
+    else if (key === '--read-seconds') settings.readSeconds = Number(value);
     else throw new Error(`Unknown argument ${key}`);
   }
   return settings;
 }
 
-function buildBoth(): { app: string; blank: string } {
+interface Builds {
+  readonly app: string;
+  readonly blank: string;
+}
+
+let builds: Builds | undefined;
+
+function buildBoth(): Builds {
+  if (builds) return builds;
   const app = ensureWebBuild(
     appWebBuild(path.join('bench', '.out', 'app'), {
-      env: { EXPO_PUBLIC_SERVICE_ORIGIN: `http://127.0.0.1:${PORTS.app}` },
+      env: { EXPO_PUBLIC_SERVICE_ORIGIN: `http://${APP_HOST}` },
       stdio: 'ignore',
     }),
   );
@@ -77,62 +126,108 @@ function buildBoth(): { app: string; blank: string } {
   console.log(
     `web builds: app ${app.reused ? 'reused' : 'built'}, blank ${blank.reused ? 'reused' : 'built'}`,
   );
-  return { app: app.outDir, blank: blank.outDir };
+  builds = { app: app.outDir, blank: blank.outDir };
+  return builds;
+}
+
+/** The app's build served by a fresh sandbox under its bench host name, and a browser for it. */
+async function withServedApp<T>(
+  run: (app: ServedSandbox, browser: Browser, hosts: HostMap) => Promise<T>,
+): Promise<T> {
+  const dist = buildBoth();
+  const app = await startSandbox(dist.app);
+  const hosts = { [APP_HOST]: app.port };
+  const browser = await launchChromium(hosts);
+  try {
+    return await run(app, browser, hosts);
+  } finally {
+    await browser.close();
+    await app.stop();
+  }
 }
 
 async function webFigures(settings: Settings): Promise<Figure[]> {
   const dist = buildBoth();
-  const app = await startSandbox(PORTS.app, dist.app);
-  const blank = await startSandbox(PORTS.blank, dist.blank);
-  const browser = await launchChromium();
+  const app = await startSandbox(dist.app);
+  const blank = await startSandbox(dist.blank);
+  const hosts = { [APP_HOST]: app.port, [BLANK_HOST]: blank.port };
+  const browser = await launchChromium(hosts);
   const figures: Figure[] = [];
+  const conditions = {
+    '1×': { slowdown: 1 },
+    '4×': { slowdown: 4 },
+    '4× + slow 4G': { slowdown: 4, slow4g: true },
+  } as const;
+  type Condition = keyof typeof conditions;
+  const loads = new Map<Condition, { app: PageLoad; blank: PageLoad }>();
   try {
-    const loads = new Map<number, { app: PageLoad; blank: PageLoad }>();
-    for (const slowdown of [1, 4]) {
-      loads.set(slowdown, {
-        app: await measurePageLoad(browser, `${app.url}/`, dist.app, slowdown, settings.runs),
-        blank: await measurePageLoad(browser, `${blank.url}/`, dist.blank, slowdown, settings.runs),
+    for (const [name, condition] of Object.entries(conditions) as [
+      Condition,
+      Pick<LoadOptions, 'slowdown' | 'slow4g'>,
+    ][]) {
+      loads.set(name, {
+        app: await measurePageLoad(
+          browser,
+          { url: `http://${APP_HOST}/`, distDir: dist.app, usable: 'language', ...condition },
+          settings.runs,
+        ),
+        blank: await measurePageLoad(
+          browser,
+          { url: `http://${BLANK_HOST}/`, distDir: dist.blank, usable: 'root', ...condition },
+          settings.runs,
+        ),
       });
     }
-    const group = `First load (median of ${settings.runs} cold loads, Chromium 390 × 844)`;
-    const figure = (
-      name: string,
-      key: keyof PageLoad,
-      slowdown: number,
-      unit: string,
-      goal?: Figure['goal'],
-    ): Figure => ({
-      group,
-      name,
-      value: loads.get(slowdown)?.app[key] ?? Number.NaN,
-      baseline: loads.get(slowdown)?.blank[key] ?? Number.NaN,
-      unit,
-      baselineName: 'blank app',
-      goal,
-    });
-    figures.push(
-      figure('requests before the first screen', 'requests', 1, ''),
-      figure('bytes before the first screen', 'bytes', 1, 'B', { maxRatio: 2 }),
-      figure('JS at first load, gzip -9', 'jsGzip', 1, 'B', { maxValue: 300_000 }),
-      figure('first contentful paint', 'firstContentfulPaint', 1, 'ms'),
-      figure('first contentful paint, 4× CPU slowdown', 'firstContentfulPaint', 4, 'ms', {
-        maxRatio: 1.5,
-      }),
-      figure('first screen', 'firstScreen', 1, 'ms'),
-      figure('first screen, 4× CPU slowdown', 'firstScreen', 4, 'ms'),
-      figure('bytes before the whole app has drawn', 'appBytes', 1, 'B'),
-      figure('first screen drawn by the whole app', 'appScreen', 1, 'ms'),
-      figure('first screen drawn by the whole app, 4× CPU slowdown', 'appScreen', 4, 'ms'),
-      figure('blocking time, first paint to the whole app, 4× CPU slowdown', 'blocking', 4, 'ms'),
-    );
   } finally {
     await browser.close();
   }
-  const appScore = await lighthouseScore(`${app.url}/`, PORTS.lighthouse, settings.lighthouseRuns);
-  const blankScore = await lighthouseScore(
-    `${blank.url}/`,
-    PORTS.lighthouse,
+  const group =
+    `Fresh phone to the language screen with its buttons (median of ${settings.runs} cold ` +
+    'loads, Chromium 390 × 844; the blank app to its text)';
+  const figure = (
+    name: string,
+    key: keyof PageLoad,
+    condition: Condition,
+    unit: string,
+    goal?: Figure['goal'],
+  ): Figure => ({
+    group,
+    name,
+    value: loads.get(condition)?.app[key] ?? Number.NaN,
+    baseline: loads.get(condition)?.blank[key] ?? Number.NaN,
+    unit,
+    baselineName: 'blank app',
+    goal,
+  });
+  figures.push(
+    figure('language screen, 4× CPU + slow 4G', 'usable', '4× + slow 4G', 'ms', {
+      maxValue: 2200,
+    }),
+    figure('language screen, 4× CPU', 'usable', '4×', 'ms'),
+    figure('language screen', 'usable', '1×', 'ms'),
+    figure('requests before the language screen', 'requests', '1×', '', { maxValue: 5 }),
+    figure('bytes before the language screen', 'bytes', '1×', 'B', { maxValue: 250_000 }),
+    figure('JS before the language screen, gzip -9', 'jsGzip', '1×', 'B', { maxValue: 300_000 }),
+    figure('splash picture (shell), 4× CPU + slow 4G', 'splash', '4× + slow 4G', 'ms'),
+    figure('splash picture (shell), 4× CPU', 'splash', '4×', 'ms'),
+    figure('first contentful paint', 'firstContentfulPaint', '1×', 'ms'),
+    figure('first contentful paint, 4× CPU', 'firstContentfulPaint', '4×', 'ms', {
+      maxRatio: 1.5,
+    }),
+    figure('blocking time, first paint to usable, 4× CPU', 'blocking', '4×', 'ms'),
+  );
+  const lighthousePort = await freePort();
+  const appScore = await lighthouseScore(
+    `http://${APP_HOST}/`,
+    lighthousePort,
     settings.lighthouseRuns,
+    hosts,
+  );
+  const blankScore = await lighthouseScore(
+    `http://${BLANK_HOST}/`,
+    lighthousePort,
+    settings.lighthouseRuns,
+    hosts,
   );
   figures.push({
     group: 'Lighthouse (mobile, performance)',
@@ -148,8 +243,233 @@ async function webFigures(settings: Settings): Promise<Figure[]> {
   return figures;
 }
 
+async function startFigures(settings: Settings): Promise<Figure[]> {
+  const dist = buildBoth();
+  return withServedApp(async (app, browser) => {
+    const token = await registeredMaster(app.url, '998977100001');
+    const options = (slowdown: number): LoadOptions => ({
+      url: `http://${APP_HOST}/`,
+      distDir: dist.app,
+      slowdown,
+      usable: 'home',
+      storage: signedInStorage(token),
+    });
+    const at1 = await measurePageLoad(browser, options(1), settings.runs);
+    const at4 = await measurePageLoad(browser, options(4), settings.runs);
+    const group =
+      `Signed-in master to his home tab with its figures (median of ${settings.runs} cold ` +
+      'loads), against the splash picture of the same loads';
+    const time = (name: string, load: PageLoad, goal?: Figure['goal']): Figure => ({
+      group,
+      name,
+      value: load.usable,
+      baseline: load.splash,
+      unit: 'ms',
+      baselineName: 'splash',
+      goal,
+    });
+    const alone = (name: string, value: number, unit: string, goal?: Figure['goal']): Figure => ({
+      group,
+      name,
+      value,
+      baseline: Number.NaN,
+      unit,
+      baselineName: '—',
+      goal,
+    });
+    return [
+      time('home tab usable, 4× CPU', at4, { maxValue: 2600 }),
+      time('home tab usable', at1),
+      alone('bytes of the start (until the network is quiet)', at1.startBytes, 'B', {
+        maxValue: 500_000,
+      }),
+      alone('requests of the start', at1.startRequests, ''),
+      alone('bytes before the home tab', at1.bytes, 'B'),
+      alone('requests before the home tab', at1.requests, ''),
+    ];
+  });
+}
+
+/**
+ * A prize list answer of `count` prizes, made of the sandbox's own answer text (pictures and the
+ * written form of its numbers kept), each copy with an id of its own.
+ */
+function prizeListOf(seededText: string, count: number): string {
+  const items = seededText
+    .trim()
+    .slice(1, -1)
+    .split(/(?<=\}),(?=\{)/);
+  return `[${Array.from({ length: count }, (_, index) =>
+    (items[index % items.length] ?? '{}').replace(/"id":\d+/, `"id":${10_000 + index}`),
+  ).join(',')}]`;
+}
+
+async function scrollFigures(settings: Settings): Promise<Figure[]> {
+  const rows = 1000;
+  return withServedApp(async (app, browser) => {
+    const token = await registeredMaster(app.url, '998977200001');
+    const seeded = await (
+      await fetch(`${app.url}/services/mobile/api/prize-pageList?size=1000&language=uz`, {
+        headers: { authorization: `Bearer ${token}` },
+      })
+    ).text();
+    const requests = requestListText(rows);
+    const prizes = prizeListOf(seeded, 200);
+    const open = (tab: number, shown: string) => async (): Promise<Page> => {
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 1,
+        hasTouch: true,
+        locale: 'uz-UZ',
+      });
+      await context.addInitScript((entries) => {
+        for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+      }, signedInStorage(token));
+      const page = await context.newPage();
+      await page.route('**/request/masters-pageList?*', (route) =>
+        route.fulfill({ status: 200, contentType: 'application/json', body: requests }),
+      );
+      await page.route('**/prize-pageList?*', (route) =>
+        route.fulfill({ status: 200, contentType: 'application/json', body: prizes }),
+      );
+      await page.goto(`http://${APP_HOST}/`);
+      await page.getByTestId(`tab_${tab}`).click({ timeout: 60_000 });
+      await page.getByTestId(shown).first().waitFor({ timeout: 60_000 });
+      await page.waitForTimeout(1500);
+      return page;
+    };
+    const list = await measureScroll(
+      browser,
+      open(1, 'request_item_900000'),
+      'requests_list',
+      4,
+      settings.runs,
+    );
+    const grid = await measureScroll(
+      browser,
+      open(2, 'bazar_item_10000'),
+      'bazar_grid',
+      4,
+      settings.runs,
+    );
+    const group =
+      `Scroll of ${SCROLL_DISTANCE.toLocaleString('en')} px at 4× CPU (median of ` +
+      `${settings.runs}, long main-thread tasks from a trace)`;
+    const of = (name: string, jank: ScrollJank): Figure[] => [
+      {
+        group,
+        name: `${name}: frames over 50 ms`,
+        value: jank.longFrames,
+        baseline: Number.NaN,
+        unit: '',
+        baselineName: '—',
+        goal: { maxValue: 3 },
+      },
+      {
+        group,
+        name: `${name}: worst frame`,
+        value: jank.worstFrame,
+        baseline: Number.NaN,
+        unit: 'ms',
+        baselineName: '—',
+        goal: { maxValue: 100 },
+      },
+      {
+        group,
+        name: `${name}: distance scrolled`,
+        value: jank.scrolled,
+        baseline: SCROLL_DISTANCE,
+        unit: 'px',
+        baselineName: 'asked',
+      },
+    ];
+    return [
+      ...of(`request list, ${rows.toLocaleString('en')} rows`, list),
+      ...of('prize grid, 200 prizes', grid),
+    ];
+  });
+}
+
+async function readFigures(settings: Settings): Promise<Figure[]> {
+  const group =
+    `Sandbox reads (${settings.readSeconds} s, each master on a connection of his own), ` +
+    'against a bare fastify + better-sqlite3 endpoint';
+  const figures: Figure[] = [];
+  const p99s = new Map<number, number>();
+  for (const masters of [100, 200, 400, 800]) {
+    const sandbox = await startSandbox();
+    const bare = await startBareEndpoint();
+    try {
+      const ours = await runReads(sandbox.url, masters, settings.readSeconds, false);
+      const floor = await runReads(bare.url, masters, settings.readSeconds, true);
+      p99s.set(masters, ours.p99);
+      figures.push(
+        {
+          group,
+          name: `${masters} masters: calls/s`,
+          value: ours.callsPerSecond,
+          baseline: floor.callsPerSecond,
+          unit: '',
+          baselineName: 'bare',
+          goal: masters === 400 ? { atLeast: Math.round(BEFORE.readsAt400 * 2.5) } : undefined,
+        },
+        {
+          group,
+          name: `${masters} masters: p99`,
+          value: ours.p99,
+          baseline: floor.p99,
+          unit: 'ms',
+          baselineName: 'bare',
+        },
+        {
+          group,
+          name: `${masters} masters: errors`,
+          value: ours.errors,
+          baseline: floor.errors,
+          unit: '',
+          baselineName: 'bare',
+          goal: { maxValue: 0 },
+        },
+      );
+    } finally {
+      await bare.stop();
+      await sandbox.stop();
+    }
+  }
+  figures.push({
+    group,
+    name: 'p99 at 800 masters against p99 at 400',
+    value: p99s.get(800) ?? Number.NaN,
+    baseline: p99s.get(400) ?? Number.NaN,
+    unit: 'ms',
+    baselineName: '400 masters',
+    goal: { maxRatio: 2 },
+  });
+  return figures;
+}
+
+async function wireFigures(): Promise<Figure[]> {
+  const sandbox = await startSandbox();
+  try {
+    const size = await listAnswerOnTheWire(sandbox.url, 10_000);
+    return [
+      {
+        group: 'Answers on the wire',
+        name: `10,000-request list (${size.encoding})`,
+        value: size.compressed,
+        baseline: size.plain,
+        unit: 'B',
+        baselineName: 'unencoded',
+        goal: { maxValue: 150_000 },
+      },
+    ];
+  } finally {
+    await sandbox.stop();
+  }
+}
+
 async function decodeFigures(): Promise<Figure[]> {
-  const sandbox = await startSandbox(PORTS.decode);
+  const sandbox = await startSandbox();
   let regions: string;
   try {
     const token = await signIn(sandbox.url, '998901234567');
@@ -229,8 +549,8 @@ async function mainThreadFigures(browser: Browser, list: string): Promise<Figure
 }
 
 async function loadFigures(settings: Settings): Promise<Figure[]> {
-  const at200 = await runLoadCheck(PORTS.load, 200, settings.loadSeconds);
-  const at400 = await runLoadCheck(PORTS.load, 400, settings.loadSeconds);
+  const at200 = await runLoadCheck(200, settings.loadSeconds);
+  const at400 = await runLoadCheck(400, settings.loadSeconds);
   const group = `Sandbox load check (${settings.loadSeconds} s), 400 masters against 200`;
   const figures: Figure[] = [];
   for (const [step, latency] of at400.steps) {
@@ -271,9 +591,14 @@ async function loadFigures(settings: Settings): Promise<Figure[]> {
 async function main(): Promise<void> {
   const settings = readSettings(process.argv.slice(2));
   const figures: Figure[] = [];
+  console.log(`machine: ${os.cpus().length} cores, load average ${os.loadavg()[0]?.toFixed(1)}`);
   if (settings.sections.has('web')) figures.push(...(await webFigures(settings)));
+  if (settings.sections.has('start')) figures.push(...(await startFigures(settings)));
+  if (settings.sections.has('scroll')) figures.push(...(await scrollFigures(settings)));
   if (settings.sections.has('decode')) figures.push(...(await decodeFigures()));
   if (settings.sections.has('lists')) figures.push(...measureLists());
+  if (settings.sections.has('reads')) figures.push(...(await readFigures(settings)));
+  if (settings.sections.has('wire')) figures.push(...(await wireFigures()));
   if (settings.sections.has('load')) figures.push(...(await loadFigures(settings)));
   const misses = printFigures(figures);
   console.log(`\n${misses === 0 ? 'Every goal met.' : `${misses} goal(s) missed.`}`);

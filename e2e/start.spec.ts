@@ -3,9 +3,10 @@
 import { expect, test } from '@playwright/test';
 
 import { expectAccessible } from './support/axe';
+import { createMaster, openSignedIn } from './support/sandbox_api';
 import { LANGUAGE_LABEL } from './support/sign_in_steps';
 
-test('the first page carries only the start script; the app follows and opens the first run', async ({
+test('the first page runs only the start script and preloads the start chunks; the app follows', async ({
   page,
 }) => {
   const scripts: string[] = [];
@@ -16,13 +17,15 @@ test('the first page carries only the start script; the app follows and opens th
   await expect(page.getByTestId('app_shell')).toBeAttached();
   await expect(page.getByText(LANGUAGE_LABEL.ru, { exact: true })).toBeVisible();
 
-  const named = (part: string) => scripts.findIndex((script) => script.includes(part));
-  // The shared chunk is asked for by the shell, after the entry, then the app itself.
-  expect(named('/index-')).toBeGreaterThan(-1);
-  expect(named('/__common-')).toBeGreaterThan(named('/index-'));
-  expect(named('/started_app-')).toBeGreaterThan(named('/__common-'));
+  const named = (part: string) => scripts.filter((script) => script.includes(part));
+  for (const part of ['/index-', '/__common-', '/started_app-']) {
+    expect(named(part).length, part).toBeGreaterThan(0);
+  }
   const html = await (await page.request.get('/')).text();
+  // Only the start script runs with the page; the chunks it loads are fetched beside it.
   expect(html).not.toMatch(/<script[^>]*__common-/);
+  expect(html).toMatch(/<link rel="preload" as="script" href="[^"]*\/__common-[0-9a-f]+\.js">/);
+  expect(html).toMatch(/<link rel="preload" as="script" href="[^"]*\/started_app-[0-9a-f]+\.js">/);
 });
 
 test('a failed load of the app keeps the splash picture, and the new try opens the app', async ({
@@ -46,4 +49,23 @@ test('a failed load of the app keeps the splash picture, and the new try opens t
   await page.getByText('Qayta urinish · Повторить').click();
   await expect(page.getByText(LANGUAGE_LABEL.ru, { exact: true })).toBeVisible();
   expect(failures).toBe(1);
+});
+
+test('a signed-in start loads no animation player; an empty request list on screen does', async ({
+  page,
+}) => {
+  const player: string[] = [];
+  page.on('request', (request) => {
+    if (/dotlottie/.test(request.url())) player.push(new URL(request.url()).pathname);
+  });
+  await openSignedIn(page, await createMaster());
+  await expect(page.getByTestId('home_total_points')).toBeVisible();
+  // The hidden requests tab has had its (empty) answer by now.
+  await page.waitForLoadState('networkidle');
+  expect(player).toEqual([]);
+
+  await page.getByTestId('tab_1').click();
+  await expect(page.getByTestId('requests_empty')).toBeVisible();
+  await expect(page.getByTestId('empty_animation').locator('canvas')).toBeAttached();
+  expect(player.some((path) => path.endsWith('.wasm'))).toBe(true);
 });

@@ -11,6 +11,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { addLaunchScreen } from './launch_screen';
 import { deferSharedCode } from './shared_code';
+import { preloadStartChunks } from './start_preload';
 
 export interface WebBuild {
   /** The Expo project to export. */
@@ -132,6 +133,7 @@ export function appWebBuild(
     afterExport: (dir) => {
       addLaunchScreen(dir, projectDir);
       deferSharedCode(dir);
+      preloadStartChunks(dir);
       // Last: the service worker's list of files holds index.html as it is served.
       execFileSync('npx', ['tsx', path.join(projectDir, 'scripts', 'offline_shell.ts'), dir], {
         cwd: projectDir,
@@ -157,5 +159,6 @@ const APP_BUILD_INPUTS = [
   'scripts/web_build.ts',
   'scripts/launch_screen.ts',
   'scripts/shared_code.ts',
+  'scripts/start_preload.ts',
   'scripts/offline_shell.ts',
 ];

@@ -1,5 +1,6 @@
 import { chromium } from 'playwright-core';
 
+import { hostFlags, type HostMap } from './page_load';
 import { median } from './stats';
 
 interface LighthouseResult {
@@ -18,10 +19,16 @@ export async function lighthouseScore(
   url: string,
   debugPort: number,
   runs: number,
+  hosts: HostMap = {},
 ): Promise<number> {
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [`--remote-debugging-port=${debugPort}`, '--disable-gpu', '--no-first-run'],
+    args: [
+      `--remote-debugging-port=${debugPort}`,
+      '--disable-gpu',
+      '--no-first-run',
+      ...hostFlags(hosts),
+    ],
   });
   try {
     const { default: lighthouse } = (await import('lighthouse')) as unknown as {

@@ -14,13 +14,9 @@ export interface LoadResult {
 
 const ROW = /^(\S.*?)\s+(\d+)\s+p50\s+([\d.]+) ms\s+p99\s+([\d.]+) ms/;
 
-/** The sandbox's own load check against a fresh sandbox on `port`. */
-export async function runLoadCheck(
-  port: number,
-  masters: number,
-  seconds: number,
-): Promise<LoadResult> {
-  const sandbox = await startSandbox(port, undefined, UNLIMITED_LOCAL);
+/** The sandbox's own load check against a fresh sandbox on a free port. */
+export async function runLoadCheck(masters: number, seconds: number): Promise<LoadResult> {
+  const sandbox = await startSandbox(undefined, UNLIMITED_LOCAL);
   try {
     // Run without blocking this process, which meanwhile reads the sandbox's console.
     const output = await new Promise<string>((resolve, reject) => {

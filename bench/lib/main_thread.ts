@@ -2,6 +2,7 @@ import type { Browser } from 'playwright-core';
 
 import { bundleForChromium } from './decode';
 import { median } from './stats';
+import { markIn, threadTasks, traced, type TraceEvent } from './trace_tasks';
 
 /** What one way of decoding cost the page's main thread, in milliseconds (medians). */
 export interface MainThreadCost {
@@ -12,20 +13,6 @@ export interface MainThreadCost {
   /** From the start to the models. */
   readonly wall: number;
 }
-
-interface TraceEvent {
-  readonly name: string;
-  readonly cat: string;
-  readonly ph: string;
-  readonly ts: number;
-  readonly dur?: number;
-  readonly pid: number;
-  readonly tid: number;
-}
-
-// Top-level tasks of a thread, as Chromium's tracing names them.
-const TASK_NAMES = new Set(['ThreadControllerImpl::RunTask', 'RunTask']);
-const CATEGORIES = ['toplevel', 'disabled-by-default-devtools.timeline', 'blink.user_timing'];
 
 let pageScript: string | undefined;
 
@@ -85,29 +72,13 @@ export async function listDecodeMainThread(
       [text, way, round] as const,
     );
   await decode(0);
-  await browser.startTracing(page, { categories: CATEGORIES });
-  for (let round = 1; round <= rounds; round += 1) await decode(round);
-  const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
-    traceEvents: TraceEvent[];
-  };
+  const events = await traced(browser, page, async () => {
+    for (let round = 1; round <= rounds; round += 1) await decode(round);
+  });
   await context.close();
 
-  const events = trace.traceEvents;
-  const mark = (name: string) => {
-    const found = events.find((event) => event.name === name && event.cat.includes('user_timing'));
-    if (!found) throw new Error(`the trace holds no mark "${name}"`);
-    return found;
-  };
-  const main = mark('decode start 1');
-  const tasks = events
-    .filter(
-      (event) =>
-        event.pid === main.pid &&
-        event.tid === main.tid &&
-        event.ph === 'X' &&
-        TASK_NAMES.has(event.name),
-    )
-    .sort((a, b) => a.ts - b.ts);
+  const mark = (name: string) => markIn(events, name);
+  const tasks = threadTasks(events, mark('decode start 1'));
   const samples = Array.from({ length: rounds }, (_, index) => {
     const start = mark(`decode start ${index + 1}`).ts;
     const end = mark(`decode end ${index + 1}`).ts;

@@ -9,52 +9,104 @@ import { median } from './stats';
 /** What one page load measured, in milliseconds and bytes. */
 export interface PageLoad {
   readonly firstContentfulPaint: number;
-  /** The first frame in which the app's first screen is whole: drawn, fonts and pictures in. */
-  readonly firstScreen: number;
   /**
-   * The first such frame drawn by the whole app rather than by its start shell (the splash picture
-   * drawn while the rest of the app loads); the same as `firstScreen` for a page without a shell.
+   * The first frame in which the page's root shows something whole: drawn, fonts and pictures
+   * in. For the app that is the splash picture of its start shell.
    */
-  readonly appScreen: number;
+  readonly splash: number;
+  /** The first frame of the first screen a person can use (see `UsableScreen`). */
+  readonly usable: number;
+  /** Requests (the page included) finished before the usable screen. */
   readonly requests: number;
+  /** Bytes on the wire before the usable screen. */
   readonly bytes: number;
-  /** Bytes before the app screen. */
-  readonly appBytes: number;
+  /** Requests and bytes of the whole start: until the network has been quiet for a second. */
+  readonly startRequests: number;
+  readonly startBytes: number;
   /**
-   * Main-thread blocking time from the first contentful paint to the app screen: what each long
-   * task (over 50 ms) took beyond 50 ms, summed.
+   * Main-thread blocking time from the first contentful paint to the usable screen: what each
+   * long task (over 50 ms) took beyond 50 ms, summed.
    */
   readonly blocking: number;
-  /** gzip -9 size of the scripts loaded before the first screen. */
+  /** gzip -9 size of the scripts loaded before the usable screen. */
   readonly jsGzip: number;
 }
 
-// Runs in the page: watches every frame until the app's root shows text or a picture, every font
-// has settled and every picture in the root has arrived; that frame's time is the first screen.
-// (A launch screen painted by index.html outside the root does not count.) It goes on watching
-// until the same holds with the start shell gone: the app screen.
-const FIRST_SCREEN_PROBE = `
+/**
+ * What counts as usable: `root` any text or picture in the page's root (a page without a start
+ * shell); `language` the first-run language screen with its buttons; `home` the home tab with
+ * the master's figures from the dashboard answer.
+ */
+export type UsableScreen = 'root' | 'language' | 'home';
+
+/** Lighthouse's "slow 4G" as DevTools applies it (its request latency and throughput). */
+export const SLOW_4G = {
+  offline: false,
+  latency: 562.5,
+  downloadThroughput: (1474.56 * 1024) / 8,
+  uploadThroughput: (675 * 1024) / 8,
+};
+
+export interface LoadOptions {
+  readonly url: string;
+  readonly distDir: string;
+  readonly slowdown: number;
+  readonly slow4g?: boolean;
+  readonly usable: UsableScreen;
+  /** localStorage entries set before the page's own scripts run (a signed-in phone). */
+  readonly storage?: Readonly<Record<string, string>>;
+}
+
+const USABLE_CHECKS: Record<UsableScreen, string> = {
+  root: 'true',
+  language:
+    '!document.querySelector(\'[data-testid="app_shell"]\') && ' +
+    'document.querySelectorAll(\'#root [role="button"]\').length >= 2 && ' +
+    '!!document.querySelector(\'#root [role="heading"]\')',
+  home:
+    '!document.querySelector(\'[data-testid="app_shell"]\') && ' +
+    '!!document.querySelector(\'[data-testid="home_total_points"]\') && ' +
+    '!!document.querySelector(\'[data-testid="home_count_1"]\') && probe.dashboardSeen',
+};
+
+// Runs in the page: watches every frame. The first frame in which the page's root shows text or
+// a picture, with every font settled and every picture on screen arrived, is the splash; the
+// first such frame that also passes the usable check is the usable screen. (A launch picture
+// painted by index.html outside the root does not count.) The home tab counts only from the
+// frame after the dashboard's answer arrived, so that its figures are drawn.
+const probeScript = (usable: UsableScreen) => `
 (() => {
-  const probe = { firstScreen: 0, appScreen: 0, longTasks: [] };
+  const probe = { splash: 0, usable: 0, dashboardSeen: false, longTasks: [] };
   window.__benchProbe = probe;
   new PerformanceObserver((list) => {
     for (const task of list.getEntries()) probe.longTasks.push([task.startTime, task.duration]);
   }).observe({ type: 'longtask', buffered: true });
-  const done = () => {
+  const whole = () => {
     const root = document.getElementById('root');
     if (!root || !((root.innerText || '').trim() || root.querySelector('svg, img'))) return false;
     if (document.fonts && document.fonts.status !== 'loaded') return false;
-    for (const image of root.querySelectorAll('img')) if (!image.complete) return false;
+    for (const image of root.querySelectorAll('img')) {
+      if (image.complete || image.offsetParent === null) continue;
+      const box = image.getBoundingClientRect();
+      if (box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth) {
+        return false;
+      }
+    }
     return true;
   };
+  let dashboardArrived = false;
   const frame = () => {
-    if (done()) {
-      probe.firstScreen ||= performance.now();
-      if (!document.querySelector('[data-testid="app_shell"]')) {
-        probe.appScreen = performance.now();
+    if (whole()) {
+      probe.splash ||= performance.now();
+      if (${USABLE_CHECKS[usable]}) {
+        probe.usable = performance.now();
         return;
       }
     }
+    probe.dashboardSeen = dashboardArrived;
+    dashboardArrived ||= performance
+      .getEntriesByType('resource')
+      .some((entry) => entry.name.includes('/client-dashboard-info'));
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
@@ -62,27 +114,42 @@ const FIRST_SCREEN_PROBE = `
 `;
 
 interface ProbeResult {
-  firstScreen: number;
-  appScreen: number;
+  splash: number;
+  usable: number;
   longTasks: [number, number][];
   fcp: number;
   navigation: number;
   resources: { name: string; responseEnd: number; transferSize: number }[];
 }
 
-export async function launchChromium(): Promise<Browser> {
+/** Host names the bench's pages are served under; `chromiumArgs` maps each to its port. */
+export interface HostMap {
+  readonly [host: string]: number;
+}
+
+/** Chromium flags that send each bench host name (port 80) to its sandbox's free port. */
+export function hostFlags(hosts: HostMap): string[] {
+  const entries = Object.entries(hosts);
+  if (entries.length === 0) return [];
+  return [
+    `--host-resolver-rules=${entries.map(([host, port]) => `MAP ${host}:80 127.0.0.1:${port}`).join(', ')}`,
+    `--unsafely-treat-insecure-origin-as-secure=${entries.map(([host]) => `http://${host}`).join(',')}`,
+  ];
+}
+
+export async function launchChromium(hosts: HostMap = {}): Promise<Browser> {
   return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      ...hostFlags(hosts),
+    ],
   });
 }
 
-async function loadOnce(
-  browser: Browser,
-  url: string,
-  distDir: string,
-  slowdown: number,
-): Promise<PageLoad> {
+async function loadOnce(browser: Browser, options: LoadOptions): Promise<PageLoad> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
@@ -92,25 +159,53 @@ async function loadOnce(
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  if (slowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-  await page.addInitScript(FIRST_SCREEN_PROBE);
-  await page.goto(url, { waitUntil: 'load' });
+  if (options.slow4g) await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+  if (options.slowdown > 1) {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.slowdown });
+  }
+  if (options.storage) {
+    await page.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+    }, options.storage);
+  }
+  await page.addInitScript(probeScript(options.usable));
+  await page.goto(options.url, { waitUntil: 'load', timeout: 120_000 });
   await page.waitForFunction(
-    () => (window as unknown as { __benchProbe: { appScreen: number } }).__benchProbe.appScreen > 0,
+    () => (window as unknown as { __benchProbe: { usable: number } }).__benchProbe.usable > 0,
     undefined,
-    { timeout: 60_000, polling: 50 },
+    { timeout: 120_000, polling: 50 },
+  );
+  // The rest of the start: whatever the page still fetches until a second passes without any.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let count = performance.getEntriesByType('resource').length;
+        let quietSince = performance.now();
+        const started = performance.now();
+        const timer = setInterval(() => {
+          const now = performance.getEntriesByType('resource').length;
+          if (now !== count) {
+            count = now;
+            quietSince = performance.now();
+          }
+          if (performance.now() - quietSince > 1000 || performance.now() - started > 20_000) {
+            clearInterval(timer);
+            resolve();
+          }
+        }, 100);
+      }),
   );
   const result = (await page.evaluate(() => {
     const probe = (
       window as unknown as {
-        __benchProbe: { firstScreen: number; appScreen: number; longTasks: [number, number][] };
+        __benchProbe: { splash: number; usable: number; longTasks: [number, number][] };
       }
     ).__benchProbe;
     const paint = performance.getEntriesByName('first-contentful-paint')[0];
     const navigation = performance.getEntriesByType('navigation')[0] as PerformanceResourceTiming;
     return {
-      firstScreen: probe.firstScreen,
-      appScreen: probe.appScreen,
+      splash: probe.splash,
+      usable: probe.usable,
       longTasks: probe.longTasks,
       fcp: paint ? paint.startTime : Number.NaN,
       navigation: navigation.transferSize,
@@ -125,24 +220,28 @@ async function loadOnce(
   })) as ProbeResult;
   await context.close();
 
-  const early = result.resources.filter((entry) => entry.responseEnd <= result.firstScreen);
-  const beforeAppScreen = result.resources.filter((entry) => entry.responseEnd <= result.appScreen);
+  const early = result.resources.filter((entry) => entry.responseEnd <= result.usable);
   let jsGzip = 0;
   for (const entry of early) {
     const address = new URL(entry.name);
     if (!address.pathname.endsWith('.js')) continue;
-    jsGzip += gzipSync(readFileSync(path.join(distDir, address.pathname)), { level: 9 }).length;
+    jsGzip += gzipSync(readFileSync(path.join(options.distDir, address.pathname)), {
+      level: 9,
+    }).length;
   }
+  const bytesOf = (entries: typeof result.resources) =>
+    entries.reduce((sum, entry) => sum + entry.transferSize, result.navigation);
   return {
     firstContentfulPaint: result.fcp,
-    firstScreen: result.firstScreen,
-    appScreen: result.appScreen,
+    splash: result.splash,
+    usable: result.usable,
     blocking: result.longTasks
-      .filter(([start]) => start >= result.fcp && start < result.appScreen)
+      .filter(([start]) => start >= result.fcp && start < result.usable)
       .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0),
     requests: early.length + 1,
-    bytes: early.reduce((sum, entry) => sum + entry.transferSize, result.navigation),
-    appBytes: beforeAppScreen.reduce((sum, entry) => sum + entry.transferSize, result.navigation),
+    bytes: bytesOf(early),
+    startRequests: result.resources.length + 1,
+    startBytes: bytesOf(result.resources),
     jsGzip,
   };
 }
@@ -150,22 +249,20 @@ async function loadOnce(
 /** Medians over `runs` cold loads (empty cache, fresh context). */
 export async function measurePageLoad(
   browser: Browser,
-  url: string,
-  distDir: string,
-  slowdown: number,
+  options: LoadOptions,
   runs: number,
 ): Promise<PageLoad> {
   const loads: PageLoad[] = [];
-  for (let run = 0; run < runs; run += 1)
-    loads.push(await loadOnce(browser, url, distDir, slowdown));
+  for (let run = 0; run < runs; run += 1) loads.push(await loadOnce(browser, options));
   const of = (key: keyof PageLoad) => median(loads.map((load) => load[key]));
   return {
     firstContentfulPaint: of('firstContentfulPaint'),
-    firstScreen: of('firstScreen'),
-    appScreen: of('appScreen'),
+    splash: of('splash'),
+    usable: of('usable'),
     requests: of('requests'),
     bytes: of('bytes'),
-    appBytes: of('appBytes'),
+    startRequests: of('startRequests'),
+    startBytes: of('startBytes'),
     blocking: of('blocking'),
     jsGzip: of('jsGzip'),
   };

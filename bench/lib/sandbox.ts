@@ -1,4 +1,5 @@
 import { type ChildProcess, spawn } from 'node:child_process';
+import { createServer } from 'node:net';
 import path from 'node:path';
 
 export const REPOSITORY = path.resolve(__dirname, '..', '..');
@@ -12,16 +13,30 @@ const ADMIN_AUTH = `Basic ${Buffer.from(
 
 export interface ServedSandbox {
   readonly url: string;
+  readonly port: number;
   stop(): Promise<void>;
 }
 
-/** A fresh in-memory sandbox on 127.0.0.1:`port`, serving `distDir` when given. */
+/** A port free on 127.0.0.1 at the time of asking. */
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/** A fresh in-memory sandbox on a free port of 127.0.0.1, serving `distDir` when given. */
 export function startSandbox(
-  port: number,
   distDir?: string,
   env: Readonly<Record<string, string>> = {},
+  extraArgs: readonly string[] = [],
 ): Promise<ServedSandbox> {
-  const args = ['--import', 'tsx', 'server/src/main.ts', '--memory', '--port', String(port)];
+  const args = ['--import', 'tsx', 'server/src/main.ts', '--memory', '--port', '0', ...extraArgs];
   if (distDir) args.push('--dist', distDir);
   const child: ChildProcess = spawn(process.execPath, args, {
     cwd: REPOSITORY,
@@ -41,6 +56,7 @@ export function startSandbox(
       child.removeAllListeners('exit');
       resolve({
         url,
+        port: Number(new URL(url).port),
         stop: () =>
           new Promise((done) => {
             if (child.exitCode !== null) return done();
@@ -56,10 +72,18 @@ export function startSandbox(
   });
 }
 
-async function post(url: string, body: unknown): Promise<Record<string, unknown>> {
+async function post(
+  url: string,
+  body: unknown,
+  token?: string,
+  method = 'POST',
+): Promise<Record<string, unknown>> {
   const response = await fetch(url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    method,
+    headers: {
+      'content-type': 'application/json',
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
     body: JSON.stringify(body),
   });
   if (!response.ok) throw new Error(`${url}: ${response.status} ${await response.text()}`);
@@ -76,4 +100,49 @@ export async function signIn(base: string, phone: string): Promise<string> {
   await post(`${api}/activate-client`, { activationCode: sms.code, phone });
   const login = await post(`${base}/auth/login`, { username: phone, password: sms.code });
   return String(login.access_token);
+}
+
+/**
+ * Signs a new master in, fills in his profile and answers the questionnaire: the app opens on his
+ * home tab. Returns his bearer token.
+ */
+export async function registeredMaster(base: string, phone: string): Promise<string> {
+  const api = `${base}/services/mobile/api`;
+  const token = await signIn(base, phone);
+  const get = async <T>(route: string): Promise<T> =>
+    (await (
+      await fetch(`${api}/${route}`, { headers: { authorization: `Bearer ${token}` } })
+    ).json()) as T;
+  const regions = await get<{ id: number }[]>('region-helper?language=uz');
+  const cities = await get<{ id: number }[]>(`city-helper/${regions[0]?.id ?? 0}?language=uz`);
+  await post(
+    `${api}/client?language=uz`,
+    {
+      birthDate: '1990-05-17',
+      cityId: String(cities[0]?.id ?? 0),
+      fullName: 'Sardor Karimov',
+      gender: '1',
+      referalPhone: '',
+      regionId: String(regions[0]?.id ?? 0),
+      language: 'uz',
+    },
+    token,
+    'PUT',
+  );
+  const answers = [1, 15, 21, 27, 34, 40, 46, 52, 59, 64].map((answerId, index) => ({
+    answerId,
+    answerText: 'bench',
+    questionId: index + 1,
+  }));
+  await post(`${api}/question-answers?language=uz`, { answersOfQuestions: answers }, token, 'PUT');
+  return token;
+}
+
+/** localStorage of a phone on which the master of `token` is signed in, in Uzbek. */
+export function signedInStorage(token: string): Record<string, string> {
+  return {
+    'termova.secure.token': token,
+    language: 'uz',
+    'termova.locale': 'uz_UZ',
+  };
 }

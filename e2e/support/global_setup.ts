@@ -30,6 +30,9 @@ function startSandbox(): Promise<ChildProcess> {
       String(E2E_PORT),
       '--dist',
       E2E_DIST,
+      // One process is plenty for the journeys (the cluster has its own server test).
+      '--workers',
+      '1',
     ],
     {
       cwd: root,

@@ -53,19 +53,13 @@ const buildEnv = {
 };
 /**
  * A release build refuses the placeholder Firebase files, so the check builds with stand-ins of
- * the same form (a key that reaches no Firebase project) unless GOOGLE_SERVICES_JSON and
- * GOOGLE_SERVICE_INFO_PLIST name the real project's files.
+ * the same form (a key that reaches no Firebase project), each unless GOOGLE_SERVICES_JSON /
+ * GOOGLE_SERVICE_INFO_PLIST names the real project's file.
  */
 const STAND_IN_API_KEY = 'ANativeCheckStandInKeyReachesNoProject0';
 
 function pushFilesFor(work: string): Record<string, string> {
-  const given = {
-    GOOGLE_SERVICES_JSON: process.env.GOOGLE_SERVICES_JSON,
-    GOOGLE_SERVICE_INFO_PLIST: process.env.GOOGLE_SERVICE_INFO_PLIST,
-  };
-  if (given.GOOGLE_SERVICES_JSON && given.GOOGLE_SERVICE_INFO_PLIST) {
-    return given as Record<string, string>;
-  }
+  const given = process.env;
   const standIn = (placeholder: string) => {
     const path = join(work, placeholder);
     writeFileSync(

@@ -5,7 +5,8 @@
  *
  *   npx tsx server/bench/durability.ts [--rounds 5] [--masters 20]
  *
- * Prints, per round, the writes acknowledged, those cut off by the kill and those lost.
+ * Prints, per round, the writes acknowledged, those cut off by the kill and those lost; fails
+ * when one is lost, the database is damaged or it is not in WAL mode.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -118,7 +119,7 @@ async function main(): Promise<void> {
     ),
   );
   console.log(`Durability: ${settings.rounds} rounds, ${settings.masters} masters, ${dataDir}`);
-  const totals = { acknowledged: 0, cut: 0, lost: 0, corrupt: 0 };
+  const totals = { acknowledged: 0, cut: 0, lost: 0, corrupt: 0, notWal: 0 };
   try {
     for (let round = 1; round <= settings.rounds; round += 1) {
       const before = masters.reduce((sum, master) => sum + master.acknowledged.size, 0);
@@ -130,8 +131,11 @@ async function main(): Promise<void> {
 
       const db = new BetterSqlite3(join(dataDir, 'sandbox.db'));
       const integrity = db.pragma('integrity_check', { simple: true });
+      // Acknowledged writes survive a kill only because each commit is in the write-ahead log.
+      const journal = db.pragma('journal_mode', { simple: true });
       db.close();
       if (integrity !== 'ok') totals.corrupt += 1;
+      if (journal !== 'wal') totals.notWal += 1;
 
       sandbox = await startSandbox(dataDir);
       let lost = 0;
@@ -146,7 +150,8 @@ async function main(): Promise<void> {
       totals.lost += lost;
       console.log(
         `round ${round}: ${acknowledged} writes acknowledged, ${cut} cut off by the kill, ` +
-          `${lost} acknowledged writes lost, integrity ${String(integrity)}`,
+          `${lost} acknowledged writes lost, integrity ${String(integrity)}, ` +
+          `journal ${String(journal)}`,
       );
     }
   } finally {
@@ -156,9 +161,9 @@ async function main(): Promise<void> {
   }
   console.log(
     `total: ${totals.acknowledged} acknowledged, ${totals.cut} cut off, ${totals.lost} lost, ` +
-      `${totals.corrupt} corrupt databases`,
+      `${totals.corrupt} corrupt databases, ${totals.notWal} rounds not in WAL mode`,
   );
-  if (totals.lost > 0 || totals.corrupt > 0) process.exitCode = 1;
+  if (totals.lost > 0 || totals.corrupt > 0 || totals.notWal > 0) process.exitCode = 1;
 }
 
 main().catch((error: unknown) => {

@@ -1,6 +1,7 @@
 import type { Database, Statement } from 'better-sqlite3';
 
 import type { PushHub } from './push/push_hub';
+import type { PushRelay } from './push/push_relay';
 
 /** What every handler needs: the data, the clock, the limits and the push stream. */
 export interface SandboxContext {
@@ -10,7 +11,10 @@ export interface SandboxContext {
   readonly now: () => number;
   readonly limits: Limits;
   readonly mediaDir: string;
+  /** This process's open push streams. */
   readonly push: PushHub;
+  /** Publishing to the streams of every process, and the per-address count of open streams. */
+  readonly relay: PushRelay;
   readonly log: (line: string) => void;
   /** The sandbox's tools are on: SMS codes may be shown (outbox, console). */
   readonly toolsEnabled: boolean;

@@ -1,10 +1,23 @@
-/** `npm run sandbox -- [--host ADDR] [--port N] [--memory] [--dist DIR] [--data DIR]` */
+/**
+ * `npm run sandbox -- [--host ADDR] [--port N] [--memory] [--dist DIR] [--data DIR]
+ *   [--workers N]`
+ */
+import cluster from 'node:cluster';
 import { networkInterfaces } from 'node:os';
 
-import { isLoopback, type SandboxOptions, startSandbox } from './sandbox';
+import { CLUSTER_DATA_ENV, defaultWorkerCount, reportListening, startCluster } from './cluster';
+import {
+  checkSettings,
+  DEFAULT_DATA_DIR,
+  isLoopback,
+  type RunningSandbox,
+  type SandboxOptions,
+  startSandbox,
+} from './sandbox';
 
 const USAGE =
-  'Usage: npm run sandbox -- [--host ADDR] [--port N] [--memory] [--dist DIR] [--data DIR]';
+  'Usage: npm run sandbox -- [--host ADDR] [--port N] [--memory] [--dist DIR] [--data DIR] ' +
+  '[--workers N]';
 const ALL_ADDRESSES = new Set(['0.0.0.0', '::']);
 
 /** The addresses at which a phone on the same network reaches a sandbox listening on `host`. */
@@ -16,8 +29,24 @@ function lanAddresses(host: string, port: number): string[] {
     .map((entry) => `http://${entry?.address}:${port}`);
 }
 
-function parseArguments(args: readonly string[]): SandboxOptions {
+interface Arguments {
+  readonly options: SandboxOptions;
+  /** Worker processes; 1 runs the sandbox in this process alone. */
+  readonly workers: number;
+}
+
+function workerCount(text: string, from: string): number {
+  const count = Number(text);
+  if (!/^[0-9]+$/.test(text) || count < 1 || count > 64) {
+    throw new Error(`${from} must be a number of workers from 1 to 64, got ${text}`);
+  }
+  return count;
+}
+
+function parseArguments(args: readonly string[]): Arguments {
   let options: SandboxOptions = {};
+  const setting = process.env.SANDBOX_WORKERS?.trim();
+  let workers = setting ? workerCount(setting, 'SANDBOX_WORKERS') : defaultWorkerCount();
   for (let index = 0; index < args.length; index += 1) {
     const arg = args[index];
     const value = () => {
@@ -47,6 +76,9 @@ function parseArguments(args: readonly string[]): SandboxOptions {
       case '--data':
         options = { ...options, dataDir: value() };
         break;
+      case '--workers':
+        workers = workerCount(value(), '--workers');
+        break;
       case '--help':
         console.log(USAGE);
         process.exit(0);
@@ -55,13 +87,29 @@ function parseArguments(args: readonly string[]): SandboxOptions {
         throw new Error(`Unknown argument ${arg}\n${USAGE}`);
     }
   }
-  return options;
+  return { options, workers };
 }
 
-async function main(): Promise<void> {
-  const options = parseArguments(process.argv.slice(2));
-  const sandbox = await startSandbox(options);
-  console.log(`Sandbox listening on ${sandbox.url}`);
+/** What the console says about a running sandbox (one process or a cluster). */
+interface Announcement {
+  readonly url: string;
+  readonly port: number;
+  readonly adminPassword: string;
+  readonly adminPasswordIsDefault: boolean;
+  readonly toolsEnabled: boolean;
+  /** Where the data lives, as told. */
+  readonly data: string;
+  readonly workers: number;
+}
+
+function announcementOf(sandbox: RunningSandbox, data: string, workers: number): Announcement {
+  const { url, port, adminPassword, adminPasswordIsDefault, toolsEnabled } = sandbox;
+  return { url, port, adminPassword, adminPasswordIsDefault, toolsEnabled, data, workers };
+}
+
+function announce(sandbox: Announcement): void {
+  const processes = sandbox.workers > 1 ? ` (${sandbox.workers} worker processes)` : '';
+  console.log(`Sandbox listening on ${sandbox.url}${processes}`);
   const host = new URL(sandbox.url).hostname.replace(/^\[|\]$/g, '');
   if (!isLoopback(host)) {
     const reachable = lanAddresses(host, sandbox.port);
@@ -85,15 +133,58 @@ async function main(): Promise<void> {
     ? 'SMS codes are printed here and at ' +
       `${sandbox.url}/sandbox/sms?phone=998XXXXXXXXX (back-office sign-in)`
     : 'SMS codes are not shown (SANDBOX_TOOLS=off)';
-  console.log(`Data: ${sandbox.dataDir ?? 'in memory'}. ${codes}`);
+  console.log(`Data: ${sandbox.data}. ${codes}`);
+}
+
+function stopOnSignal(close: () => Promise<void>): void {
   const stop = () => {
-    sandbox.close().then(
+    close().then(
       () => process.exit(0),
       () => process.exit(1),
     );
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
+}
+
+/** The primary of several workers: prepares the data, starts them, prints once they listen. */
+async function runCluster({ options, workers }: Arguments): Promise<void> {
+  // A wrong setting is told once, here, rather than by every worker.
+  checkSettings(options);
+  const dataDir = options.memory
+    ? null
+    : (options.dataDir ?? process.env.SANDBOX_DATA_DIR ?? DEFAULT_DATA_DIR);
+  const running = await startCluster({
+    workers,
+    dataDir,
+    onListening: (announcement) => announce(announcement as Announcement),
+  });
+  stopOnSignal(() => running.stop());
+}
+
+/** One worker of a cluster: the data of the primary's folder, pushes through the primary. */
+async function runWorker({ options, workers }: Arguments): Promise<void> {
+  const dataDir = process.env[CLUSTER_DATA_ENV] ?? '';
+  const sandbox = await startSandbox({
+    ...options,
+    memory: false,
+    dataDir,
+    clusterWorker: true,
+  });
+  const data = options.memory ? 'temporary, removed on stop' : dataDir;
+  reportListening(announcementOf(sandbox, data, workers), sandbox.url);
+  stopOnSignal(() => sandbox.close());
+  // The primary going away (killed outright) ends the worker too.
+  process.on('disconnect', () => void sandbox.close().finally(() => process.exit(0)));
+}
+
+async function main(): Promise<void> {
+  const parsed = parseArguments(process.argv.slice(2));
+  if (cluster.isWorker) return runWorker(parsed);
+  if (parsed.workers > 1) return runCluster(parsed);
+  const sandbox = await startSandbox(parsed.options);
+  announce(announcementOf(sandbox, sandbox.dataDir ?? 'in memory', 1));
+  stopOnSignal(() => sandbox.close());
 }
 
 main().catch((error: unknown) => {

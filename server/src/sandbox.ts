@@ -10,6 +10,7 @@ import Fastify from 'fastify';
 import { DEFAULT_LIMITS, type Limits, type SandboxContext } from './context';
 import { openDatabase, statementCache } from './db/database';
 import { adminGuard } from './http/basic_auth';
+import { compressJsonAnswers } from './http/compression';
 import { connectionGuards } from './http/connection_limits';
 import { installErrorHandler } from './http/error_handler';
 import { runHandlersInTurns } from './http/handler_turns';
@@ -19,6 +20,7 @@ import { allowedOrigins, CORS_HEADERS, CORS_METHODS } from './http/origins';
 import { readPublicOrigin } from './http/public_origin';
 import { clearIncoming } from './media/upload_intake';
 import { PushHub } from './push/push_hub';
+import { localRelay, workerRelay } from './push/push_relay';
 import { backofficeApiRoutes } from './routes/backoffice_api';
 import { backofficePageRoutes } from './routes/backoffice_page';
 import { legalPageRoutes } from './routes/legal_pages';
@@ -67,6 +69,11 @@ export interface SandboxOptions {
   readonly now?: () => number;
   /** Console lines (SMS texts, failures). Default: console.log. */
   readonly log?: (line: string) => void;
+  /**
+   * This sandbox is one worker of several (server/src/cluster.ts): pushes and the count of
+   * open push streams go through the primary process.
+   */
+  readonly clusterWorker?: boolean;
 }
 
 export interface RunningSandbox {
@@ -123,10 +130,15 @@ export function isLoopback(host: string): boolean {
   return LOOPBACK.test(host);
 }
 
-export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
+/**
+ * The settings a sandbox refuses to start with, checked before anything is opened (and by the
+ * primary process of a cluster, before any worker starts). Returns the password and the host.
+ */
+export function checkSettings(options: SandboxOptions = {}): {
+  adminPassword: string;
+  host: string;
+} {
   if (options.distDir) checkWebBuild(options.distDir);
-  const log = options.log ?? ((line: string) => console.log(line));
-  const now = options.now ?? Date.now;
   const adminPassword =
     options.adminPassword ?? process.env.SANDBOX_ADMIN_PASSWORD ?? DEFAULT_ADMIN_PASSWORD;
   if (!adminPassword) throw new Error('The back-office password must not be empty');
@@ -139,6 +151,16 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
         'as the built-in one lets anyone who reaches it into the back office and every SMS code.',
     );
   }
+  const publicOriginSetting = options.publicOrigin ?? process.env.SANDBOX_PUBLIC_ORIGIN;
+  if (publicOriginSetting) readPublicOrigin(publicOriginSetting);
+  if (options.port === undefined) envPort();
+  return { adminPassword, host };
+}
+
+export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
+  const { adminPassword, host } = checkSettings(options);
+  const log = options.log ?? ((line: string) => console.log(line));
+  const now = options.now ?? Date.now;
   const corsOrigins = options.corsOrigins ?? envList('SANDBOX_CORS_ORIGINS');
   const devOrigins = options.devOrigins ?? process.env.SANDBOX_DEV === '1';
   const tools = options.tools ?? process.env.SANDBOX_TOOLS !== 'off';
@@ -159,6 +181,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
 
   const db = openDatabase(dataDir ? join(dataDir, 'sandbox.db') : null, now());
   const push = new PushHub();
+  const relay = options.clusterWorker ? workerRelay(push) : localRelay(push);
   let origin = '';
   let origins = new Set<string>();
   const ctx: SandboxContext = {
@@ -168,6 +191,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     limits,
     mediaDir,
     push,
+    relay,
     log,
     toolsEnabled: tools,
     publicOrigin: () => configuredOrigin ?? origin,
@@ -189,6 +213,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   });
   installJsonParser(app);
   installErrorHandler(app, log);
+  compressJsonAnswers(app);
   runHandlersInTurns(app, HANDLERS_PER_TURN);
   await app.register(fastifyCors, {
     origin: (value, callback) => callback(null, value !== undefined && isAllowedOrigin(value)),

@@ -47,7 +47,11 @@ export class Session {
     this.parts.personalDataHolders().forEach((holder) => holder.reset());
   }
 
-  /** Asks the backend to delete the account; true once it is deleted. Signs nothing out. */
+  /**
+   * Asks the backend to delete the account; true once it is deleted. Signs nothing out. Not
+   * through runCall: the session holds no state to report in; the settings screen shows the
+   * dialogs and acts on the answer.
+   */
   async deleteAccount(): Promise<boolean> {
     const response = await this.parts.helperRepository.deleteAccount();
     return response.ok && response.data === 'deleted';

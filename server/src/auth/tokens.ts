@@ -17,11 +17,19 @@ export function issueTokens(ctx: SandboxContext, masterId: number): IssuedTokens
   const insert = ctx.sql(
     'INSERT INTO tokens (token_hash, kind, master_id, expires_at, pair) VALUES (?, ?, ?, ?, ?)',
   );
-  ctx.db.transaction(() => {
-    ctx.sql('DELETE FROM tokens WHERE expires_at <= ?').run(now);
-    insert.run(sha256Hex(accessToken), 'access', masterId, now + ctx.limits.accessTokenTtlMs, pair);
-    insert.run(pair, 'refresh', masterId, now + ctx.limits.refreshTokenTtlMs, pair);
-  })();
+  ctx.db
+    .transaction(() => {
+      ctx.sql('DELETE FROM tokens WHERE expires_at <= ?').run(now);
+      insert.run(
+        sha256Hex(accessToken),
+        'access',
+        masterId,
+        now + ctx.limits.accessTokenTtlMs,
+        pair,
+      );
+      insert.run(pair, 'refresh', masterId, now + ctx.limits.refreshTokenTtlMs, pair);
+    })
+    .immediate();
   return {
     accessToken,
     refreshToken,

@@ -6,7 +6,12 @@ import BetterSqlite3, { type Database, type Statement } from 'better-sqlite3';
 import { MIGRATIONS } from './schema';
 import { seedDatabase } from './seed';
 
-/** Opens (creating when missing) the database, migrates it and seeds a new one. */
+/**
+ * Opens (creating when missing) the database, migrates it and seeds a new one. Several processes
+ * may share the file (server/src/cluster.ts): every transaction that writes starts with
+ * `.immediate()`, taking the write lock first, since a transaction that read first and then
+ * finds another process's newer write cannot wait for the lock and fails at once.
+ */
 export function openDatabase(file: string | null, now: number): Database {
   if (file) mkdirSync(dirname(file), { recursive: true });
   const db = new BetterSqlite3(file ?? ':memory:');
@@ -29,7 +34,7 @@ function migrate(db: Database, now: number): void {
     MIGRATIONS.slice(applied).forEach((sql) => db.exec(sql));
     if (applied === 0) seedDatabase(db, now);
     db.pragma(`user_version = ${MIGRATIONS.length}`);
-  })();
+  }).immediate();
 }
 
 /** Prepares each SQL text once per connection. */

@@ -87,16 +87,18 @@ export function decideExchange(
   reason: string,
   language: Language,
 ): ExchangeRow {
-  return ctx.db.transaction(() => {
-    const row = ctx.sql('SELECT status_id FROM exchanges WHERE id = ?').get(id) as
-      { status_id: number } | undefined;
-    if (!row) throw notFound(`There is no exchange ${id}`);
-    if (row.status_id !== 1) {
-      throw conflict(`Exchange ${id} has already been decided (status ${row.status_id})`);
-    }
-    ctx
-      .sql('UPDATE exchanges SET status_id = ?, reason = ?, decided_at = ? WHERE id = ?')
-      .run(statusId, reason, ctx.now(), id);
-    return ctx.sql(`${EXCHANGE_SELECT(language)} WHERE e.id = ?`).get(id) as ExchangeRow;
-  })();
+  return ctx.db
+    .transaction(() => {
+      const row = ctx.sql('SELECT status_id FROM exchanges WHERE id = ?').get(id) as
+        { status_id: number } | undefined;
+      if (!row) throw notFound(`There is no exchange ${id}`);
+      if (row.status_id !== 1) {
+        throw conflict(`Exchange ${id} has already been decided (status ${row.status_id})`);
+      }
+      ctx
+        .sql('UPDATE exchanges SET status_id = ?, reason = ?, decided_at = ? WHERE id = ?')
+        .run(statusId, reason, ctx.now(), id);
+      return ctx.sql(`${EXCHANGE_SELECT(language)} WHERE e.id = ?`).get(id) as ExchangeRow;
+    })
+    .immediate();
 }

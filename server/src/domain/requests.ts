@@ -171,20 +171,22 @@ export function decideRequest(
   comment: string,
   boilerId?: number,
 ): RequestRow {
-  return ctx.db.transaction(() => {
-    const request = requestById(ctx, id);
-    if (!request) throw notFound(`There is no request ${id}`);
-    if (request.status_id !== 1) {
-      throw conflict(`Request ${id} has already been decided (status ${request.status_id})`);
-    }
-    const points = statusId === 2 ? productPoints(ctx, request, boilerId) : 0;
-    ctx
-      .sql(
-        `UPDATE requests SET status_id = ?, earned_point = ?, last_comment = ?, decided_at = ?
+  return ctx.db
+    .transaction(() => {
+      const request = requestById(ctx, id);
+      if (!request) throw notFound(`There is no request ${id}`);
+      if (request.status_id !== 1) {
+        throw conflict(`Request ${id} has already been decided (status ${request.status_id})`);
+      }
+      const points = statusId === 2 ? productPoints(ctx, request, boilerId) : 0;
+      ctx
+        .sql(
+          `UPDATE requests SET status_id = ?, earned_point = ?, last_comment = ?, decided_at = ?
          WHERE id = ?`,
-      )
-      .run(statusId, points, comment, ctx.now(), id);
-    if (statusId === 2) creditReferral(ctx, request.master_id);
-    return requestById(ctx, id) as RequestRow;
-  })();
+        )
+        .run(statusId, points, comment, ctx.now(), id);
+      if (statusId === 2) creditReferral(ctx, request.master_id);
+      return requestById(ctx, id) as RequestRow;
+    })
+    .immediate();
 }

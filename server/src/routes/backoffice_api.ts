@@ -208,7 +208,7 @@ export function backofficeApiRoutes(
 
     scope.post(
       '/backoffice/api/news',
-      jsonHandler((request) => {
+      jsonHandler(async (request) => {
         const body = bodyObject(request.body);
         const title = textMember(body, 'title', { max: 200 }).trim();
         const text = textMember(body, 'text', { max: 4000 }).trim();
@@ -228,7 +228,7 @@ export function backofficeApiRoutes(
           notification: { title, body: text },
           data: { route_name: '/notifications', newsId: String(id), topic },
         };
-        return { id, topic, delivered: ctx.push.publish(topic, message) };
+        return { id, topic, delivered: await ctx.relay.publish(topic, message) };
       }),
     );
   });

@@ -47,18 +47,20 @@ export function prizesRoutes(app: FastifyInstance, ctx: SandboxContext): void {
       });
       const blocked = blockRefusal(master, language);
       if (blocked) return blocked;
-      return ctx.db.transaction(() => {
-        const prize = prizeById(ctx, prizeId, language);
-        if (!prize) throw notFound(`There is no prize ${prizeId}`);
-        const { balance } = pointsOf(ctx, master.id);
-        if (balance < prize.point) {
-          return refused(
-            messages.notEnoughPoints(language, writeReal(balance), writeReal(prize.point)),
-          );
-        }
-        createExchange(ctx, master.id, prize);
-        return ok();
-      })();
+      return ctx.db
+        .transaction(() => {
+          const prize = prizeById(ctx, prizeId, language);
+          if (!prize) throw notFound(`There is no prize ${prizeId}`);
+          const { balance } = pointsOf(ctx, master.id);
+          if (balance < prize.point) {
+            return refused(
+              messages.notEnoughPoints(language, writeReal(balance), writeReal(prize.point)),
+            );
+          }
+          createExchange(ctx, master.id, prize);
+          return ok();
+        })
+        .immediate();
     }),
   );
 

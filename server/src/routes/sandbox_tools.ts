@@ -62,26 +62,24 @@ export function pushStreamRoutes(
   ctx: SandboxContext,
   isAllowedOrigin: (origin: string) => boolean,
 ): void {
-  const openStreams = new Map<string, number>();
   app.get('/sandbox/push', async (request, reply) => {
     const topics = readTopics(request.query);
     const address = request.ip;
-    const open = openStreams.get(address) ?? 0;
-    if (open >= ctx.limits.pushStreamsPerAddress && !ctx.isUnlimited(address)) {
+    const place = ctx.isUnlimited(address)
+      ? () => {}
+      : await ctx.relay.takeStreamPlace(address, ctx.limits.pushStreamsPerAddress);
+    if (!place) {
       throw new HttpError(
         429,
         `At most ${ctx.limits.pushStreamsPerAddress} push streams can be open from one address`,
       );
     }
-    openStreams.set(address, open + 1);
-    let counted = true;
-    const release = () => {
-      if (!counted) return;
-      counted = false;
-      const left = (openStreams.get(address) ?? 1) - 1;
-      if (left > 0) openStreams.set(address, left);
-      else openStreams.delete(address);
-    };
+    const release = place;
+    // The place may have come from another process while the client went away.
+    if (request.raw.destroyed) {
+      release();
+      return reply;
+    }
     const origin = request.headers.origin;
     const headers: Record<string, string> = {
       'content-type': 'text/event-stream; charset=utf-8',

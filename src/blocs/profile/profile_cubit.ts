@@ -1,5 +1,6 @@
 import { mediaUrl } from '@/config/build_settings';
 import type { CallingScreen } from '@/cubits/calling_screen';
+import { guardedCall } from '@/cubits/guarded_call';
 import { FormCubit } from '@/cubits/state_call';
 import { StorageRepository } from '@/data/local/storage_repository';
 import type { AnswerModel } from '@/data/models/questionnaire/answer_model';
@@ -77,9 +78,12 @@ export class ProfileCubit extends FormCubit<ProfileState, ProfileTag> {
     });
   }
 
-  /** Sends the questionnaire's answers, then fetches the profile to learn "answered". */
+  /**
+   * Sends the questionnaire's answers, then fetches the profile to learn "answered". Not through
+   * runCall: the sending has no success state of its own, the profile fetch's runCall reports it.
+   */
   async sendAnswers(answers: readonly AnswerModel[]): Promise<void> {
-    const response = await this.profileRepository.sendAnswers(answers);
+    const response = await guardedCall(() => this.profileRepository.sendAnswers(answers));
     if (!response.ok) {
       this.emit(this.state.withStatus(FormStatus.failure, response.message));
       return;
@@ -97,7 +101,7 @@ export class ProfileCubit extends FormCubit<ProfileState, ProfileTag> {
     this.emit(this.state.copyWith({ message: '' }));
   }
 
-  /** Sends the device's push token to the backend; the outcome changes nothing here. */
+  /** Sends the device's push token to the backend; no runCall, the outcome changes no state. */
   sendFirebaseToken(): void {
     void this.profileRepository.sendFirebaseToken().catch(() => undefined);
   }

@@ -97,6 +97,21 @@ describe('RequestsCubit', () => {
     expect(cubit.state.requests.map((r) => r.id)).toEqual([1]);
   });
 
+  it.each([
+    ['an empty answer', () => CustomResponse.success([]), true],
+    ['a failure', () => CustomResponse.failure('Server Error!'), false],
+  ] as const)('tells "not fetched yet" from "empty" after %s', async (_, answer, fetched) => {
+    const { cubit, repository } = setUp();
+    expect(cubit.state.requestsFetched).toBe(false);
+    const done = cubit.getRequests();
+    expect(cubit.state.requestsFetched).toBe(false);
+    repository.listCalls[0]!.answer(answer());
+    await done;
+    expect(cubit.state.requestsFetched).toBe(fetched);
+    cubit.reset();
+    expect(cubit.state.requestsFetched).toBe(false);
+  });
+
   it('fetches the dashboard under the loading dialog of the given screen', async () => {
     const { cubit, repository } = setUp();
     const screen = new FakeScreenHandle();

@@ -28,7 +28,7 @@ export class RequestsCubit extends FormCubit<RequestsState, RequestsTag> {
       },
       newest: this.listFetches,
       tag: RequestsTags.requestsGet,
-      onSuccess: (state, requests) => state.copyWith({ requests }),
+      onSuccess: (state, requests) => state.copyWith({ requests, requestsFetched: true }),
     });
   }
 

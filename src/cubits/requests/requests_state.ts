@@ -22,6 +22,11 @@ interface RequestsFields {
   productTypeId: number;
   /** The list of the last successful fetch. */
   requests: readonly RequestModel[];
+  /**
+   * Whether a list answer has arrived at all: until then an empty `requests` means "not fetched
+   * yet", not "no requests".
+   */
+  requestsFetched: boolean;
   /** The numbers of the last successful fetch. */
   clientDashboardInfo: ClientDashboardInfo;
 }
@@ -34,6 +39,7 @@ export class RequestsState extends callStateClass<RequestsFields, RequestsTag>(
     statusId: same.identity,
     productTypeId: same.identity,
     requests: same.itemValues,
+    requestsFetched: same.identity,
     clientDashboardInfo: same.value,
   },
   'statusMessage',
@@ -45,6 +51,7 @@ export class RequestsState extends callStateClass<RequestsFields, RequestsTag>(
       statusId: 0,
       productTypeId: 0,
       requests: [],
+      requestsFetched: false,
       clientDashboardInfo: ClientDashboardInfo.initial,
     });
   }

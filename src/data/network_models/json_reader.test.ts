@@ -10,7 +10,6 @@ import {
   readObject,
   readOptionalBool,
   readOptionalInt,
-  readOptionalReal,
   readOptionalText,
   readReal,
   readText,
@@ -67,7 +66,6 @@ describe('absent and null members', () => {
     expect(readText(json, key)).toBe('');
     expect(readBool(json, key)).toBe(false);
     expect(readOptionalInt(json, key)).toBeUndefined();
-    expect(readOptionalReal(json, key)).toBeUndefined();
     expect(readOptionalText(json, key)).toBeUndefined();
     expect(readOptionalBool(json, key)).toBeUndefined();
   });

@@ -242,7 +242,6 @@ export const readText = withDefault(toText, '');
 export const readBool = withDefault(toBool, false);
 
 export const readOptionalInt = optional(toInt);
-export const readOptionalReal = optional(toReal);
 export const readOptionalText = optional(toText);
 export const readOptionalBool = optional(toBool);
 

@@ -14,7 +14,6 @@ import { GlobalAppBar } from '@/presentation/common/global_app_bar';
 import { KeyboardAwareScrollView } from '@/presentation/common/keyboard/keyboard_aware_scroll_view';
 import { MyCustomButton } from '@/presentation/common/my_custom_button';
 import { useScreenHandle } from '@/presentation/common/use_screen_handle';
-import { navigator } from '@/presentation/navigator';
 import { AppColors, AppTextStyle, withColor } from '@/utils/text_styles';
 import { screenHeight, screenWidth } from '@/utils/ui_utils';
 
@@ -22,6 +21,7 @@ import { RADIATOR_PHOTO_MAX_SIDE } from './photo_sides';
 import { RadiatorNumberInput } from './radiator_number_input';
 import { sendShowingFailure } from './show_send_failure';
 import { useOutboxRoomCheck } from './use_outbox_room_check';
+import { useRadiatorNumberCallbacks } from './use_radiator_number_callbacks';
 import { useRegistrationSent } from './use_registration_sent';
 import { AddPhoto } from './widgets/add_photo';
 import { CodeNotExistWarning } from './widgets/code_not_exist_warning';
@@ -39,6 +39,7 @@ export function RegisterRadiatorScreen() {
   const state = useCubitState(cubit);
   const screen = useScreenHandle();
   const input = useRef<TextInput>(null);
+  const numberCallbacks = useRadiatorNumberCallbacks(screen, input);
   const insets = useSafeAreaInsets();
 
   useCubitListener(cubit, (next) => {
@@ -82,16 +83,7 @@ export function RegisterRadiatorScreen() {
               label={tr('sticker_code')}
               value={state.qrCode}
               inputRef={input}
-              onChange={(text) => cubit.setQrCode(text)}
-              onSubmit={(text) => {
-                if (text === '') return;
-                void cubit.checkQRCode(screen);
-              }}
-              onClear={() => {
-                input.current?.blur();
-                cubit.setQrCode('');
-              }}
-              onScan={() => navigator.replace('/scan_screen')}
+              {...numberCallbacks}
             />
           ) : null}
           {exist === true ? <RadiatorInfoView checkCodeRequest={state.checkCodeRequest} /> : null}

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { RefreshControl, Text } from 'react-native';
+import { FlatList, RefreshControl, Text, View } from 'react-native';
 
 import { initLocalization } from '@/localization/localization';
 
@@ -58,6 +58,44 @@ describe('RefreshableList', () => {
   });
 });
 
+describe('rows of one measured height', () => {
+  it('places every row by the first row, and again when that row grows with the text', () => {
+    render(
+      <RefreshableList
+        items={['a', 'b', 'c', 'd']}
+        keyOf={(item) => item}
+        renderItem={(item) => <Text>{item}</Text>}
+        onRefresh={() => {}}
+        sameHeightRows={{ spacing: 1, leading: 4 }}
+      />,
+    );
+    const list = () => screen.UNSAFE_getByType(FlatList);
+    expect(list().props.getItemLayout).toBeUndefined();
+    // The innermost view around the first row that listens to its layout.
+    const measured = screen
+      .UNSAFE_getAllByType(View)
+      .filter((view) => view.props.onLayout && view.findAllByProps({ children: 'a' }).length > 0)
+      .at(-1);
+    const layout = (height: number) =>
+      act(() =>
+        measured?.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } }),
+      );
+
+    layout(70);
+    expect(list().props.getItemLayout(null, 3)).toEqual({
+      length: 70,
+      offset: 4 + 3 * 71,
+      index: 3,
+    });
+    layout(110);
+    expect(list().props.getItemLayout(null, 3)).toEqual({
+      length: 110,
+      offset: 4 + 3 * 111,
+      index: 3,
+    });
+  });
+});
+
 describe('PullGesture', () => {
   it.each([
     // [at top, finger travel, refreshes]
@@ -110,7 +148,7 @@ describe('the browser pull-down', () => {
     expect(screen.getByTestId('pull_indicator')).toBeTruthy();
     fireEvent(surface, 'touchEnd', { nativeEvent: {} });
     expect(onRefresh).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('pull_indicator')).toBeNull();
+    expect(screen.queryByTestId('pull_indicator')).not.toBeOnTheScreen();
   });
 
   it('ignores a pull that starts below the top of the list', () => {

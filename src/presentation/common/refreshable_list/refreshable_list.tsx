@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useRef } from 'react';
+import { type ReactElement, useCallback, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   type NativeScrollEvent,
@@ -7,6 +7,7 @@ import {
   RefreshControl,
   type StyleProp,
   StyleSheet,
+  View,
   type ViewStyle,
 } from 'react-native';
 
@@ -39,7 +40,30 @@ export interface RefreshableListProps<T> {
    * render holds only the rows that fill the screen.
    */
   fixedRows?: FixedRows;
+  /**
+   * When every row is alike but its height follows the text size: the list measures its first
+   * row and then places the others as `fixedRows` of that height.
+   */
+  sameHeightRows?: Omit<FixedRows, 'height'>;
   testID?: string;
+}
+
+/** Rows placed without measuring: the given ones, or the measured height of the first row. */
+function useRowLayout(fixedRows?: FixedRows, sameHeightRows?: Omit<FixedRows, 'height'>) {
+  const [measured, setMeasured] = useState(0);
+  const measuring = sameHeightRows !== undefined;
+  const spacing = sameHeightRows?.spacing ?? 0;
+  const leading = sameHeightRows?.leading ?? 0;
+  // The measured rows change with their numbers only, not with a new object of the same ones.
+  const rows = useMemo<FixedRows | undefined>(() => {
+    if (fixedRows) return fixedRows;
+    return measuring && measured > 0 ? { height: measured, spacing, leading } : undefined;
+  }, [fixedRows, measuring, measured, spacing, leading]);
+  const onFirstRowLayout = useCallback(
+    (height: number) => setMeasured((previous) => (previous === height ? previous : height)),
+    [],
+  );
+  return { rows, measuresFirstRow: !fixedRows && measuring, onFirstRowLayout };
 }
 
 /**
@@ -60,8 +84,25 @@ export function RefreshableList<T>({
   numColumns = 1,
   rowStyle,
   fixedRows,
+  sameHeightRows,
   testID,
 }: RefreshableListProps<T>) {
+  const { rows, measuresFirstRow, onFirstRowLayout } = useRowLayout(fixedRows, sameHeightRows);
+  const getItemLayout = useMemo(
+    () => (rows ? (_: unknown, index: number) => fixedRowLayout(rows, index) : undefined),
+    [rows],
+  );
+  const renderRow = useCallback(
+    ({ item, index }: { item: T; index: number }) =>
+      measuresFirstRow && index === 0 ? (
+        <View onLayout={(event) => onFirstRowLayout(event.nativeEvent.layout.height)}>
+          {renderItem(item, index)}
+        </View>
+      ) : (
+        renderItem(item, index)
+      ),
+    [measuresFirstRow, onFirstRowLayout, renderItem],
+  );
   const { refreshing, refresh } = useTimedRefresh(onRefresh, refreshMs);
   const offset = useRef(0);
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -79,12 +120,16 @@ export function RefreshableList<T>({
         // A list cannot change its number of columns once shown: another number is a new list.
         key={numColumns}
         data={items}
-        renderItem={({ item, index }) => renderItem(item, index)}
+        renderItem={renderRow}
         keyExtractor={keyOf}
         numColumns={numColumns}
         columnWrapperStyle={numColumns > 1 ? rowStyle : undefined}
-        getItemLayout={fixedRows ? (_, index) => fixedRowLayout(fixedRows, index) : undefined}
-        initialNumToRender={fixedRows ? rowsToFill(fixedRows, screenHeight()) : undefined}
+        getItemLayout={getItemLayout}
+        initialNumToRender={rows ? rowsToFill(rows, screenHeight()) : undefined}
+        // Placed rows are drawn a screen or so at a time, in small steps, so that no frame of a
+        // fast scroll waits for a long batch of new rows.
+        maxToRenderPerBatch={rows ? rowsToFill(rows, screenHeight() / 2) : undefined}
+        windowSize={rows ? PLACED_ROWS_WINDOW : undefined}
         ItemSeparatorComponent={separator}
         ListEmptyComponent={empty}
         onScroll={onScroll}
@@ -105,6 +150,9 @@ export function RefreshableList<T>({
     </PullSurface>
   );
 }
+
+/** Screens' worth of rows kept drawn around the visible ones, when rows are placed. */
+const PLACED_ROWS_WINDOW = 7;
 
 const styles = StyleSheet.create({
   // A pull at the top must not reach the browser's own page refresh.

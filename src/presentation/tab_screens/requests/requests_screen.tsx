@@ -3,6 +3,7 @@ import { StyleSheet, type TextInput, View } from 'react-native';
 
 import { useCubits } from '@/application/use_cubits';
 import { useCubitListener, useCubitSelector } from '@/cubits/hooks';
+import type { RequestModel } from '@/data/models/requests/request_model';
 import { useTr } from '@/localization/use_tr';
 import { EmptyAnimation } from '@/presentation/common/empty_view/empty_animation';
 import { EmptyView } from '@/presentation/common/empty_view/empty_view';
@@ -21,6 +22,7 @@ export function RequestsScreen() {
   const tr = useTr();
   const { requestsCubit, outboxCubit } = useCubits();
   const requests = useCubitSelector(requestsCubit, (state) => state.requests);
+  const requestsFetched = useCubitSelector(requestsCubit, (state) => state.requestsFetched);
   const screen = useScreenHandle();
   const [search, setSearch] = useState('');
   const searchField = useRef<TextInput>(null);
@@ -49,21 +51,23 @@ export function RequestsScreen() {
       <PendingList screen={screen} />
       <RefreshableList
         items={requests}
-        keyOf={(request, index) => `${request.id}:${index}`}
-        renderItem={(request) => (
-          <RequestItem request={request} onTap={() => navigator.push('/request_detail', request)} />
-        )}
-        separator={() => <View style={styles.divider} />}
+        keyOf={requestKey}
+        renderItem={renderRequest}
+        separator={Divider}
+        sameHeightRows={{ spacing: DIVIDER_HEIGHT, leading: 0 }}
         onRefresh={() => {
           void requestsCubit.getRequests();
           void outboxCubit.sendAll('master');
         }}
         empty={
-          <EmptyView
-            picture={<EmptyAnimation size={180} />}
-            text={tr('requests_empty')}
-            testID="requests_empty"
-          />
+          // Before the first answer the list is unknown, not empty.
+          requestsFetched ? (
+            <EmptyView
+              picture={<EmptyAnimation size={180} />}
+              text={tr('requests_empty')}
+              testID="requests_empty"
+            />
+          ) : undefined
         }
         testID="requests_list"
       />
@@ -71,7 +75,16 @@ export function RequestsScreen() {
   );
 }
 
+const DIVIDER_HEIGHT = 1;
+
+const openRequest = (request: RequestModel) => navigator.push('/request_detail', request);
+const renderRequest = (request: RequestModel) => (
+  <RequestItem request={request} onOpen={openRequest} />
+);
+const requestKey = (request: RequestModel, index: number) => `${request.id}:${index}`;
+const Divider = () => <View style={styles.divider} />;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
-  divider: { height: 1, backgroundColor: AppColors.divider, marginLeft: 66 },
+  divider: { height: DIVIDER_HEIGHT, backgroundColor: AppColors.divider, marginLeft: 66 },
 });

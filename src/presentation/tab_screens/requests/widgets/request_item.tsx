@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { mediaUrl } from '@/config/build_settings';
@@ -8,13 +9,26 @@ import { AppColors, AppTextStyle, withColor, withWeight } from '@/utils/text_sty
 
 import { statusPresentation } from '../status_presentation';
 
-/** One request of the list: thumbnail, code and points, date and status. */
-export function RequestItem({ request, onTap }: { request: RequestModel; onTap: () => void }) {
+interface RequestItemProps {
+  request: RequestModel;
+  onOpen: (request: RequestModel) => void;
+}
+
+/**
+ * One request of the list: thumbnail, code and points, date and status. A row is drawn again
+ * only when its request changed by value (a new answer brings new objects for every row).
+ */
+export const RequestItem = memo(
+  RequestRow,
+  (previous, next) => previous.onOpen === next.onOpen && previous.request.equals(next.request),
+);
+
+function RequestRow({ request, onOpen }: RequestItemProps) {
   const status = statusPresentation(request.requestStatusId);
   const StatusIcon = status.icon;
   return (
     <Pressable
-      onPress={onTap}
+      onPress={() => onOpen(request)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       accessibilityRole="button"
       testID={`request_item_${request.id}`}
