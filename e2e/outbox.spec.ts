@@ -29,16 +29,20 @@ const TEXTS = {
   },
 } as const;
 
-/** The service worker holds the built app, so the page can open again with no network. */
+/** The service worker holds the built app and serves this page, which can now go offline. */
 async function waitForOfflineShell(page: Page) {
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+    .toBe(true);
 }
 
 async function openTabs(page: Page, master: Master, language: Language = 'ru') {
   await openSignedIn(page, master, language);
   await expect(page.getByTestId('scan_button')).toBeVisible();
+  await waitForOfflineShell(page);
 }
 
 async function registerRadiatorOffline(page: Page, code: string, language: Language = 'ru') {

@@ -6,7 +6,8 @@
  * Backend calls are never cached: the worker knows only the files of the build.
  *
  * A new build is a new worker; it waits until no page of the old one is open, so a running
- * page keeps the files it started with, and the next start takes the new build.
+ * page keeps the files it started with, and the next start takes the new build. The very first
+ * worker takes the page that installed it at once.
  *
  * Run on an exported folder: `npx tsx scripts/offline_shell.ts DIR` (the web build does).
  */
@@ -98,7 +99,10 @@ export async function addOfflineShell(outDir: string, projectDir: string): Promi
     navigateFallbackDenylist: BACKEND_PATHS,
     cleanupOutdatedCaches: true,
     skipWaiting: false,
-    clientsClaim: false,
+    // The first worker takes the page that installed it, so its later chunks come from the cache
+    // too; a new build's worker activates only once the old pages are gone, so it never claims
+    // a page that runs the old build.
+    clientsClaim: true,
   });
   for (const warning of warnings) console.warn(`service worker: ${warning}`);
   console.log(`service worker: ${count} files precached (${Math.round(size / 1024)} KB)`);
