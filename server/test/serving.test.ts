@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { get as httpGet, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -65,6 +66,67 @@ describe('web build, CORS and stored data', () => {
     }
     const bundle = await get('/_expo/bundle.js', '*/*');
     assert.equal(await bundle.text(), 'console.log(1)');
+  });
+
+  it('serves the build, scripts too, under a strict policy, and the back office under its own', async () => {
+    for (const [path, accept] of [
+      ['/', 'text/html'],
+      ['/tab_box', 'text/html'],
+      ['/_expo/bundle.js', '*/*'],
+      [`/_expo/${HASHED}`, '*/*'],
+    ]) {
+      const response = await get(path, accept);
+      const policy = response.headers.get('content-security-policy') ?? '';
+      assert.match(policy, /(^|; )script-src 'self' 'unsafe-eval'(;|$)/, path);
+      assert.match(policy, /(^|; )worker-src 'self'(;|$)/, path);
+      assert.match(policy, /(^|; )frame-ancestors 'none'(;|$)/, path);
+      assert.match(policy, /(^|; )object-src 'none'(;|$)/, path);
+      assert.ok(
+        policy.includes(`connect-src 'self' blob: data: http://127.0.0.1:${sandbox.sandbox.port}`),
+        path,
+      );
+      assert.equal(response.headers.get('x-content-type-options'), 'nosniff', path);
+      assert.equal(response.headers.get('referrer-policy'), 'no-referrer', path);
+    }
+    const office = await fetch(`${sandbox.url}/backoffice`, {
+      headers: {
+        authorization: `Basic ${Buffer.from(`admin:${sandbox.sandbox.adminPassword}`).toString('base64')}`,
+      },
+    });
+    const policy = office.headers.get('content-security-policy') ?? '';
+    assert.ok(!policy.includes('unsafe-inline'), policy);
+    assert.match(policy, /frame-ancestors 'none'/);
+    // The page's one script and one style are allowed by their hashes, and nothing else is.
+    const page = await office.text();
+    const hash = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+    const script = /<script>([\s\S]*?)<\/script>/.exec(page)?.[1] ?? '';
+    const style = /<style>([\s\S]*?)<\/style>/.exec(page)?.[1] ?? '';
+    const directives = new Map(
+      policy
+        .split('; ')
+        .map((directive) => [directive.split(' ')[0], directive.slice(directive.indexOf(' ') + 1)]),
+    );
+    assert.equal(directives.get('script-src'), hash(script));
+    assert.equal(directives.get('style-src'), hash(style));
+    assert.equal((page.match(/<script/g) ?? []).length, 1);
+  });
+
+  it('keeps the reports of what a policy blocked for the journeys to read', async () => {
+    const report = {
+      'csp-report': {
+        'document-uri': `${sandbox.url}/tab_box`,
+        'violated-directive': 'script-src-elem',
+        'blocked-uri': 'inline',
+      },
+    };
+    const sent = await fetch(`${sandbox.url}/sandbox/csp-report`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/csp-report' },
+      body: JSON.stringify(report),
+    });
+    assert.equal(sent.status, 204);
+    const listed = await sandbox.call('GET', '/sandbox/csp-reports', { admin: true });
+    assert.deepEqual(listed.json, [report['csp-report']]);
   });
 
   it('sends the precompressed copy the browser accepts, hashed files cached for a year', async () => {
