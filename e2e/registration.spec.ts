@@ -44,7 +44,7 @@ test.describe('product registration', () => {
     await page.getByTestId('send_for_confirming').click();
 
     await expect(page.getByTestId('request_sent_screen')).toBeVisible();
-    await expect(page.getByText('Ariza yuborildi')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Ariza yuborildi' })).toBeVisible();
     await expectAccessible(page, 'request sent (uz)');
     await page.getByTestId('return_to_home').click();
     await expect(page).toHaveURL(/\/tab_box$/);
@@ -71,7 +71,7 @@ test.describe('product registration', () => {
     await expect(send).toBeEnabled();
     await send.click();
 
-    await expect(page.getByText('Заявка отправлена')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Заявка отправлена' })).toBeVisible();
     const requests = await requestsOf(master);
     expect(requests).toHaveLength(1);
     expect(requests[0]).toMatchObject({ productId: 2, statusId: 1 });

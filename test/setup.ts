@@ -24,6 +24,10 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
+// The backend calls' fetch: whatever fetch a test has put in place, read at call time.
+jest.mock('@/platform/http_fetch', () => ({
+  platformFetch: (url: string, init: RequestInit) => globalThis.fetch(url, init),
+}));
 jest.mock('@/platform/key_value_store', () => ({
   get keyValueStore() {
     return require('./fakes').fakes.keyValueStore;
@@ -93,6 +97,11 @@ jest.mock('@/platform/share', () => ({
 jest.mock('@/platform/url_opener', () => ({
   get urlOpener() {
     return require('./fakes').fakes.urlOpener;
+  },
+}));
+jest.mock('@/platform/screen_focus', () => ({
+  get screenFocus() {
+    return require('./fakes').fakes.screenFocus;
   },
 }));
 jest.mock('@/platform/modal_focus', () => ({

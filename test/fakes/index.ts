@@ -16,6 +16,7 @@ import { FakeOrientation } from './orientation';
 import { FakeOutboxStore } from './outbox_store';
 import { FakePermissions } from './permissions';
 import { FakePushMessaging } from './push_messaging';
+import { FakeScreenFocus } from './screen_focus';
 import { FakeSecureStore } from './secure_store';
 import { FakeShare } from './share';
 import { FakeSmsRetriever } from './sms_retriever';
@@ -39,6 +40,7 @@ export const fakes = {
   share: new FakeShare(),
   urlOpener: new FakeUrlOpener(),
   modalFocus: new FakeModalFocus(),
+  screenFocus: new FakeScreenFocus(),
   documentLanguage: new FakeDocumentLanguage(),
   launchScreen: new FakeLaunchScreen(),
   appCode: new FakeAppCode(),
@@ -65,6 +67,7 @@ export function resetFakes(): void {
   fakes.share = new FakeShare();
   fakes.urlOpener = new FakeUrlOpener();
   fakes.modalFocus = new FakeModalFocus();
+  fakes.screenFocus = new FakeScreenFocus();
   fakes.documentLanguage = new FakeDocumentLanguage();
   fakes.launchScreen = new FakeLaunchScreen();
   fakes.appCode = new FakeAppCode();
