@@ -7,6 +7,7 @@ import { TabIndex } from '@/cubits/tab/tab_state';
 import { useTr } from '@/localization/use_tr';
 import { GlobalAppBar } from '@/presentation/common/global_app_bar';
 import { MyCustomButton } from '@/presentation/common/my_custom_button';
+import { useScreenHandle } from '@/presentation/common/use_screen_handle';
 import { navigator } from '@/presentation/navigator';
 import { AppColors, AppTextStyle, withColor } from '@/utils/text_styles';
 import { screenHeight, screenWidth } from '@/utils/ui_utils';
@@ -40,6 +41,8 @@ export function RequestSentScreen({
   const tr = useTr();
   const composition = useCubits();
   const insets = useSafeAreaInsets();
+  const screen = useScreenHandle();
+
   const [armed, setArmed] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setArmed(true), TAP_THROUGH_MS);
@@ -52,6 +55,8 @@ export function RequestSentScreen({
   };
 
   useEffect(() => {
+    // What happened is spoken, not only shown.
+    screen.announce(`${tr(saved ? 'request_saved' : 'request_sent')}. ${message}`);
     if (saved) return;
     if (fromRegistration) void composition.requestsCubit.getRequests();
     else void composition.productsCubit.getMonitoringList();

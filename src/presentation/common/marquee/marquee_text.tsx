@@ -9,12 +9,8 @@ import {
   View,
 } from 'react-native';
 
-import {
-  defaultMarqueeOptions,
-  marqueeCycle,
-  type MarqueeOptions,
-  marqueeScrolls,
-} from './marquee_cycle';
+import { useReducedMotion } from '../motion/use_reduced_motion';
+import { defaultMarqueeOptions, marqueeCycle, type MarqueeOptions } from './marquee_cycle';
 import { useMarqueeMotion } from './marquee_motion';
 
 interface MarqueeTextProps {
@@ -29,10 +25,13 @@ interface MarqueeTextProps {
 // Wide enough that the text never wraps inside the moving row.
 const ROW_WIDTH = 100_000;
 
+const widthOf = (event: LayoutChangeEvent) => Math.ceil(event.nativeEvent.layout.width);
+
 /**
- * One line whose text, when it is wider than the line, scrolls sideways without end: the text
- * moves left at a steady speed, followed by a copy after a gap, and rests after each pass. A
- * text that fits stands still, alone.
+ * One line whose text, when it is wider than the line, rests and then moves left once, followed
+ * by a copy after a gap, until the copy stands where the text began. A text that fits, or a
+ * master who asked the system for less motion, gets a line that never moves. Screen readers
+ * read the text once.
  */
 export function MarqueeText({
   text,
@@ -43,42 +42,35 @@ export function MarqueeText({
 }: MarqueeTextProps) {
   const [textWidth, setTextWidth] = useState(0);
   const [boxWidth, setBoxWidth] = useState(0);
+  const reduced = useReducedMotion();
   const row = useRef<View>(null);
   const { velocity, gap, pauseMs } = options;
-  const scrolls = marqueeScrolls(textWidth, boxWidth);
   const cycle = useMemo(
-    () => (scrolls ? marqueeCycle(textWidth, { velocity, gap, pauseMs }) : null),
-    [scrolls, textWidth, velocity, gap, pauseMs],
+    () => (reduced ? null : marqueeCycle(textWidth, boxWidth, { velocity, gap, pauseMs })),
+    [reduced, textWidth, boxWidth, velocity, gap, pauseMs],
   );
   const motion = useMarqueeMotion(row, cycle);
-
-  const onTextLayout = (event: LayoutChangeEvent) => {
-    const width = Math.ceil(event.nativeEvent.layout.width);
-    setTextWidth((previous) => (previous === width ? previous : width));
-  };
-  const onBoxLayout = (event: LayoutChangeEvent) => {
-    const width = Math.floor(event.nativeEvent.layout.width);
-    setBoxWidth((previous) => (previous === width ? previous : width));
-  };
 
   return (
     <View
       style={[styles.clip, { height }]}
-      onLayout={onBoxLayout}
-      accessible
-      accessibilityLabel={text}
+      onLayout={(event) => setBoxWidth(widthOf(event))}
       testID={testID}
     >
-      <Animated.View
-        ref={row}
-        style={[styles.row, { height }, motion]}
-        importantForAccessibility="no-hide-descendants"
-        accessibilityElementsHidden
-      >
-        <Text style={[style, styles.text]} onLayout={onTextLayout}>
+      <Animated.View ref={row} style={[styles.row, { height }, motion]}>
+        <Text style={[style, styles.text]} onLayout={(event) => setTextWidth(widthOf(event))}>
           {text}
         </Text>
-        {scrolls ? <Text style={[style, styles.text, { marginLeft: gap }]}>{text}</Text> : null}
+        {cycle ? (
+          <Text
+            style={[style, styles.text, { marginLeft: gap }]}
+            aria-hidden
+            accessibilityElementsHidden
+            importantForAccessibility="no"
+          >
+            {text}
+          </Text>
+        ) : null}
       </Animated.View>
     </View>
   );
