@@ -82,7 +82,11 @@ test.describe('code capture with the camera', () => {
     try {
       // The QR screen reads QR codes only, so the barcode in front of it changes nothing.
       await expect(page).toHaveURL(/\/scan_screen$/);
-      await page.waitForTimeout(1500);
+      // The decoder is in and the camera has shown it well over a second of the barcode.
+      await expect.poll(() => wasm.length).toBeGreaterThan(0);
+      await expect
+        .poll(() => page.evaluate(() => document.querySelector('video')?.currentTime ?? 0))
+        .toBeGreaterThan(1.5);
       await expect(page).toHaveURL(/\/scan_screen$/);
       await page.getByTestId('for_bar_code').click();
       await expectRegistrationOf(page, row, wasm);

@@ -10,17 +10,23 @@ import { E2E_ORIGIN } from './support/settings';
 declare global {
   interface Window {
     pushTitles: string[];
+    pushStreams: EventSource[];
   }
 }
 
-/** Records the title of every push message the page receives from the sandbox's stream. */
+/**
+ * Records the title of every push message the page receives from the sandbox's stream, and
+ * every stream the page opens.
+ */
 async function recordPushMessages(page: Page) {
   await page.addInitScript(() => {
     window.pushTitles = [];
+    window.pushStreams = [];
     const Original = window.EventSource;
     window.EventSource = class extends Original {
       constructor(url: string | URL, init?: EventSourceInit) {
         super(url, init);
+        window.pushStreams.push(this);
         this.addEventListener('message', (event: MessageEvent<string>) => {
           const message = JSON.parse(event.data) as { notification?: { title?: string } };
           window.pushTitles.push(message.notification?.title ?? '');
@@ -28,6 +34,13 @@ async function recordPushMessages(page: Page) {
       }
     };
   });
+}
+
+/** How many of the page's push streams are open (the sandbox follows their topics). */
+function openStreams(page: Page): Promise<number> {
+  return page.evaluate(
+    () => window.pushStreams.filter((stream) => stream.readyState === EventSource.OPEN).length,
+  );
 }
 
 async function publishNews(title: string) {
@@ -53,19 +66,19 @@ test('the news switch stops news reaching the app and brings them back', async (
   await expect(toggle).toBeChecked();
   await page.getByText('Yangiliklar haqida bildirishnomalar').click();
   await expect(toggle).not.toBeChecked();
-  // The stream closes with the last topic: wait until the switch has had its effect.
-  await page.waitForTimeout(500);
+  // The stream closes with the last topic.
+  await expect.poll(() => openStreams(page)).toBe(0);
   const silenced = `Jim ${Date.now()}`;
   await publishNews(silenced);
-  await page.waitForTimeout(1500);
-  expect(await page.evaluate(() => window.pushTitles)).not.toContain(silenced);
 
   await toggle.click();
   await expect(toggle).toBeChecked();
-  await page.waitForTimeout(500);
+  await expect.poll(() => openStreams(page)).toBe(1);
   const heard = `Yangi ${Date.now()}`;
   await publishNews(heard);
   await expect.poll(() => page.evaluate(() => window.pushTitles)).toContain(heard);
+  // The stream keeps the order of publishing: the silenced news would have come first.
+  expect(await page.evaluate(() => window.pushTitles)).not.toContain(silenced);
 
   await page.reload();
   await openSettings(page);

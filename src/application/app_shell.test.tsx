@@ -45,7 +45,7 @@ describe('AppShell', () => {
     await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
     await act(async () => settlers[0]?.resolve());
     expect(screen.getByTestId('loaded_app')).toBeTruthy();
-    expect(screen.queryByTestId('app_shell')).toBeNull();
+    expect(screen.queryByTestId('app_shell')).not.toBeOnTheScreen();
   });
 
   it('offers a new try when the app cannot be loaded, and keeps the picture', async () => {
@@ -59,7 +59,7 @@ describe('AppShell', () => {
     expect(screen.getByText(/Проверьте подключение к интернету/)).toBeTruthy();
 
     fireEvent.press(screen.getByText('Qayta urinish · Повторить'));
-    expect(screen.queryByTestId('app_shell_failed')).toBeNull();
+    expect(screen.queryByTestId('app_shell_failed')).not.toBeOnTheScreen();
     await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
     await act(async () => settlers[1]?.resolve());
     expect(screen.getByTestId('loaded_app')).toBeTruthy();
@@ -71,7 +71,9 @@ describe('AppShell', () => {
     await waitFor(() => expect(screen.getByTestId('app_shell_failed')).toBeTruthy());
 
     fireEvent.press(screen.getByText('Qayta urinish · Повторить'));
-    await waitFor(() => expect(screen.queryByTestId('app_shell')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('app_shell')).not.toBeOnTheScreen(), {
+      timeout: 5000,
+    });
     expect(fakes.appCode.loads).toBe(2);
   });
 

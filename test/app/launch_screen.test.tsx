@@ -21,7 +21,7 @@ describe('launch screen hand-over', () => {
 
     render(<App composition={new Composition()} />);
 
-    expect(screen.queryByTestId('app_root')).toBeNull();
+    expect(screen.queryByTestId('app_root')).not.toBeOnTheScreen();
     expect(fakes.launchScreen.shown).toBe(true);
     expect(fakes.launchScreen.hidden).toBe(0);
   });

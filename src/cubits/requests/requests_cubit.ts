@@ -1,6 +1,7 @@
 import type { CallingScreen } from '@/cubits/calling_screen';
 import { NewestCallGuard } from '@/cubits/newest_call';
 import { FormCubit } from '@/cubits/state_call';
+import type { ProductKind, RequestStatus } from '@/data/models/status/request_status';
 import type { HelperRepository } from '@/data/repos/helper/helper_repository';
 
 import { RequestsState, type RequestsTag, RequestsTags } from './requests_state';
@@ -43,12 +44,12 @@ export class RequestsCubit extends FormCubit<RequestsState, RequestsTag> {
   }
 
   /** Sets the status filter; fetches nothing. */
-  updateStatusId(id: number): void {
+  updateStatusId(id: RequestStatus): void {
     this.emit(this.state.copyWith({ statusId: id }));
   }
 
   /** Sets the product filter; fetches nothing. */
-  updateProductTypeId(id: number): void {
+  updateProductTypeId(id: ProductKind): void {
     this.emit(this.state.copyWith({ productTypeId: id }));
   }
 

@@ -2,6 +2,7 @@ import type { TagOf } from '@/cubits/call_state';
 import { callStateClass, same } from '@/cubits/state_class';
 import { ClientDashboardInfo } from '@/data/models/client_dashboard/client_dashboard_info';
 import type { RequestModel } from '@/data/models/requests/request_model';
+import type { ProductKind, RequestStatus } from '@/data/models/status/request_status';
 import { FormStatus } from '@/data/network_models/form_status';
 
 /** Tags of `RequestsState.statusMessage` after a success. */
@@ -17,9 +18,9 @@ interface RequestsFields {
   /** "requestsGet" or "dashboardInfoGet" after a success, the error text after a failure. */
   statusMessage: string;
   /** Status filter: 0 all, 1 in progress, 2 confirmed, 3 not confirmed, 4 used. */
-  statusId: number;
+  statusId: RequestStatus;
   /** Product filter: 0 all, 1 radiator, 2 boiler. */
-  productTypeId: number;
+  productTypeId: ProductKind;
   /** The list of the last successful fetch. */
   requests: readonly RequestModel[];
   /**

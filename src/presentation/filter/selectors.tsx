@@ -1,21 +1,26 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ProductId, RequestStatusId } from '@/data/models/status/request_status';
+import {
+  ProductId,
+  type ProductKind,
+  type RequestStatus,
+  RequestStatusId,
+} from '@/data/models/status/request_status';
 import type { TranslationKey } from '@/localization/localization';
 import { useTr } from '@/localization/use_tr';
 import { RadioButtonRow } from '@/presentation/common/radio_button';
 
-interface SelectorProps {
-  selected: number;
-  onSelect: (id: number) => void;
+interface SelectorProps<Id extends number> {
+  selected: Id;
+  onSelect: (id: Id) => void;
 }
 
-function RadioGroup({
+function RadioGroup<Id extends number>({
   rows,
   selected,
   onSelect,
   testID,
-}: SelectorProps & { rows: readonly (readonly [number, TranslationKey])[]; testID: string }) {
+}: SelectorProps<Id> & { rows: readonly (readonly [Id, TranslationKey])[]; testID: string }) {
   const tr = useTr();
   return (
     <View style={styles.group} testID={testID} accessibilityRole="radiogroup">
@@ -43,12 +48,12 @@ const statusRows = [
 ] as const;
 
 /** The product type rows of the filter: all, radiator, boiler. */
-export function ProductTypeSelector(props: SelectorProps) {
+export function ProductTypeSelector(props: SelectorProps<ProductKind>) {
   return <RadioGroup rows={productRows} testID="product_type" {...props} />;
 }
 
 /** The status rows of the filter: all and the four statuses. */
-export function StatusSelector(props: SelectorProps) {
+export function StatusSelector(props: SelectorProps<RequestStatus>) {
   return <RadioGroup rows={statusRows} testID="status" {...props} />;
 }
 

@@ -55,7 +55,7 @@ describe('MonitoringScreen', () => {
   ])('entry %d shows on tap the reason %p', async (index, reason) => {
     await openHistory();
     fireEvent.press(await view.findByTestId(`monitoring_item_${index}`));
-    if (reason === null) expect(view.queryByTestId('message_dialog')).toBeNull();
+    if (reason === null) expect(view.queryByTestId('message_dialog')).not.toBeOnTheScreen();
     else expect(await view.findByText(reason)).toBeTruthy();
   });
 

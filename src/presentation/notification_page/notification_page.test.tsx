@@ -45,8 +45,8 @@ describe('news list', () => {
     expect(within(unread).getByText('03-02-2024 - 02:05')).toBeTruthy();
     const read = screen.getByTestId('news_item_2');
     expect(backgroundOf(read)).toBe('#FFFFFF');
-    expect(within(read).queryByTestId('news_unread_dot')).toBeNull();
-    expect(screen.queryByTestId('news_picture')).toBeNull();
+    expect(within(read).queryByTestId('news_unread_dot')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('news_picture')).not.toBeOnTheScreen();
   });
 
   it('shows the empty view for no news and the indicator only while loading', async () => {
@@ -57,7 +57,7 @@ describe('news list', () => {
     act(() => void composition.notificationsCubit.getNews());
     expect(screen.getByTestId('news_loading')).toBeTruthy();
     await act(async () => answer(CustomResponse.success([news(3)])));
-    expect(screen.queryByTestId('news_loading')).toBeNull();
+    expect(screen.queryByTestId('news_loading')).not.toBeOnTheScreen();
     expect(screen.getByTestId('news_item_3')).toBeTruthy();
   });
 

@@ -173,6 +173,6 @@ describe('registering with no signal', () => {
 
     await act(async () => fireEvent.press(view.getByTestId('add_photo_button')));
     expect(await view.findByText(/Фото неотправленных заявок заняли 200 МБ/)).toBeTruthy();
-    expect(view.queryByTestId('photo_source_sheet')).toBeNull();
+    expect(view.queryByTestId('photo_source_sheet')).not.toBeOnTheScreen();
   });
 });

@@ -62,12 +62,12 @@ describe('RadiatorNumberInput', () => {
       />,
     );
     const input = screen.getByTestId('radiator_number_input');
-    expect(screen.queryByTestId('radiator_number_clear')).toBeNull();
+    expect(screen.queryByTestId('radiator_number_clear')).not.toBeOnTheScreen();
     fireEvent(input, 'focus');
     fireEvent.press(screen.getByTestId('radiator_number_clear'));
     expect(onClear).toHaveBeenCalledTimes(1);
     fireEvent(input, 'blur');
-    expect(screen.queryByTestId('radiator_number_clear')).toBeNull();
+    expect(screen.queryByTestId('radiator_number_clear')).not.toBeOnTheScreen();
     expect(screen.getByTestId('radiator_number_scan')).toBeTruthy();
   });
 

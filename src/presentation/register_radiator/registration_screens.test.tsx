@@ -111,7 +111,7 @@ describe('the scan-button gate', () => {
     await act(async () => fireEvent.press(view.getByTestId('scan')));
     expect(composition.backend.accountStatusCalls).toBe(2);
     expect(nav.push).toHaveBeenCalledTimes(2);
-    expect(view.queryByTestId(/^dialog_(error|message)$/)).toBeNull();
+    expect(view.queryByTestId(/^dialog_(error|message)$/)).not.toBeOnTheScreen();
   });
 
   it('a failed fetch shows its text in the error dialog on every tap, and opens nothing', async () => {
@@ -123,7 +123,7 @@ describe('the scan-button gate', () => {
       expect(await view.findByTestId('dialog_error')).toBeTruthy();
       expect(view.getByText('Forbidden (403)')).toBeTruthy();
       fireEvent.press(view.getByText('Ok'));
-      await waitFor(() => expect(view.queryByTestId(/^dialog_/)).toBeNull());
+      await waitFor(() => expect(view.queryByTestId(/^dialog_/)).not.toBeOnTheScreen());
     }
     expect(nav.push).not.toHaveBeenCalled();
   });
@@ -134,7 +134,7 @@ describe('the scan-button gate', () => {
     renderWith(composition, <ScanButton />);
     await act(async () => fireEvent.press(view.getByTestId('scan')));
     await waitFor(() => expect(nav.push).toHaveBeenCalledWith('/radiator_type'));
-    expect(view.queryByTestId('dialog_error')).toBeNull();
+    expect(view.queryByTestId('dialog_error')).not.toBeOnTheScreen();
   });
 });
 
@@ -155,7 +155,7 @@ describe('RegisterRadiatorScreen', () => {
       expect(view.queryByTestId('radiator_info_view') !== null).toBe(info);
       expect(view.queryByTestId('code_not_exist_warning') !== null).toBe(warning);
       expect(view.queryByTestId('add_photo') !== null).toBe(photo);
-      expect(view.queryByTestId('send_for_confirming')).toBeNull();
+      expect(view.queryByTestId('send_for_confirming')).not.toBeOnTheScreen();
     },
   );
 
@@ -167,7 +167,7 @@ describe('RegisterRadiatorScreen', () => {
     expect(composition.backend.checked).toEqual(['AB 1234']);
     expect(view.getByText('PK 22-500')).toBeTruthy();
     expect(view.getByText('+15')).toBeTruthy();
-    expect(view.queryByTestId('send_for_confirming')).toBeNull();
+    expect(view.queryByTestId('send_for_confirming')).not.toBeOnTheScreen();
 
     await pickFromGallery();
     expect(fakes.imagePicker.requests).toEqual([{ source: 'gallery', maxSide: 512 }]);
@@ -190,7 +190,7 @@ describe('RegisterRadiatorScreen', () => {
 
     expect(await view.findByTestId('selected_photo')).toBeTruthy();
     expect(composition.registerRadiatorCubit.state.imageUrl).toBe('');
-    expect(view.queryByTestId('send_for_confirming')).toBeNull();
+    expect(view.queryByTestId('send_for_confirming')).not.toBeOnTheScreen();
   });
 
   it('a refused submission shows why, and keeps the screen, the code and the photo', async () => {
@@ -206,7 +206,7 @@ describe('RegisterRadiatorScreen', () => {
     expect(await view.findByTestId('dialog_error')).toBeTruthy();
     expect(view.getByText(refusal)).toBeTruthy();
     fireEvent.press(view.getByText('Ok'));
-    await waitFor(() => expect(view.queryByTestId('dialog_error')).toBeNull());
+    await waitFor(() => expect(view.queryByTestId('dialog_error')).not.toBeOnTheScreen());
     expect(nav.replaceWithPage).not.toHaveBeenCalled();
     expect(view.getByTestId('radiator_number_input').props.value).toBe('AB 1234');
     expect(view.getByTestId('selected_photo')).toBeTruthy();
@@ -222,7 +222,7 @@ describe('RegisterRadiatorScreen', () => {
     expect(composition.backend.checked).toEqual(['AB 1234']);
     expect(composition.registerRadiatorCubit.state.checkCodeRequest).toBe(CheckCodeRequest.initial);
     expect(composition.registerRadiatorCubit.state.productId).toBe(1);
-    expect(view.queryByTestId('radiator_info_view')).toBeNull();
+    expect(view.queryByTestId('radiator_info_view')).not.toBeOnTheScreen();
   });
 });
 
@@ -302,7 +302,7 @@ describe('RegisterKatyolScreen', () => {
     renderWith(composition, <RegisterKatyolScreen />);
     await pickFromGallery();
     expect(composition.backend.uploaded).toEqual([]);
-    expect(view.queryByTestId('selected_photo')).toBeNull();
+    expect(view.queryByTestId('selected_photo')).not.toBeOnTheScreen();
   });
 });
 

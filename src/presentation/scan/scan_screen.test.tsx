@@ -154,7 +154,7 @@ describe.each(['qr', 'barcode'] as const)('%s scan screen', (page) => {
     fakes.camera.available = false;
     show(page);
     expect(screen.getByText(new RegExp(`^${text}`))).toBeTruthy();
-    expect(screen.queryByText('Ruxsat etilmagan.')).toBeNull();
+    expect(screen.queryByText('Ruxsat etilmagan.')).not.toBeOnTheScreen();
     expect(screen.getByTestId('by_hand')).toBeTruthy();
     await act(() => setLocale('uz_UZ'));
   });
@@ -168,7 +168,7 @@ describe.each(['qr', 'barcode'] as const)('%s scan screen', (page) => {
       act(() => jest.advanceTimersByTime(3900));
       expect(screen.getByText('Ruxsat etilmagan.')).toBeTruthy();
       act(() => jest.advanceTimersByTime(200));
-      expect(screen.queryByText('Ruxsat etilmagan.')).toBeNull();
+      expect(screen.queryByText('Ruxsat etilmagan.')).not.toBeOnTheScreen();
       expect(nav.pop).not.toHaveBeenCalled();
       expect(nav.replace).not.toHaveBeenCalled();
       expect(screen.getByTestId('by_hand')).toBeTruthy();

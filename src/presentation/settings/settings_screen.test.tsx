@@ -74,7 +74,7 @@ describe('SettingsScreen', () => {
     api.deletion = CustomResponse.failure('Server Error', 500);
     fireEvent.press(view.getByTestId('settings_delete_account'));
     fireEvent.press(await view.findByText('Ha'));
-    await waitFor(() => expect(view.queryByText('Ha')).toBeNull());
+    await waitFor(() => expect(view.queryByText('Ha')).not.toBeOnTheScreen());
     expect(api.calls).toContain('deleteAccount');
     expect(await StorageRepository.getString('token')).toBe('secret');
     expect(composition.profileCubit.state.profileData.fullName).toBe('Ali Valiyev');
@@ -94,7 +94,7 @@ describe('SettingsScreen', () => {
     expect(await StorageRepository.getString('phone')).toBe('');
     expect(await StorageRepository.getString('language')).toBe('uz');
     expect(composition.tabCubit.state).toBe(TabIndex.home);
-    expect(view.queryByText('Ha')).toBeNull();
+    expect(view.queryByText('Ha')).not.toBeOnTheScreen();
   });
 
   it('keeps the question open while the deletion runs', async () => {
@@ -106,6 +106,6 @@ describe('SettingsScreen', () => {
     await settle();
     expect(view.getByText('Ha')).toBeTruthy();
     answer(CustomResponse.failure('Internet Error!'));
-    await waitFor(() => expect(view.queryByText('Ha')).toBeNull());
+    await waitFor(() => expect(view.queryByText('Ha')).not.toBeOnTheScreen());
   });
 });

@@ -126,9 +126,9 @@ describe('splash decisions', () => {
     await startApp({ composition, token: 'stale' });
     await passTheDelay();
     await expectStack(['/language']);
-    expect(view.queryByTestId('splash_retry')).toBeNull();
+    expect(view.queryByTestId('splash_retry')).not.toBeOnTheScreen();
     expect(fakes.toast.shown).toEqual(['Seans tugadi, qaytadan kiring']);
-    expect(view.queryByText('Invalid access token')).toBeNull();
+    expect(view.queryByText('Invalid access token')).not.toBeOnTheScreen();
   });
 
   it('a network failure offers a retry, which fetches again and goes on', async () => {

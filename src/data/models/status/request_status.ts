@@ -6,6 +6,7 @@ export const RequestStatusId = {
   notConfirmed: 3,
   used: 4,
 } as const;
+export type RequestStatus = (typeof RequestStatusId)[keyof typeof RequestStatusId];
 
 /** Product ids of a registration and of the request filter; 0 means all in a filter. */
 export const ProductId = {
@@ -13,3 +14,4 @@ export const ProductId = {
   radiator: 1,
   boiler: 2,
 } as const;
+export type ProductKind = (typeof ProductId)[keyof typeof ProductId];

@@ -68,7 +68,7 @@ describe('CodeInputScreen', () => {
     } = renderScreen(<CodeInputScreen registerModel={model} />, login());
     await settle();
     await act(async () => jest.advanceTimersByTime(58_000));
-    expect(screen.queryByTestId('resend_code')).toBeNull();
+    expect(screen.queryByTestId('resend_code')).not.toBeOnTheScreen();
     expect(screen.getByTestId('sms_timer')).toHaveTextContent(/\b1\b/);
     await act(async () => jest.advanceTimersByTime(1_000));
     const resend = screen.getByTestId('resend_code');

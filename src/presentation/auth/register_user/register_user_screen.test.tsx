@@ -79,7 +79,7 @@ describe('RegisterUserScreen', () => {
     expect(
       within(await view.findByTestId('district_select')).getByText('Район (город)'),
     ).toBeTruthy();
-    expect(view.queryByText('Chirchiq')).toBeNull();
+    expect(view.queryByText('Chirchiq')).not.toBeOnTheScreen();
 
     fireEvent.changeText(view.getByTestId('full_name_field'), 'Ali Valiyev');
     pressRegister();
@@ -93,7 +93,7 @@ describe('RegisterUserScreen', () => {
     fireEvent.press(view.getByTestId('region_select'));
     fireEvent.press((await view.findAllByText('Область')).slice(-1)[0]!);
     await settle();
-    expect(view.queryByTestId('district_select')).toBeNull();
+    expect(view.queryByTestId('district_select')).not.toBeOnTheScreen();
     expect(composition.profileDataCubit.state.clientModel).toMatchObject({
       regionId: 12,
       districtId: 345,

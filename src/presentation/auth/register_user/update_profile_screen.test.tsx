@@ -63,7 +63,7 @@ describe('UpdateProfileScreen', () => {
     fireEvent.press(view.getByTestId('update_image_button'));
     fireEvent.press(await view.findByTestId('photo_source_gallery'));
     await settle();
-    expect(view.queryByTestId('photo_source_sheet')).toBeNull();
+    expect(view.queryByTestId('photo_source_sheet')).not.toBeOnTheScreen();
     expect(fakes.imagePicker.requests).toEqual([{ source: 'gallery', maxSide: 512 }]);
     expect(api.uploads).toHaveLength(1);
     expect(view.getByTestId('profile_photo').props.source).toEqual([

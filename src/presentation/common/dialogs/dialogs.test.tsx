@@ -43,20 +43,20 @@ describe('dialogs', () => {
     renderHost();
     expect(view.getByText('screen content')).toBeTruthy();
     act(() => messageDialog(handle, 'first'));
-    expect(view.queryByText('screen content')).toBeNull();
+    expect(view.queryByText('screen content')).not.toBeOnTheScreen();
     expect(view.getByText('screen content', { includeHiddenElements: true })).toBeTruthy();
     expect(view.getByTestId('dialog_message')).toHaveProp('role', 'dialog');
     expect(view.getByTestId('dialog_message')).toHaveProp('aria-modal', true);
 
     act(() => showErrorMessage(handle, 'second'));
-    expect(view.queryByText('first')).toBeNull();
+    expect(view.queryByText('first')).not.toBeOnTheScreen();
     const error = view.getByTestId('dialog_error');
     expect(error).toHaveProp('role', 'alertdialog');
     expect(view.getByRole('heading').props.nativeID).toBe(error.props['aria-labelledby']);
 
     fireEvent.press(view.getByText('Ok'));
     expect(view.getByText('first')).toBeTruthy();
-    expect(view.queryByText('screen content')).toBeNull();
+    expect(view.queryByText('screen content')).not.toBeOnTheScreen();
   });
 
   it.each([
@@ -212,7 +212,7 @@ describe('dialogs', () => {
     act(() => handle.showSnackBar('Ruxsat etilmagan.'));
     expect(view.getByTestId('snack_bar')).toBeTruthy();
     rerender(<DialogHost>{null}</DialogHost>);
-    expect(view.queryByTestId('snack_bar')).toBeNull();
+    expect(view.queryByTestId('snack_bar')).not.toBeOnTheScreen();
     unmount();
 
     const controller = new DialogController();
@@ -242,7 +242,9 @@ describe('dialogs', () => {
 
     rerender(<DialogHost>{null}</DialogHost>);
 
-    expect(view.queryByText('sheet content', { includeHiddenElements: true })).toBeNull();
+    expect(
+      view.queryByText('sheet content', { includeHiddenElements: true }),
+    ).not.toBeOnTheScreen();
     await expect(sheet?.closed).resolves.toBeUndefined();
     unmount();
   });

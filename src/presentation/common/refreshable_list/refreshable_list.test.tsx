@@ -148,7 +148,7 @@ describe('the browser pull-down', () => {
     expect(screen.getByTestId('pull_indicator')).toBeTruthy();
     fireEvent(surface, 'touchEnd', { nativeEvent: {} });
     expect(onRefresh).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('pull_indicator')).toBeNull();
+    expect(screen.queryByTestId('pull_indicator')).not.toBeOnTheScreen();
   });
 
   it('ignores a pull that starts below the top of the list', () => {

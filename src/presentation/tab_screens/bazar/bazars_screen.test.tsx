@@ -70,7 +70,7 @@ describe('BazarsScreen', () => {
     const { api } = await openBazar();
     fireEvent.press(view.getByTestId('bazar_exchange_8'));
     await settle();
-    expect(view.queryByText(/ballni ushbu/)).toBeNull();
+    expect(view.queryByText(/ballni ushbu/)).not.toBeOnTheScreen();
     expect(api.calls).not.toContain('prizeChangeRequest 8');
   });
 
@@ -79,7 +79,7 @@ describe('BazarsScreen', () => {
     fireEvent.press(view.getByTestId('bazar_exchange_4'));
     fireEvent.press(await view.findByText('Yoʻq'));
     await settle();
-    expect(view.queryByText(/ballni ushbu/)).toBeNull();
+    expect(view.queryByText(/ballni ushbu/)).not.toBeOnTheScreen();
     expect(api.calls.filter((call) => call.startsWith('prizeChange'))).toEqual([]);
   });
 
@@ -100,7 +100,7 @@ describe('BazarsScreen', () => {
     fireEvent.press(view.getByTestId('bazar_exchange_4'));
     await confirmExchange();
     expect(nav.pushPage).not.toHaveBeenCalled();
-    expect(view.queryByText('Ballar yetarli emas')).toBeNull();
+    expect(view.queryByText('Ballar yetarli emas')).not.toBeOnTheScreen();
   });
 
   it('draws no tile again when the master switches tabs', async () => {
@@ -122,7 +122,7 @@ describe('BazarsScreen', () => {
     api.prizes = CustomResponse.success([drill]);
     const calls = api.calls.length;
     fireEvent(view.getByTestId('bazar_grid'), 'refresh');
-    await waitFor(() => expect(view.queryByTestId('bazar_item_8')).toBeNull());
+    await waitFor(() => expect(view.queryByTestId('bazar_item_8')).not.toBeOnTheScreen());
     expect(api.calls.slice(calls)).toEqual(['getProducts']);
   });
 });

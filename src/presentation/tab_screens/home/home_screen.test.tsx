@@ -50,7 +50,7 @@ describe('home tab', () => {
     await openHome(composition);
     expect(composition.backend.dashboardCalls).toBe(1);
     await waitFor(() => expect(screen.getByTestId('home_total_points')).toHaveTextContent('150.5'));
-    expect(screen.queryByTestId('dialog_loading')).toBeNull();
+    expect(screen.queryByTestId('dialog_loading')).not.toBeOnTheScreen();
     expect(screen.getByTestId('home_count_2')).toHaveTextContent('5 ta');
   });
 
@@ -82,7 +82,7 @@ describe('home tab', () => {
 
   it('shows the bell dot exactly while news are unread', async () => {
     const composition = await openHome();
-    expect(screen.queryByTestId('news_dot')).toBeNull();
+    expect(screen.queryByTestId('news_dot')).not.toBeOnTheScreen();
     composition.backend.news = CustomResponse.success([new CachedNews({ id: 1, read: false })]);
     await act(() => composition.notificationsCubit.getNews());
     expect(screen.getByTestId('news_dot')).toBeTruthy();

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useCubits } from '@/application/use_cubits';
 import { useCubitListener, useCubitSelector } from '@/cubits/hooks';
 import { TabIndex } from '@/cubits/tab/tab_state';
+import type { RequestStatus } from '@/data/models/status/request_status';
 import { RefreshableList } from '@/presentation/common/refreshable_list/refreshable_list';
 import { useScreenHandle } from '@/presentation/common/use_screen_handle';
 import { navigator } from '@/presentation/navigator';
@@ -54,7 +55,7 @@ export function HomeScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const showStatus = (statusId: number) => {
+  const showStatus = (statusId: RequestStatus) => {
     requestsCubit.updateProductTypeId(0);
     requestsCubit.updateStatusId(statusId);
     void requestsCubit.getRequests();

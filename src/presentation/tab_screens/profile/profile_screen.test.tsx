@@ -58,10 +58,10 @@ describe('ProfileScreen', () => {
       new ProfileData({ fullName: 'Ali', activated: true, blockedReason: 'old reason' }),
     );
     expect(view.getByText('Faol')).toBeTruthy();
-    expect(view.queryByTestId('profile_blocked_reason')).toBeNull();
+    expect(view.queryByTestId('profile_blocked_reason')).not.toBeOnTheScreen();
     fireEvent.press(view.getByTestId('profile_status_tag'));
     await settle();
-    expect(view.queryByText('Diqqat')).toBeNull();
+    expect(view.queryByText('Diqqat')).not.toBeOnTheScreen();
   });
 
   it('asks for the regions once and the cities of the region on each "get", not on "answered"', async () => {
@@ -131,7 +131,7 @@ describe('ProfileScreen', () => {
     fireEvent.press(view.getByTestId('profile_menu_logout'));
     fireEvent.press(await view.findByText('Yoʻq'));
     await settle();
-    expect(view.queryByText('Ha')).toBeNull();
+    expect(view.queryByText('Ha')).not.toBeOnTheScreen();
     expect(await StorageRepository.getString('token')).toBe('secret');
   });
 });

@@ -56,7 +56,7 @@ describe('requests tab', () => {
       composition.backend.listCall(1).answer(CustomResponse.success([request({ id: 1 })])),
     );
     expect(screen.getByTestId('request_item_3')).toBeTruthy();
-    expect(screen.queryByTestId('request_item_1')).toBeNull();
+    expect(screen.queryByTestId('request_item_1')).not.toBeOnTheScreen();
 
     fireEvent.changeText(field, '');
     expect(composition.backend.listCall(4).search).toBe('');
@@ -67,8 +67,8 @@ describe('requests tab', () => {
     composition.backend.holdLists = true;
     await openRequests(composition);
     await waitFor(() => expect(composition.backend.listCalls).toHaveLength(1));
-    expect(screen.queryByTestId('requests_empty')).toBeNull();
-    expect(screen.queryByTestId('empty_animation')).toBeNull();
+    expect(screen.queryByTestId('requests_empty')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('empty_animation')).not.toBeOnTheScreen();
     await act(async () => composition.backend.listCall(0).answer(CustomResponse.success([])));
     expect(screen.getByTestId('requests_empty')).toBeTruthy();
     expect(screen.getByTestId('empty_animation')).toBeTruthy();
@@ -80,7 +80,7 @@ describe('requests tab', () => {
     composition.backend.requests = [request({})];
     fireEvent.changeText(screen.getByTestId('search_request'), 'x');
     expect(await screen.findByTestId('request_item_7')).toBeTruthy();
-    expect(screen.queryByTestId('requests_empty')).toBeNull();
+    expect(screen.queryByTestId('requests_empty')).not.toBeOnTheScreen();
   });
 
   it('writes points as a real number and the date as it is read', async () => {

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SvgProps } from 'react-native-svg';
 import Svg, { Path } from 'react-native-svg';
 
+import { TabIndex, type TabState } from '@/cubits/tab/tab_state';
 import type { TranslationKey } from '@/localization/localization';
 import { useTr } from '@/localization/use_tr';
 import { AppColors, AppTextStyle, withColor } from '@/utils/text_styles';
@@ -24,19 +25,27 @@ const NOTCH_MARGIN = 6;
 const MIDDLE_GAP = 50;
 
 interface TabItem {
+  tab: TabState;
   label: TranslationKey;
   icon: FC<SvgProps>;
   activeIcon: FC<SvgProps>;
 }
 
-/** The requests tab, which carries a badge while registrations wait on the phone. */
-const REQUESTS_TAB = 1;
+/** The place in the row under the scan button. */
+const SCAN_GAP = 'scan_gap';
 
-const ITEMS: readonly TabItem[] = [
-  { label: 'home', icon: HomeIcon, activeIcon: HomeActiveIcon },
-  { label: 'my_requests', icon: MonitoringIcon, activeIcon: MonitoringActiveIcon },
-  { label: 'orvel_bazar', icon: BazarIcon, activeIcon: BazarIcon },
-  { label: 'my_profile_s', icon: ProfileIcon, activeIcon: ProfileIcon },
+/** The row from left to right: two tabs, the gap the scan button floats over, two tabs. */
+const ROW: readonly (TabItem | typeof SCAN_GAP)[] = [
+  { tab: TabIndex.home, label: 'home', icon: HomeIcon, activeIcon: HomeActiveIcon },
+  {
+    tab: TabIndex.requests,
+    label: 'my_requests',
+    icon: MonitoringIcon,
+    activeIcon: MonitoringActiveIcon,
+  },
+  SCAN_GAP,
+  { tab: TabIndex.bazar, label: 'orvel_bazar', icon: BazarIcon, activeIcon: BazarIcon },
+  { tab: TabIndex.profile, label: 'my_profile_s', icon: ProfileIcon, activeIcon: ProfileIcon },
 ];
 
 /** The bar under the tabs: four items and the scan button docked in a notch in the middle. */
@@ -46,8 +55,8 @@ export function TabBottomBar({
   onScan,
   pendingCount = 0,
 }: {
-  selected: number;
-  onSelect: (index: number) => void;
+  selected: TabState;
+  onSelect: (tab: TabState) => void;
   onScan: () => void;
   /** Registrations waiting to be sent. */
   pendingCount?: number;
@@ -57,19 +66,20 @@ export function TabBottomBar({
   const { width } = appFrameSize(useWindowDimensions());
   const height = BOTTOM_BAR_HEIGHT + insets.bottom;
 
-  const item = (entry: TabItem, index: number) => {
-    const active = index === selected;
+  const item = ({ tab, ...entry }: TabItem) => {
+    const active = tab === selected;
     const Icon = active ? entry.activeIcon : entry.icon;
     const color = active ? AppColors.brand : AppColors.grey;
-    const badge = index === REQUESTS_TAB && pendingCount > 0;
+    // The requests tab carries a badge while registrations wait on the phone.
+    const badge = tab === TabIndex.requests && pendingCount > 0;
     return (
       <Pressable
         key={entry.label}
-        onPress={() => onSelect(index)}
+        onPress={() => onSelect(tab)}
         style={styles.item}
         role="tab"
         aria-selected={active}
-        testID={`tab_${index}`}
+        testID={`tab_${tab}`}
         aria-label={
           badge ? `${tr(entry.label)}, ${tr('waiting_to_be_sent')}: ${pendingCount}` : undefined
         }
@@ -111,9 +121,9 @@ export function TabBottomBar({
         aria-label={tr('sections')}
         testID="tab_list"
       >
-        {ITEMS.slice(0, 2).map((entry, index) => item(entry, index))}
-        <View style={{ width: MIDDLE_GAP }} />
-        {ITEMS.slice(2).map((entry, index) => item(entry, index + 2))}
+        {ROW.map((entry) =>
+          entry === SCAN_GAP ? <View key={SCAN_GAP} style={{ width: MIDDLE_GAP }} /> : item(entry),
+        )}
       </View>
       <Pressable
         onPress={onScan}

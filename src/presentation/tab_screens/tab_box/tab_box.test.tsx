@@ -61,7 +61,7 @@ describe('TabBox', () => {
 
     fireEvent.press(view.getByTestId('tab_1'));
     expect(composition.tabCubit.state).toBe(1);
-    expect(view.queryByText('home taps 2')).toBeNull();
+    expect(view.queryByText('home taps 2')).not.toBeOnTheScreen();
     fireEvent.press(view.getByText('requests taps 0'));
 
     fireEvent.press(view.getByTestId('tab_0'));

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import type { ClientDashboardInfo } from '@/data/models/client_dashboard/client_dashboard_info';
-import { RequestStatusId } from '@/data/models/status/request_status';
+import { type RequestStatus, RequestStatusId } from '@/data/models/status/request_status';
 import type { TranslationKey } from '@/localization/localization';
 import { useTr } from '@/localization/use_tr';
 import { AppColors, AppTextStyle, withColor } from '@/utils/text_styles';
@@ -17,7 +17,7 @@ interface Cell {
   labelKey: TranslationKey;
   count: (info: ClientDashboardInfo) => number;
   icon: FC<SvgProps>;
-  statusId: number;
+  statusId: RequestStatus;
 }
 
 const ORANGE = '#FF9F0A';
@@ -70,7 +70,7 @@ export function HomeInfoView({
   onPending,
 }: {
   dashboard: ClientDashboardInfo;
-  onStatus: (statusId: number) => void;
+  onStatus: (statusId: RequestStatus) => void;
   pendingCount?: number;
   onPending?: () => void;
 }) {
