@@ -119,11 +119,11 @@ for (const language of LANGUAGES) {
       await expect(birthdate).toBeFocused();
       await birthdate.click();
       // The arrow keys turn a wheel: one day back from today.
-      const day = page.getByTestId('date_picker_day').getByRole('radio', { checked: true });
-      const today = await day.innerText();
+      const day = page.getByTestId('date_picker_day');
+      const today = (await day.getAttribute('aria-valuetext')) ?? '';
       await day.focus();
       await page.keyboard.press('ArrowUp');
-      await expect(day).not.toHaveText(today);
+      await expect(day).not.toHaveAttribute('aria-valuetext', today);
       await page.getByTestId('date_picker_ok').click();
       await expect(birthdate).toContainText(/^\d{4}-\d{2}-\d{2}$/);
       await page.getByTestId('register_user_button').click();
@@ -265,9 +265,9 @@ test('at twice the text size the phone, code and registration screens keep their
   page,
 }, testInfo) => {
   const digits = uniquePhoneDigits();
+  await enlargeText(page);
   await page.goto('/');
   await page.getByText(LANGUAGE_LABEL.uz, { exact: true }).click();
-  await enlargeText(page);
   const shot = async (name: string) => {
     const file = testInfo.outputPath(`text_200_${name}.png`);
     await page.screenshot({ path: file });

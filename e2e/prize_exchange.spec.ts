@@ -65,7 +65,9 @@ test('a master exchanges points for a prize, and a refusal gives them back with 
   await expectAccessible(page, 'exchange question (uz)');
   await page.getByRole('button', { name: 'Almashtirish', exact: true }).last().click();
   await expect(page.getByTestId('request_sent_screen')).toBeVisible();
-  await expect(page.getByText(/Sovgʻa almashish arizangiz qabul qilindi/)).toBeVisible();
+  await expect(
+    page.getByTestId('request_sent_screen').getByText(/Sovgʻa almashish arizangiz qabul qilindi/),
+  ).toBeVisible();
   await expectAccessible(page, 'exchange sent (uz)');
   expect(await balanceOf(master)).toBe('40.0');
 

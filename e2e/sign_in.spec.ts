@@ -89,6 +89,7 @@ test('a wrong code shows the sandbox message; after the countdown a resent code 
   const wrong = first.code === '000000' ? '111111' : '000000';
   await typeCode(page, wrong);
   await expect(page.getByText(WRONG_CODE_MESSAGE, { exact: true })).toBeVisible();
+  await expect(page.getByTestId('code_field').last()).toHaveAttribute('aria-invalid', 'true');
   await expectAccessible(page, 'code, wrong code (uz)');
 
   const resend = page.getByTestId('resend_code');

@@ -24,6 +24,10 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
+// The backend calls' fetch: whatever fetch a test has put in place, read at call time.
+jest.mock('@/platform/http_fetch', () => ({
+  platformFetch: (url: string, init: RequestInit) => globalThis.fetch(url, init),
+}));
 jest.mock('@/platform/key_value_store', () => ({
   get keyValueStore() {
     return require('./fakes').fakes.keyValueStore;
@@ -95,6 +99,11 @@ jest.mock('@/platform/url_opener', () => ({
     return require('./fakes').fakes.urlOpener;
   },
 }));
+jest.mock('@/platform/screen_focus', () => ({
+  get screenFocus() {
+    return require('./fakes').fakes.screenFocus;
+  },
+}));
 jest.mock('@/platform/modal_focus', () => ({
   get modalFocus() {
     return require('./fakes').fakes.modalFocus;
@@ -123,6 +132,11 @@ jest.mock('@/platform/app_code', () => ({
 jest.mock('@/platform/connectivity', () => ({
   get connectivity() {
     return require('./fakes').fakes.connectivity;
+  },
+}));
+jest.mock('@/platform/offline_shell', () => ({
+  get offlineShell() {
+    return require('./fakes').fakes.offlineShell;
   },
 }));
 jest.mock('@/platform/outbox_store', () => ({

@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { appWebBuild, ensureWebBuild } from '../../scripts/web_build';
+import { describeReports, policyReports } from './content_policy';
 import { E2E_DIST, E2E_ORIGIN, E2E_PORT } from './settings';
 
 const root = path.resolve(__dirname, '..', '..');
@@ -64,6 +65,14 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const sandbox = await startSandbox();
   sandbox.removeAllListeners('exit');
   return async () => {
+    // Every screen of every journey ran under the build's policy: the run fails on any block.
+    const reports = await policyReports(false).catch((error: unknown) => {
+      sandbox.kill('SIGTERM');
+      throw error;
+    });
     sandbox.kill('SIGTERM');
+    if (reports.length > 0) {
+      throw new Error(`The Content-Security-Policy blocked:\n${describeReports(reports)}`);
+    }
   };
 }

@@ -12,6 +12,7 @@ import { openDatabase, statementCache } from './db/database';
 import { adminGuard } from './http/basic_auth';
 import { compressJsonAnswers } from './http/compression';
 import { connectionGuards } from './http/connection_limits';
+import { backofficePolicy, installCommonHeaders, webAppPolicy } from './http/content_policy';
 import { installErrorHandler } from './http/error_handler';
 import { runHandlersInTurns } from './http/handler_turns';
 import { installJsonParser } from './http/json_body';
@@ -31,7 +32,7 @@ import { profileRoutes } from './routes/profile';
 import { referenceRoutes } from './routes/reference';
 import { registrationRoutes } from './routes/registration';
 import { requestsRoutes } from './routes/requests';
-import { pushStreamRoutes, sandboxToolRoutes } from './routes/sandbox_tools';
+import { policyReportRoutes, pushStreamRoutes, sandboxToolRoutes } from './routes/sandbox_tools';
 import { signInRoutes } from './routes/sign_in';
 import { checkWebBuild, landingRoute, sendAppShell, webAppRoutes } from './routes/web_app';
 
@@ -198,6 +199,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     isUnlimited: (address) => unlimited.has(address),
   };
   const isAllowedOrigin = (value: string) => origins.has(value);
+  let ownOrigins: string[] = [];
+  const policyOrigins = () => ({ service: ownOrigins, reports: tools });
 
   const connections = connectionGuards(limits);
   const app = Fastify({
@@ -213,6 +216,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   });
   installJsonParser(app);
   installErrorHandler(app, log);
+  installCommonHeaders(app);
   compressJsonAnswers(app);
   runHandlersInTurns(app, HANDLERS_PER_TURN);
   await app.register(fastifyCors, {
@@ -237,14 +241,18 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   legalPageRoutes(app);
   pushStreamRoutes(app, ctx, isAllowedOrigin);
   const requireAdmin = adminGuard(ctx, adminPassword);
-  if (tools) sandboxToolRoutes(app, ctx, requireAdmin);
-  backofficePageRoutes(app, requireAdmin);
+  if (tools) {
+    sandboxToolRoutes(app, ctx, requireAdmin);
+    policyReportRoutes(app, requireAdmin);
+  }
+  backofficePageRoutes(app, requireAdmin, () => backofficePolicy(policyOrigins()));
   backofficeApiRoutes(app, ctx, requireAdmin);
-  if (options.distDir) await webAppRoutes(app, options.distDir);
+  const appPolicy = () => webAppPolicy(policyOrigins());
+  if (options.distDir) await webAppRoutes(app, options.distDir, appPolicy);
   else landingRoute(app);
 
   app.setNotFoundHandler((request, reply) => {
-    if (options.distDir && sendAppShell(request, reply)) return reply;
+    if (options.distDir && sendAppShell(request, reply, appPolicy)) return reply;
     return sendJson(reply, 404, {
       message: `There is no ${request.method} ${request.url.split('?')[0]}`,
     });
@@ -262,6 +270,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const address = app.server.address();
   const boundPort = typeof address === 'object' && address ? address.port : port;
   origin = `http://${host.includes(':') ? `[${host}]` : host}:${boundPort}`;
+  ownOrigins = [
+    ...new Set([
+      `http://127.0.0.1:${boundPort}`,
+      `http://localhost:${boundPort}`,
+      ctx.publicOrigin(),
+    ]),
+  ];
   origins = allowedOrigins({
     ownPort: boundPort,
     publicOrigin: ctx.publicOrigin(),

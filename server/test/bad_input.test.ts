@@ -270,7 +270,9 @@ describe('bad input on every operation', () => {
     const failures: string[] = [];
     const send = async (method: string, path: string, init: RequestInit, what: string) => {
       inputs += 1;
-      const office = path.startsWith('/backoffice') || path.startsWith('/sandbox/sms');
+      // Every route behind the back-office sign-in gets its credentials.
+      const office =
+        path.startsWith('/backoffice') || /^\/sandbox\/(sms|csp-reports|openapi)/.test(path);
       const headers = {
         authorization: office
           ? `Basic ${Buffer.from(`admin:${sandbox.sandbox.adminPassword}`).toString('base64')}`

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { get as httpGet, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -38,6 +39,8 @@ describe('web build, CORS and stored data', () => {
     writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app shell</title>');
     mkdirSync(join(dist, '_expo'));
     writeFileSync(join(dist, '_expo', 'bundle.js'), 'console.log(1)');
+    writeFileSync(join(dist, 'sw.js'), 'self.addEventListener("fetch", () => {})');
+    writeFileSync(join(dist, 'manifest.webmanifest'), '{"name":"Termova"}');
     writeFileSync(join(dist, '_expo', HASHED), HASHED_TEXT);
     writeFileSync(join(dist, '_expo', `${HASHED}.br`), brotliCompressSync(HASHED_TEXT));
     writeFileSync(join(dist, '_expo', `${HASHED}.gz`), gzipSync(HASHED_TEXT));
@@ -65,6 +68,67 @@ describe('web build, CORS and stored data', () => {
     assert.equal(await bundle.text(), 'console.log(1)');
   });
 
+  it('serves the build, scripts too, under a strict policy, and the back office under its own', async () => {
+    for (const [path, accept] of [
+      ['/', 'text/html'],
+      ['/tab_box', 'text/html'],
+      ['/_expo/bundle.js', '*/*'],
+      [`/_expo/${HASHED}`, '*/*'],
+    ]) {
+      const response = await get(path, accept);
+      const policy = response.headers.get('content-security-policy') ?? '';
+      assert.match(policy, /(^|; )script-src 'self' 'unsafe-eval'(;|$)/, path);
+      assert.match(policy, /(^|; )worker-src 'self'(;|$)/, path);
+      assert.match(policy, /(^|; )frame-ancestors 'none'(;|$)/, path);
+      assert.match(policy, /(^|; )object-src 'none'(;|$)/, path);
+      assert.ok(
+        policy.includes(`connect-src 'self' blob: data: http://127.0.0.1:${sandbox.sandbox.port}`),
+        path,
+      );
+      assert.equal(response.headers.get('x-content-type-options'), 'nosniff', path);
+      assert.equal(response.headers.get('referrer-policy'), 'no-referrer', path);
+    }
+    const office = await fetch(`${sandbox.url}/backoffice`, {
+      headers: {
+        authorization: `Basic ${Buffer.from(`admin:${sandbox.sandbox.adminPassword}`).toString('base64')}`,
+      },
+    });
+    const policy = office.headers.get('content-security-policy') ?? '';
+    assert.ok(!policy.includes('unsafe-inline'), policy);
+    assert.match(policy, /frame-ancestors 'none'/);
+    // The page's one script and one style are allowed by their hashes, and nothing else is.
+    const page = await office.text();
+    const hash = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+    const script = /<script>([\s\S]*?)<\/script>/.exec(page)?.[1] ?? '';
+    const style = /<style>([\s\S]*?)<\/style>/.exec(page)?.[1] ?? '';
+    const directives = new Map(
+      policy
+        .split('; ')
+        .map((directive) => [directive.split(' ')[0], directive.slice(directive.indexOf(' ') + 1)]),
+    );
+    assert.equal(directives.get('script-src'), hash(script));
+    assert.equal(directives.get('style-src'), hash(style));
+    assert.equal((page.match(/<script/g) ?? []).length, 1);
+  });
+
+  it('keeps the reports of what a policy blocked for the journeys to read', async () => {
+    const report = {
+      'csp-report': {
+        'document-uri': `${sandbox.url}/tab_box`,
+        'violated-directive': 'script-src-elem',
+        'blocked-uri': 'inline',
+      },
+    };
+    const sent = await fetch(`${sandbox.url}/sandbox/csp-report`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/csp-report' },
+      body: JSON.stringify(report),
+    });
+    assert.equal(sent.status, 204);
+    const listed = await sandbox.call('GET', '/sandbox/csp-reports', { admin: true });
+    assert.deepEqual(listed.json, [report['csp-report']]);
+  });
+
   it('sends the precompressed copy the browser accepts, hashed files cached for a year', async () => {
     const cases: [string, string | undefined, Buffer][] = [
       ['br, gzip', 'br', brotliCompressSync(HASHED_TEXT)],
@@ -85,6 +149,12 @@ describe('web build, CORS and stored data', () => {
     assert.equal(shell.headers['cache-control'], 'no-cache');
     const plain = await rawGet(`${sandbox.url}/_expo/bundle.js`, {});
     assert.equal(plain.headers['cache-control'], 'public, max-age=3600');
+    // A new build's service worker and manifest are found at the next start.
+    for (const file of ['sw.js', 'manifest.webmanifest']) {
+      const answer = await rawGet(`${sandbox.url}/${file}`, {});
+      assert.equal(answer.status, 200, file);
+      assert.equal(answer.headers['cache-control'], 'no-cache', file);
+    }
   });
 
   it('serves the legal pages and the FAQ in both languages', async () => {

@@ -17,6 +17,7 @@ import type { HistoryRoute } from '@/platform/browser_history/types';
 import { AppColors } from '@/utils/text_styles';
 
 import { MissingArgument } from './common/missing_argument';
+import { screenChanged } from './common/screen_changed';
 import { useSignedOutRedirect } from './common/use_signed_out_redirect';
 import {
   forgetUnusedArguments,
@@ -101,11 +102,16 @@ export function NavigationRoot() {
     <NavigationContainer
       ref={navigationRef}
       theme={theme}
-      documentTitle={{ formatter: () => 'Termova' }}
-      onReady={() => followStack(navigationRef.getRootState())}
+      // The window is named after the screen in front, as its heading says (screenChanged).
+      documentTitle={{ enabled: false }}
+      onReady={() => {
+        followStack(navigationRef.getRootState());
+        screenChanged();
+      }}
       onStateChange={(state) => {
         forgetUnusedArguments(state);
         followStack(state);
+        screenChanged();
       }}
     >
       <Stack.Navigator

@@ -11,10 +11,12 @@ import { FakeKeyValueStore } from './key_value_store';
 import { FakeLaunchScreen } from './launch_screen';
 import { FakeLocalNotifications } from './local_notifications';
 import { FakeModalFocus } from './modal_focus';
+import { FakeOfflineShell } from './offline_shell';
 import { FakeOrientation } from './orientation';
 import { FakeOutboxStore } from './outbox_store';
 import { FakePermissions } from './permissions';
 import { FakePushMessaging } from './push_messaging';
+import { FakeScreenFocus } from './screen_focus';
 import { FakeSecureStore } from './secure_store';
 import { FakeShare } from './share';
 import { FakeSmsRetriever } from './sms_retriever';
@@ -38,11 +40,13 @@ export const fakes = {
   share: new FakeShare(),
   urlOpener: new FakeUrlOpener(),
   modalFocus: new FakeModalFocus(),
+  screenFocus: new FakeScreenFocus(),
   documentLanguage: new FakeDocumentLanguage(),
   launchScreen: new FakeLaunchScreen(),
   appCode: new FakeAppCode(),
   connectivity: new FakeConnectivity(),
   outboxStore: new FakeOutboxStore(),
+  offlineShell: new FakeOfflineShell(),
 };
 
 /** Replaces every fake by a new one; called before each test. */
@@ -63,9 +67,11 @@ export function resetFakes(): void {
   fakes.share = new FakeShare();
   fakes.urlOpener = new FakeUrlOpener();
   fakes.modalFocus = new FakeModalFocus();
+  fakes.screenFocus = new FakeScreenFocus();
   fakes.documentLanguage = new FakeDocumentLanguage();
   fakes.launchScreen = new FakeLaunchScreen();
   fakes.appCode = new FakeAppCode();
   fakes.connectivity = new FakeConnectivity();
   fakes.outboxStore = new FakeOutboxStore();
+  fakes.offlineShell = new FakeOfflineShell();
 }

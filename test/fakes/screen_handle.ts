@@ -59,6 +59,10 @@ export class FakeScreenHandle implements ScreenHandle {
     this.calls.push(`snackBar:${text}`);
   }
 
+  announce(text: string) {
+    this.calls.push(`announce:${text}`);
+  }
+
   /** Records "openSheet"; the sheet stays open until its `close()` is called. */
   openSheet(): OpenedSheet {
     this.calls.push('openSheet');

@@ -1,6 +1,6 @@
 import { PAGE_SCRIPT } from './page_script';
 
-const STYLE = `
+export const PAGE_STYLE = `
 body { font: 14px/1.4 system-ui, sans-serif; margin: 0 24px 48px; color: #222; }
 h1 { color: #e7372c; } h2 { margin-top: 32px; border-bottom: 1px solid #ddd; }
 table { border-collapse: collapse; width: 100%; } th, td { text-align: left; padding: 4px 8px; border-bottom: 1px solid #eee; vertical-align: middle; }
@@ -20,7 +20,7 @@ export function backofficePage(): string {
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Termova back office</title>
 <link rel="icon" href="data:,">
-<style>${STYLE}</style>
+<style>${PAGE_STYLE}</style>
 </head>
 <body>
 <h1>Termova back office</h1>

@@ -318,6 +318,23 @@ const PATHS: Record<string, Record<string, unknown>> = {
       answers: { 200: { mediaType: 'text/event-stream' }, 429: ref('Problem') },
     }),
   },
+  '/sandbox/csp-report': {
+    post: operation({
+      summary:
+        "A browser's report of what a page's Content-Security-Policy blocked (off with SANDBOX_TOOLS=off)",
+      tag: 'sandbox',
+      security: 'none',
+      answers: { 204: { mediaType: 'text/plain' }, 400: ref('Problem'), 415: ref('Problem') },
+    }),
+  },
+  '/sandbox/csp-reports': {
+    get: operation({
+      summary: 'The latest 100 policy reports (back-office sign-in; off with SANDBOX_TOOLS=off)',
+      tag: 'sandbox',
+      security: 'basic',
+      answers: { 200: list({ type: 'object' }) },
+    }),
+  },
   '/sandbox/openapi.yaml': {
     get: operation({
       summary: 'This description (back-office sign-in; off with SANDBOX_TOOLS=off)',

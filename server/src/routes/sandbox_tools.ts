@@ -7,6 +7,7 @@ import type { SandboxContext } from '../context';
 import { localDateTime } from '../domain/clock';
 import { PHONE_HINT, PHONE_PATTERN } from '../domain/phone';
 import type { AdminGuard } from '../http/basic_auth';
+import { CSP_REPORT_PATH } from '../http/content_policy';
 import { badRequest, HttpError, notFound } from '../http/http_error';
 import { queryText } from '../http/input';
 import { jsonHandler } from '../http/json_reply';
@@ -55,6 +56,75 @@ export function sandboxToolRoutes(
     }),
   );
 }
+
+/** The latest reports browsers sent of what a Content-Security-Policy blocked (kept in memory). */
+const REPORTS_KEPT = 100;
+
+/**
+ * Where browsers report what a page's policy blocked, and the list of those reports (back-office
+ * sign-in): the journeys fail on any of them.
+ */
+export function policyReportRoutes(app: FastifyInstance, requireAdmin: AdminGuard): void {
+  const reports: PolicyReport[] = [];
+  // Browsers send the reports of "report-uri" as "application/csp-report".
+  app.addContentTypeParser(
+    'application/csp-report',
+    { parseAs: 'string', bodyLimit: 64 * 1024 },
+    (_request, body, done) => {
+      try {
+        done(null, JSON.parse(String(body)) as unknown);
+      } catch {
+        done(badRequest('A report must be JSON'), undefined);
+      }
+    },
+  );
+  app.post(CSP_REPORT_PATH, async (request, reply) => {
+    reports.push(readReport(request.body, request.headers['content-type']));
+    if (reports.length > REPORTS_KEPT) reports.shift();
+    return reply.code(204).send();
+  });
+  app.get(
+    '/sandbox/csp-reports',
+    { onRequest: requireAdmin },
+    jsonHandler(() => [...reports]),
+  );
+}
+
+const REPORT_MEMBERS = [
+  'document-uri',
+  'violated-directive',
+  'effective-directive',
+  'blocked-uri',
+  'source-file',
+  'line-number',
+] as const;
+
+/** The members that say what was blocked where, from a report-uri report. */
+function readReport(body: unknown, contentType: string | undefined): PolicyReport {
+  const report = (body as { 'csp-report'?: unknown } | null)?.['csp-report'];
+  if (
+    !String(contentType).startsWith('application/csp-report') ||
+    typeof report !== 'object' ||
+    report === null ||
+    Array.isArray(report)
+  ) {
+    throw new HttpError(
+      415,
+      'Send a report as "application/csp-report" with the member "csp-report"',
+    );
+  }
+  const members = report as Record<string, unknown>;
+  const read: Record<string, string> = {};
+  for (const name of REPORT_MEMBERS) {
+    const value = members[name];
+    if (typeof value === 'string' || typeof value === 'number') {
+      read[name] = String(value).slice(0, 500);
+    }
+  }
+  return read;
+}
+
+type PolicyReport = Readonly<Record<string, string>>;
 
 /** Server-sent events standing in for the push service on web; a few streams per address. */
 export function pushStreamRoutes(

@@ -22,14 +22,23 @@ export function checkWebBuild(distDir: string): void {
 /** A bundler output name carries its content hash ("index-1a41….js", "boy.dae5….png"). */
 const HASHED_NAME = /[.-][0-9a-f]{16,}\.[a-z0-9]+(\.br|\.gz)?$/i;
 
-/** index.html is asked again each time; hashed files never change, so they are kept for a year. */
+/**
+ * index.html and the service worker are asked again each time (a new build must be found at the
+ * next start); hashed files never change, so they are kept for a year.
+ */
 export function cacheControlFor(path: string): string {
   if (/\.html(\.br|\.gz)?$/.test(path)) return 'no-cache';
+  if (/(^|\/)(sw\.js|manifest\.webmanifest)(\.br|\.gz)?$/.test(path)) return 'no-cache';
   if (HASHED_NAME.test(path)) return 'public, max-age=31536000, immutable';
   return 'public, max-age=3600';
 }
 
-export async function webAppRoutes(app: FastifyInstance, distDir: string): Promise<void> {
+/** Serves the build; `policy` gives its Content-Security-Policy (known once the sandbox listens). */
+export async function webAppRoutes(
+  app: FastifyInstance,
+  distDir: string,
+  policy: () => string,
+): Promise<void> {
   await app.register(fastifyStatic, {
     root: resolve(distDir),
     prefix: '/',
@@ -37,18 +46,27 @@ export async function webAppRoutes(app: FastifyInstance, distDir: string): Promi
     // The build writes brotli and gzip copies beside its files (scripts/web_build.ts).
     preCompressed: true,
     cacheControl: false,
+    // Scripts and workers are governed by the policy they are served with, as the page is.
     setHeaders: (reply, path) => {
       reply.header('cache-control', cacheControlFor(path));
+      reply.header('content-security-policy', policy());
     },
   });
 }
 
 /** An app route ("/tab_box") opened in the browser gets index.html, the app then routes itself. */
-export function sendAppShell(request: FastifyRequest, reply: FastifyReply): boolean {
+export function sendAppShell(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  policy: () => string,
+): boolean {
   if (request.method !== 'GET' && request.method !== 'HEAD') return false;
   if (isBackendPath(request.url)) return false;
   if (!String(request.headers.accept ?? '').includes('text/html')) return false;
-  reply.header('cache-control', 'no-cache').sendFile('index.html');
+  reply
+    .header('cache-control', 'no-cache')
+    .header('content-security-policy', policy())
+    .sendFile('index.html');
   return true;
 }
 

@@ -11,11 +11,18 @@ import type { AnimationViewProps } from './types';
 setWasmUrl(Asset.fromModule(playerWasm).uri);
 
 /** The web player; index.web.tsx loads this module when an animation is first shown. */
-export function DotLottiePlayer({ source, size, testID }: AnimationViewProps) {
+export function DotLottiePlayer({ source, size, still = false, testID }: AnimationViewProps) {
   const data = useMemo(() => JSON.stringify(source), [source]);
   return (
     <View style={{ width: size, height: size }} testID={testID}>
-      <DotLottieReact data={data} autoplay loop style={{ width: size, height: size }} />
+      <DotLottieReact
+        // A player reads autoplay once: a new setting takes a new player.
+        key={still ? 'still' : 'playing'}
+        data={data}
+        autoplay={!still}
+        loop={!still}
+        style={{ width: size, height: size }}
+      />
     </View>
   );
 }

@@ -16,10 +16,12 @@ export interface AnimationViewProps {
   /** A Lottie animation as its parsed JSON. */
   source: LottieAnimation;
   size: number;
+  /** Shows the first frame and never plays (the master asked the system for less motion). */
+  still?: boolean;
   testID?: string;
 }
 
 export interface AnimationPort {
-  /** Plays `source` in a loop in a `size` × `size` square. */
+  /** Plays `source` in a loop in a `size` × `size` square, or shows it `still`. */
   AnimationView: ComponentType<AnimationViewProps>;
 }

@@ -11,12 +11,24 @@ function focusables(root: HTMLElement): HTMLElement[] {
   );
 }
 
+function titleOf(dialog: HTMLElement): HTMLElement | null {
+  const id = dialog.getAttribute('aria-labelledby');
+  const title = id ? document.getElementById(id) : null;
+  return title && dialog.contains(title) && title.offsetParent !== null ? title : null;
+}
+
 export const modalFocus: ModalFocusPort = {
   capture(dialog) {
     if (!(dialog instanceof HTMLElement)) return () => {};
     const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    // The title first, so that a screen reader speaks what the dialog is about and no key
+    // press works a control the master has not yet seen.
+    const title = titleOf(dialog);
     const first = focusables(dialog)[0];
-    if (first) {
+    if (title) {
+      if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
+      title.focus();
+    } else if (first) {
       first.focus();
     } else {
       if (!dialog.hasAttribute('tabindex')) dialog.setAttribute('tabindex', '-1');

@@ -4,9 +4,10 @@
  */
 export interface ModalFocusPort {
   /**
-   * Moves the keyboard focus into `dialog` (its first control, else the dialog itself) and keeps
-   * Tab and Shift+Tab cycling inside it. The returned function stops that and gives the focus
-   * back to what had it before, when that is still on the page.
+   * Moves the keyboard focus into `dialog` (the title that labels it, else its first control,
+   * else the dialog itself) and keeps Tab and Shift+Tab cycling inside it. The returned
+   * function stops that and gives the focus back to what had it before, when that is still on
+   * the page.
    */
   capture(dialog: unknown): () => void;
   /** Makes `node` and everything in it unreachable by keyboard and pointer, or reachable again. */

@@ -11,6 +11,7 @@ export function ContactUsButton({ text, onTap }: { text: string; onTap?: () => v
     <Pressable
       onPress={onTap}
       disabled={!onTap}
+      role={onTap ? 'button' : undefined}
       testID="contact_us_button"
       style={[formStyles.box, styles.row]}
     >

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTr } from '@/localization/use_tr';
 import { AppColors, AppTextStyle } from '@/utils/text_styles';
 
+import { useFocusRing } from './focus_ring';
 import { formStyles, webNoOutline } from './form_styles';
 
 export interface CustomTextFieldProps {
@@ -25,6 +26,7 @@ export function CustomTextField({
 }: CustomTextFieldProps) {
   const tr = useTr();
   const [text, setText] = useState(initialText);
+  const { ring, focusProps } = useFocusRing();
   return (
     <View>
       <Text style={formStyles.label}>{label}</Text>
@@ -47,7 +49,8 @@ export function CustomTextField({
         cursorColor={AppColors.brand}
         selectionColor={AppColors.brand}
         accessibilityLabel={label}
-        style={[formStyles.box, styles.input, readOnly && styles.readOnly]}
+        {...focusProps}
+        style={[formStyles.box, ring, styles.input, readOnly && styles.readOnly]}
       />
     </View>
   );
@@ -57,7 +60,7 @@ const styles = StyleSheet.create({
   input: {
     ...AppTextStyle.bodyLargeMedium,
     lineHeight: undefined,
-    paddingHorizontal: 16,
+    paddingHorizontal: 14,
     paddingVertical: 0,
     ...webNoOutline,
   },

@@ -8,6 +8,7 @@ import { screenHeight } from '@/utils/ui_utils';
 import MoreIcon from '../../../assets/svg/more.svg';
 import SelectedMark from '../../../assets/svg/round_selected.svg';
 import { formStyles } from './form_styles';
+import { type ArrowItemProps, useArrowGroup } from './keyboard/web_keys';
 import { placeSelectorHeight } from './place_selector_shimmer';
 import { BottomSheetFrame } from './sheet/bottom_sheet';
 import { useScreenHandle } from './use_screen_handle';
@@ -37,6 +38,11 @@ export function DropDownForRequest({
   const [expanded, setExpanded] = useState(false);
   if (!visible) return null;
 
+  const choose = (item: CityRegionModel, close: () => void) => {
+    close();
+    onChanged(item);
+  };
+
   const open = () => {
     setExpanded(true);
     const sheet = screen.openSheet(
@@ -47,35 +53,12 @@ export function DropDownForRequest({
           scroll
           testID={testID ? `${testID}_menu` : undefined}
         >
-          <View role="menu" aria-label={label}>
-            {items.map((item, index) => {
-              // The placeholder is never marked: choosing it means nothing is chosen.
-              const current = item.id !== 0 && item.id === selected.id;
-              return (
-                <Pressable
-                  key={`${item.id}-${index}`}
-                  onPress={() => {
-                    sheet.close();
-                    onChanged(item);
-                  }}
-                  role="menuitem"
-                  aria-current={current}
-                  style={({ pressed }) => [styles.option, pressed && styles.pressed]}
-                >
-                  <Text
-                    style={[
-                      styles.optionText,
-                      item.id === 0 && styles.placeholderOption,
-                      current && styles.currentOption,
-                    ]}
-                  >
-                    {item.name}
-                  </Text>
-                  {current ? <SelectedMark width={20} height={20} aria-hidden /> : null}
-                </Pressable>
-              );
-            })}
-          </View>
+          <MenuItems
+            items={items}
+            selected={selected}
+            label={label}
+            onChosen={(item) => choose(item, () => sheet.close())}
+          />
         </BottomSheetFrame>
       ),
       { dismissible: true },
@@ -111,6 +94,68 @@ export function DropDownForRequest({
         <MoreIcon width={22} height={22} aria-hidden />
       </Pressable>
     </View>
+  );
+}
+
+/** The options of the sheet: a menu whose items the arrow keys go through. */
+function MenuItems({
+  items,
+  selected,
+  label,
+  onChosen,
+}: {
+  items: readonly CityRegionModel[];
+  selected: CityRegionModel;
+  label: string;
+  onChosen: (item: CityRegionModel) => void;
+}) {
+  const arrows = useArrowGroup(items.length);
+  return (
+    <View role="menu" aria-label={label}>
+      {items.map((item, index) => (
+        <MenuItem
+          key={`${item.id}-${index}`}
+          item={item}
+          // The placeholder is never marked: choosing it means nothing is chosen.
+          current={item.id !== 0 && item.id === selected.id}
+          onPress={() => onChosen(item)}
+          groupKeys={arrows(index, () => onChosen(item))}
+        />
+      ))}
+    </View>
+  );
+}
+
+function MenuItem({
+  item,
+  current,
+  onPress,
+  groupKeys,
+}: {
+  item: CityRegionModel;
+  current: boolean;
+  onPress: () => void;
+  groupKeys: ArrowItemProps;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      role="menuitem"
+      aria-current={current}
+      {...groupKeys}
+      style={({ pressed }) => [styles.option, pressed && styles.pressed]}
+    >
+      <Text
+        style={[
+          styles.optionText,
+          item.id === 0 && styles.placeholderOption,
+          current && styles.currentOption,
+        ]}
+      >
+        {item.name}
+      </Text>
+      {current ? <SelectedMark width={20} height={20} aria-hidden /> : null}
+    </Pressable>
   );
 }
 

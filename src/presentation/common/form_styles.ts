@@ -18,7 +18,10 @@ export const formStyles = StyleSheet.create({
   },
 });
 
-/** Browsers draw their own focus ring around text fields; the fields here show focus themselves. */
+/**
+ * Browsers draw their own focus ring around text fields; the fields here show focus themselves
+ * (`useFocusRing`).
+ */
 export const webNoOutline = (Platform.OS === 'web'
   ? { outlineStyle: 'none', outlineWidth: 0 }
   : {}) as unknown as TextStyle;

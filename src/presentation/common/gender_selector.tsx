@@ -10,6 +10,9 @@ import RoundSelected from '../../../assets/svg/round_selected.svg';
 import RoundUnselected from '../../../assets/svg/round_unselected.svg';
 import WomanIcon from '../../../assets/svg/woman.svg';
 import { formStyles } from './form_styles';
+import { type ArrowItemProps, useArrowGroup } from './keyboard/web_keys';
+
+const CODES = [1, 2] as const;
 
 export interface GenderSelectorProps {
   /** 1 man, 2 woman. */
@@ -20,6 +23,7 @@ export interface GenderSelectorProps {
 /** The label "gender" above the buttons "man" and "women" side by side. */
 export function GenderSelector({ selected, onChanged }: GenderSelectorProps) {
   const tr = useTr();
+  const arrows = useArrowGroup(CODES.length, (index) => onChanged(CODES[index] ?? selected));
   return (
     <View>
       <Text style={formStyles.label}>{tr('gender')}</Text>
@@ -29,6 +33,7 @@ export function GenderSelector({ selected, onChanged }: GenderSelectorProps) {
           Icon={ManIcon}
           selected={selected === 1}
           onTap={() => onChanged(1)}
+          groupKeys={arrows(0, () => onChanged(1))}
           testID="gender_man"
         />
         <GenderButton
@@ -36,6 +41,7 @@ export function GenderSelector({ selected, onChanged }: GenderSelectorProps) {
           Icon={WomanIcon}
           selected={selected === 2}
           onTap={() => onChanged(2)}
+          groupKeys={arrows(1, () => onChanged(2))}
           testID="gender_woman"
         />
       </View>
@@ -48,12 +54,14 @@ function GenderButton({
   Icon,
   selected,
   onTap,
+  groupKeys,
   testID,
 }: {
   text: string;
   Icon: FC<SvgProps>;
   selected: boolean;
   onTap: () => void;
+  groupKeys: ArrowItemProps;
   testID: string;
 }) {
   const Mark = selected ? RoundSelected : RoundUnselected;
@@ -63,6 +71,7 @@ function GenderButton({
       testID={testID}
       role="radio"
       aria-checked={selected}
+      {...groupKeys}
       style={({ pressed }) => [
         formStyles.box,
         styles.button,

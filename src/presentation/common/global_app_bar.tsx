@@ -9,6 +9,7 @@ import { screenWidth } from '@/utils/ui_utils';
 
 import LeftIos from '../../../assets/svg/left_ios.svg';
 import { FocusAwareStatusBar } from './focus_aware_status_bar';
+import { touchTarget } from './touch_target';
 
 export const APP_BAR_HEIGHT = 56;
 
@@ -40,20 +41,17 @@ export function GlobalAppBar({
               onPress={onBack ?? (() => navigator.pop())}
               role="button"
               aria-label={tr('back')}
-              hitSlop={8}
               testID="app_bar_back"
-              style={({ pressed }) => [
-                styles.back,
-                { width: side, height: side },
-                pressed && styles.pressed,
-              ]}
+              style={({ pressed }) => [touchTarget(side), pressed && styles.pressed]}
             >
-              <LeftIos
-                width={side * 0.55}
-                height={side * 0.55}
-                color={AppColors.text}
-                aria-hidden
-              />
+              <View style={[styles.back, { width: side, height: side }]}>
+                <LeftIos
+                  width={side * 0.55}
+                  height={side * 0.55}
+                  color={AppColors.text}
+                  aria-hidden
+                />
+              </View>
             </Pressable>
           ) : null}
         </View>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTr } from '@/localization/use_tr';
@@ -16,7 +16,6 @@ export const BANNER_MS = 6000;
  * screen: the newest one, for a few seconds; a tap opens it, the cross only closes it.
  */
 export function InAppBannerHost() {
-  const tr = useTr();
   const insets = useSafeAreaInsets();
   const [banner, setBanner] = useState<BannerEntry | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -33,10 +32,33 @@ export function InAppBannerHost() {
     };
   }, []);
 
-  if (!banner) return null;
-  const close = () => setBanner(null);
+  // The region stays on the page, so that screen readers speak each banner put into it.
   return (
-    <View style={[styles.layer, { top: insets.top + 8 }]} pointerEvents="box-none">
+    <View style={styles.live} aria-live="polite" pointerEvents="box-none">
+      {banner ? (
+        <Banner banner={banner} top={insets.top + 8} onClose={() => setBanner(null)} />
+      ) : null}
+    </View>
+  );
+}
+
+function Banner({
+  banner,
+  top,
+  onClose: close,
+}: {
+  banner: BannerEntry;
+  top: number;
+  onClose: () => void;
+}) {
+  const tr = useTr();
+  useEffect(() => {
+    if (Platform.OS !== 'web') {
+      AccessibilityInfo.announceForAccessibility(`${banner.title} ${banner.body}`.trim());
+    }
+  }, [banner]);
+  return (
+    <View style={[styles.layer, { top }]} pointerEvents="box-none">
       <View style={styles.card} testID="in_app_banner">
         <Pressable
           style={styles.content}
@@ -79,6 +101,7 @@ export function InAppBannerHost() {
 }
 
 const styles = StyleSheet.create({
+  live: { position: 'absolute', top: 0, left: 0, right: 0 },
   layer: { position: 'absolute', left: 12, right: 12 },
   card: {
     flexDirection: 'row',

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTr } from '@/localization/use_tr';
 import { navigator } from '@/presentation/navigator';
@@ -6,29 +6,35 @@ import { AppColors } from '@/utils/text_styles';
 import { screenWidth } from '@/utils/ui_utils';
 
 import LeftIos from '../../../assets/svg/left_ios.svg';
+import { touchTarget } from './touch_target';
+
+const ARROW = 24;
 
 /** A rounded square in `tint` with the left arrow; a tap closes the current screen. */
 export function LoginBackButton({ tint, onPress }: { tint: string; onPress?: () => void }) {
   const tr = useTr();
+  const padding = screenWidth() / 80;
   return (
     <Pressable
       onPress={onPress ?? (() => navigator.pop())}
       role="button"
       aria-label={tr('back')}
-      hitSlop={8}
       testID="back_button"
       style={({ pressed }) => [
-        styles.box,
-        { backgroundColor: tint, padding: screenWidth() / 80 },
+        touchTarget(ARROW + 2 * padding),
+        styles.target,
         pressed && styles.pressed,
       ]}
     >
-      <LeftIos width={24} height={24} color={AppColors.white} aria-hidden />
+      <View style={[styles.box, { backgroundColor: tint, padding }]}>
+        <LeftIos width={ARROW} height={ARROW} color={AppColors.white} aria-hidden />
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { borderRadius: 14, alignSelf: 'flex-start' },
+  target: { alignSelf: 'flex-start' },
+  box: { borderRadius: 14 },
   pressed: { opacity: 0.8 },
 });

@@ -4,6 +4,7 @@ import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View } fro
 import { AppColors, AppTextStyle } from '@/utils/text_styles';
 
 import RightIos from '../../../assets/svg/right_ios.svg';
+import { outOfTabOrder } from './keyboard/web_keys';
 
 export interface MenuRowProps {
   title: string;
@@ -50,7 +51,7 @@ export function MenuRow({
       <Pressable
         onPress={onPress}
         {...(trailingIsControl
-          ? { accessible: false, focusable: false }
+          ? { accessible: false, ...outOfTabOrder }
           : { role: 'button' as const })}
         testID={testID}
         android_ripple={{ color: AppColors.textTint7 }}

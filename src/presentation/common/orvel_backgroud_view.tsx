@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTr } from '@/localization/use_tr';
@@ -13,7 +20,8 @@ import { LoginBackButton } from './login_back_button';
 
 /**
  * The red frame of the sign-in screens: the back button (or the "welcome" title) at the top left,
- * `children` in a white panel fixed to the bottom, and a spinner over everything while `loading`.
+ * `children` in a white panel at the bottom, and a spinner over everything while `loading`. When
+ * the panel is taller than the window (large text, a small phone) the whole frame scrolls.
  */
 export function OrvelBackgroundView({
   children,
@@ -39,23 +47,27 @@ export function OrvelBackgroundView({
         aria-hidden
       />
       <KeyboardAvoidingView style={styles.fill} behavior={keyboardAvoidingBehavior}>
-        <View style={styles.fill}>
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          bounces={false}
+        >
           {showBack ? (
-            <View style={[styles.corner, { top: Math.max(height / 18, insets.top + 8) }]}>
+            <View style={[styles.corner, { paddingTop: Math.max(height / 18, insets.top + 8) }]}>
               <LoginBackButton tint={AppColors.backButtonOnRed} />
             </View>
           ) : (
-            <Text
-              style={[styles.welcome, { top: Math.max(height / 10, insets.top + 16) }]}
-              accessibilityRole="header"
-            >
-              {tr('welcome')}
-            </Text>
+            <View style={[styles.corner, { paddingTop: Math.max(height / 10, insets.top + 16) }]}>
+              <Text style={styles.welcome} accessibilityRole="header">
+                {tr('welcome')}
+              </Text>
+            </View>
           )}
-        </View>
-        <View style={[styles.panel, { padding: inset, paddingBottom: inset + insets.bottom }]}>
-          {children}
-        </View>
+          <View style={[styles.panel, { padding: inset, paddingBottom: inset + insets.bottom }]}>
+            {children}
+          </View>
+        </ScrollView>
       </KeyboardAvoidingView>
       {loading ? (
         <View style={styles.spinnerLayer} testID="frame_spinner">
@@ -72,13 +84,10 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.brandBackdrop },
   background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   fill: { flex: 1 },
-  corner: { position: 'absolute', left: 24 },
-  welcome: {
-    ...withColor(AppTextStyle.h3Bold, AppColors.white),
-    position: 'absolute',
-    left: 24,
-    right: 24,
-  },
+  content: { flexGrow: 1 },
+  // Fills what the panel leaves free, and at least holds the button or the title.
+  corner: { flexGrow: 1, alignItems: 'flex-start', paddingHorizontal: 24, paddingBottom: 16 },
+  welcome: withColor(AppTextStyle.h3Bold, AppColors.white),
   panel: {
     backgroundColor: AppColors.white,
     borderTopLeftRadius: 32,

@@ -31,6 +31,7 @@ export function ProfileAppBar({ onSave }: { onSave: () => void }) {
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
-  save: { paddingHorizontal: 8, paddingVertical: 6 },
+  // 44 high for a finger; the negative margins keep the bar as it was drawn.
+  save: { paddingHorizontal: 8, minHeight: 44, marginVertical: -5, justifyContent: 'center' },
   saveText: withColor(AppTextStyle.bodyLargeSemiBold, AppColors.brand),
 });

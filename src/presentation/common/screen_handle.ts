@@ -37,6 +37,8 @@ export interface ScreenHandle extends CallingScreen {
   messageDialog(message: string): void;
   areYouSureDialog(options: AreYouSureOptions): void;
   showSnackBar(text: string, options?: SnackBarOptions): void;
+  /** Tells screen readers what just happened, without showing anything. */
+  announce(text: string): void;
   /** Opens a sheet or picker of this screen's own content; it closes with the screen. */
   openSheet(render: (dialog: OpenDialog) => ReactNode, options: SheetOptions): OpenedSheet;
 }

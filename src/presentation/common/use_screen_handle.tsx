@@ -77,6 +77,10 @@ class LiveScreenHandle implements ScreenHandle {
     this.dialogs.showSnackBar(text, options, this.id);
   }
 
+  announce(text: string): void {
+    this.dialogs.announce(text);
+  }
+
   mount(): void {
     this.mounted = true;
   }

@@ -8,6 +8,7 @@ import {
 } from '@/data/models/status/request_status';
 import type { TranslationKey } from '@/localization/localization';
 import { useTr } from '@/localization/use_tr';
+import { useArrowGroup } from '@/presentation/common/keyboard/web_keys';
 import { RadioButtonRow } from '@/presentation/common/radio_button';
 
 interface SelectorProps<Id extends number> {
@@ -20,13 +21,25 @@ function RadioGroup<Id extends number>({
   selected,
   onSelect,
   testID,
-}: SelectorProps<Id> & { rows: readonly (readonly [Id, TranslationKey])[]; testID: string }) {
+  label,
+}: SelectorProps<Id> & {
+  rows: readonly (readonly [Id, TranslationKey])[];
+  testID: string;
+  label: TranslationKey;
+}) {
   const tr = useTr();
+  const choose = (index: number) => onSelect(rows[index]?.[0] ?? selected);
+  const arrows = useArrowGroup(rows.length, choose);
   return (
-    <View style={styles.group} testID={testID} accessibilityRole="radiogroup">
-      {rows.map(([id, key]) => (
+    <View style={styles.group} testID={testID} role="radiogroup" aria-label={tr(label)}>
+      {rows.map(([id, key], index) => (
         <View key={id} testID={`${testID}_${id}`}>
-          <RadioButtonRow selected={id === selected} onTap={() => onSelect(id)} text={tr(key)} />
+          <RadioButtonRow
+            selected={id === selected}
+            onTap={() => onSelect(id)}
+            text={tr(key)}
+            groupKeys={arrows(index, () => onSelect(id))}
+          />
         </View>
       ))}
     </View>
@@ -49,12 +62,12 @@ const statusRows = [
 
 /** The product type rows of the filter: all, radiator, boiler. */
 export function ProductTypeSelector(props: SelectorProps<ProductKind>) {
-  return <RadioGroup rows={productRows} testID="product_type" {...props} />;
+  return <RadioGroup rows={productRows} testID="product_type" label="product_type" {...props} />;
 }
 
 /** The status rows of the filter: all and the four statuses. */
 export function StatusSelector(props: SelectorProps<RequestStatus>) {
-  return <RadioGroup rows={statusRows} testID="status" {...props} />;
+  return <RadioGroup rows={statusRows} testID="status" label="status" {...props} />;
 }
 
 const styles = StyleSheet.create({ group: { gap: 2 } });

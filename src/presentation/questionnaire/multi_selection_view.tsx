@@ -5,6 +5,12 @@ import type { AnswerModel } from '@/data/models/questionnaire/answer_model';
 import { isFreeAnswer } from '@/data/models/questionnaire/questionnaire_data';
 import type { QuestionnaireModel } from '@/data/models/questionnaire/questionnaire_model';
 import { webNoOutline } from '@/presentation/common/form_styles';
+import {
+  type ArrowItemProps,
+  outOfTabOrder,
+  useArrowGroup,
+} from '@/presentation/common/keyboard/web_keys';
+import { langMark } from '@/presentation/common/lang_mark';
 import { AppColors, AppTextStyle, withWeight } from '@/utils/text_styles';
 
 import SelectedIcon from '../../../assets/svg/selected.svg';
@@ -12,6 +18,8 @@ import UnselectedIcon from '../../../assets/svg/unselected.svg';
 import { isChosen } from './questionnaire_answers';
 
 export const FREE_ANSWER_HINT = 'Бошқа жавоб:';
+/** The language the questionnaire is written in. */
+export const QUESTIONNAIRE_LANGUAGE = 'uz-Cyrl';
 
 export interface MultiSelectionViewProps {
   question: QuestionnaireModel;
@@ -25,21 +33,29 @@ export const MultiSelectionView = memo(function MultiSelectionView({
   chosen,
   onChosen,
 }: MultiSelectionViewProps) {
+  const { answers } = question;
+  const arrows = useArrowGroup(answers.length, (index) => {
+    const option = answers[index];
+    if (option) onChosen(option);
+  });
   return (
     <View
       style={styles.card}
       testID={`question_${question.answers[0]?.questionId ?? 0}`}
       role="radiogroup"
       aria-label={question.question}
+      // The questions and answers are written in Uzbek in Cyrillic letters.
+      {...langMark(QUESTIONNAIRE_LANGUAGE)}
     >
       <Text style={styles.question}>{question.question}</Text>
-      {question.answers.map((option) =>
+      {answers.map((option, index) =>
         isFreeAnswer(option) ? (
           <FreeAnswerRow
             key={option.answerId}
             option={option}
             chosen={isChosen(option, chosen)}
             onChosen={onChosen}
+            groupKeys={arrows(index, () => onChosen(option))}
           />
         ) : (
           <Pressable
@@ -48,6 +64,7 @@ export const MultiSelectionView = memo(function MultiSelectionView({
             testID={`answer_${option.answerId}`}
             role="radio"
             aria-checked={isChosen(option, chosen)}
+            {...arrows(index, () => onChosen(option))}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >
             <Mark chosen={isChosen(option, chosen)} />
@@ -73,10 +90,12 @@ function FreeAnswerRow({
   option,
   chosen,
   onChosen,
+  groupKeys,
 }: {
   option: AnswerModel;
   chosen: boolean;
   onChosen: (answer: AnswerModel) => void;
+  groupKeys: ArrowItemProps;
 }) {
   // The field keeps what was typed even when the row is chosen again with an empty text.
   const [text, setText] = useState('');
@@ -89,6 +108,7 @@ function FreeAnswerRow({
         role="radio"
         aria-checked={chosen}
         aria-label={FREE_ANSWER_HINT}
+        {...groupKeys}
         hitSlop={8}
         style={({ pressed }) => pressed && styles.pressed}
       >
@@ -114,7 +134,12 @@ function FreeAnswerRow({
         />
         {chosen ? null : (
           // While another option is chosen the field only shows; a tap on it chooses the row.
-          <Pressable style={StyleSheet.absoluteFill} onPress={choose} accessible={false} />
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={choose}
+            accessible={false}
+            {...outOfTabOrder}
+          />
         )}
       </View>
     </View>

@@ -1,4 +1,4 @@
-import { type Ref, useState } from 'react';
+import type { Ref } from 'react';
 import {
   Platform,
   Pressable,
@@ -10,7 +10,9 @@ import {
 } from 'react-native';
 
 import { useTr } from '@/localization/use_tr';
+import { useFocusRing } from '@/presentation/common/focus_ring';
 import { webNoOutline } from '@/presentation/common/form_styles';
+import { MIN_TOUCH_TARGET } from '@/presentation/common/touch_target';
 import { debugLog } from '@/utils/debug_log';
 import { AppColors, AppTextStyle } from '@/utils/text_styles';
 
@@ -60,12 +62,10 @@ export function RadiatorNumberInput({
   onScan,
 }: RadiatorNumberInputProps) {
   const tr = useTr();
-  const [focused, setFocused] = useState(false);
-
-  const focusChanged = (hasFocus: boolean) => {
-    debugLog(`HAS FOCUS :${hasFocus}`);
-    setFocused(hasFocus);
-  };
+  const { focused, ring, focusProps } = useFocusRing({
+    onFocus: () => debugLog('HAS FOCUS :true'),
+    onBlur: () => debugLog('HAS FOCUS :false'),
+  });
 
   const changed = (text: string) => {
     // maxLength stops typing on the device; a longer text (e.g. a paste on some keyboards) is
@@ -77,7 +77,7 @@ export function RadiatorNumberInput({
   return (
     <View style={styles.container}>
       <Text style={styles.label}>{label}</Text>
-      <View style={styles.field}>
+      <View style={[styles.field, ring]}>
         <TextInput
           ref={inputRef}
           testID="radiator_number_input"
@@ -95,8 +95,7 @@ export function RadiatorNumberInput({
           returnKeyType="done"
           onChangeText={changed}
           onSubmitEditing={(event) => onSubmit(event.nativeEvent.text ?? value)}
-          onFocus={() => focusChanged(true)}
-          onBlur={() => focusChanged(false)}
+          {...focusProps}
         />
         {focused ? (
           <View {...keepFieldFocus}>
@@ -137,16 +136,23 @@ const styles = StyleSheet.create({
     minHeight: 52,
     borderRadius: 8,
     backgroundColor: AppColors.textTint7,
-    paddingLeft: 16,
-    paddingRight: 8,
+    paddingLeft: 14,
+    paddingRight: 6,
   },
   input: {
     ...AppTextStyle.bodyLargeMedium,
     flex: 1,
+    // A field's own width never pushes the clear and scan buttons out of the row.
+    minWidth: 0,
     alignSelf: 'stretch',
     paddingVertical: 0,
     ...webNoOutline,
   },
-  icon: { padding: 6, alignItems: 'center', justifyContent: 'center' },
+  icon: {
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   divider: { width: 1, height: 24, marginHorizontal: 6, backgroundColor: AppColors.grey50 },
 });

@@ -6,6 +6,7 @@ import { useCubits } from '@/application/use_cubits';
 import { useTr } from '@/localization/use_tr';
 import { GlobalAppBar } from '@/presentation/common/global_app_bar';
 import { MyCustomButton } from '@/presentation/common/my_custom_button';
+import { useScreenHandle } from '@/presentation/common/use_screen_handle';
 import { navigator } from '@/presentation/navigator';
 import { AppColors, AppTextStyle, withColor } from '@/utils/text_styles';
 import { screenHeight, screenWidth } from '@/utils/ui_utils';
@@ -33,8 +34,11 @@ export function RequestSentScreen({
   const tr = useTr();
   const composition = useCubits();
   const insets = useSafeAreaInsets();
+  const screen = useScreenHandle();
 
   useEffect(() => {
+    // What happened is spoken, not only shown.
+    screen.announce(`${tr(saved ? 'request_saved' : 'request_sent')}. ${message}`);
     if (saved) return;
     if (fromRegistration) void composition.requestsCubit.getRequests();
     else void composition.productsCubit.getMonitoringList();

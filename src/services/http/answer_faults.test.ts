@@ -85,7 +85,7 @@ const faults: Row[] = [
   ],
   [
     'a gzip bomb',
-    { kind: 'gzip-bomb', bytes: 64 * 1024 * 1024 },
+    { kind: 'gzip-bomb', bytes: 16 * 1024 * 1024 },
     query,
     "The server's answer is larger than 10 MB.",
     0,

@@ -32,18 +32,21 @@ const pressRegister = () => fireEvent.press(view.getByTestId('register_user_butt
 
 describe('RegisterUserScreen', () => {
   it.each([
-    ['a name of two characters', 'Al', true],
-    ['no city', 'Ali', false],
-  ])('refuses %s with "enter_full_data"', async (_case, name, chooseCity) => {
-    const { api } = await openScreen();
-    await pick('region_select', 'Toshkent viloyati');
-    if (chooseCity) await pick('district_select', 'Chirchiq');
-    fireEvent.changeText(view.getByTestId('full_name_field'), name);
-    pressRegister();
-    expect(await view.findByText('Пожалуйста, заполните все поля')).toBeTruthy();
-    await settle();
-    expect(api.registered).toEqual([]);
-  });
+    ['a name of two characters', 'Al', true, 'Фамилия, имя и отчество'],
+    ['no city', 'Ali', false, 'Район (город)'],
+  ])(
+    'refuses %s with "enter_full_data" naming the field',
+    async (_case, name, chooseCity, field) => {
+      const { api } = await openScreen();
+      await pick('region_select', 'Toshkent viloyati');
+      if (chooseCity) await pick('district_select', 'Chirchiq');
+      fireEvent.changeText(view.getByTestId('full_name_field'), name);
+      pressRegister();
+      expect(await view.findByText(`Пожалуйста, заполните все поля: ${field}`)).toBeTruthy();
+      await settle();
+      expect(api.registered).toEqual([]);
+    },
+  );
 
   it('registers a complete form and opens the main tabs', async () => {
     const { api, composition } = await openScreen();
@@ -83,7 +86,7 @@ describe('RegisterUserScreen', () => {
 
     fireEvent.changeText(view.getByTestId('full_name_field'), 'Ali Valiyev');
     pressRegister();
-    expect(await view.findByText('Пожалуйста, заполните все поля')).toBeTruthy();
+    expect(await view.findByText('Пожалуйста, заполните все поля: Район (город)')).toBeTruthy();
   });
 
   it('hides the city selector for the region placeholder but keeps the model', async () => {

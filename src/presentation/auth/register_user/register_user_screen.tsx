@@ -52,14 +52,9 @@ export function RegisterUserScreen() {
   };
 
   const register = () =>
-    submitProfileForm(
-      profileDataCubit.state.clientModel,
-      screen,
-      tr('enter_full_data'),
-      (model) => {
-        void profileCubit.updateClient(model, screen);
-      },
-    );
+    submitProfileForm(profileDataCubit.state.clientModel, screen, tr, (model) => {
+      void profileCubit.updateClient(model, screen);
+    });
 
   const gap = screenHeight() / 40;
   const side = screenWidth() / 20;
@@ -105,6 +100,7 @@ export function RegisterUserScreen() {
           <WPhoneTextField
             initialText=""
             focusNode={phoneFocus}
+            label={tr('offer_number')}
             onChanged={(masked) => {
               const phone = referralPhoneFromField(masked);
               if (phone !== null) profileDataCubit.writeFieldValue('offeredPersonPhone', phone);

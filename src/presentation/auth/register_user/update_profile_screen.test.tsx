@@ -88,7 +88,9 @@ describe('UpdateProfileScreen', () => {
     const { api } = await openScreen(new ProfileData({ fullName: 'Ali Valiyev', regionId: 12 }));
     expect(view.getByText('+')).toBeTruthy();
     fireEvent.press(view.getByTestId('profile_save'));
-    expect(await view.findByText('Iltimos, barcha maydonlarni toʻldiring')).toBeTruthy();
+    expect(
+      await view.findByText('Iltimos, barcha maydonlarni toʻldiring: Tuman (shahar)'),
+    ).toBeTruthy();
     expect(api.updated).toEqual([]);
   });
 });

@@ -10,6 +10,7 @@ import { ContactUsButton } from '@/presentation/common/contact_us_button';
 import { CustomTextField } from '@/presentation/common/custom_text_field';
 import { formStyles } from '@/presentation/common/form_styles';
 import { ProfileAppBar } from '@/presentation/common/profile_app_bar';
+import { MIN_TOUCH_TARGET, touchTarget } from '@/presentation/common/touch_target';
 import { useScreenHandle } from '@/presentation/common/use_screen_handle';
 import { navigator } from '@/presentation/navigator';
 import { AppColors } from '@/utils/text_styles';
@@ -23,6 +24,7 @@ import { submitProfileForm } from './profile_form_rules';
 import { usePlaceSelection } from './use_place_selection';
 
 const PHOTO_SIZE = 76;
+const PHOTO_BUTTON = 28;
 
 /** Lets a registered master change his photo, region and city. */
 export function UpdateProfileScreen() {
@@ -67,14 +69,9 @@ export function UpdateProfileScreen() {
 
   const save = () => {
     profileDataCubit.writeFieldValue('imageUrl', profileCubit.state.profileData.imageUrl);
-    submitProfileForm(
-      profileDataCubit.state.clientModel,
-      screen,
-      tr('enter_full_data'),
-      (model) => {
-        void profileCubit.updateClientFromProfile(model, screen);
-      },
-    );
+    submitProfileForm(profileDataCubit.state.clientModel, screen, tr, (model) => {
+      void profileCubit.updateClientFromProfile(model, screen);
+    });
   };
 
   const gap = screenHeight() / 40;
@@ -118,10 +115,9 @@ export function UpdateProfileScreen() {
               testID="update_image_button"
               accessibilityRole="button"
               accessibilityLabel={tr('upload_image')}
-              hitSlop={8}
-              style={styles.photoButton}
+              style={[touchTarget(PHOTO_BUTTON), styles.photoButton]}
             >
-              <UpdateImageIcon width={28} height={28} aria-hidden />
+              <UpdateImageIcon width={PHOTO_BUTTON} height={PHOTO_BUTTON} aria-hidden />
             </Pressable>
           </View>
         </View>
@@ -150,5 +146,11 @@ const styles = StyleSheet.create({
   photoFrame: { width: PHOTO_SIZE, height: PHOTO_SIZE },
   photo: { width: PHOTO_SIZE, height: PHOTO_SIZE, borderRadius: PHOTO_SIZE / 2 },
   noPhoto: { backgroundColor: AppColors.textTint7, alignItems: 'center', justifyContent: 'center' },
-  photoButton: { position: 'absolute', right: -4, bottom: -4 },
+  // Drawn 4 beyond the photo's corner; the larger target keeps the icon where it was.
+  photoButton: {
+    position: 'absolute',
+    right: -4 - (MIN_TOUCH_TARGET - PHOTO_BUTTON) / 2,
+    bottom: -4 - (MIN_TOUCH_TARGET - PHOTO_BUTTON) / 2,
+    margin: 0,
+  },
 });

@@ -71,6 +71,7 @@ export function DatePickerView({ title, onCancel, onConfirm, lastDay }: DatePick
         <WheelColumn
           testID="date_picker_month"
           items={russianMonthNames}
+          itemLanguage="ru"
           selectedIndex={value.month - 1}
           onSelect={(index) => move({ month: index + 1 })}
           wrap
@@ -137,6 +138,7 @@ const styles = StyleSheet.create({
   },
   buttons: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'flex-end',
     marginTop: 12,
     gap: 8,

@@ -14,9 +14,14 @@ import {
 
 import { AppColors, AppTextStyle, withWeight } from '@/utils/text_styles';
 
+import { outOfTabOrder, webKeys } from '../keyboard/web_keys';
+import { langMark } from '../lang_mark';
+
 export const WHEEL_ITEM_HEIGHT = 44;
 export const WHEEL_VISIBLE_ITEMS = 5;
 const SETTLE_DELAY_MS = 140;
+/** Items that Page Up and Page Down move a wheel by. */
+const PAGE_STEP = 5;
 
 // Browsers snap with CSS scroll snapping; phones with snapToInterval.
 const webSnapContainer = (Platform.OS === 'web'
@@ -26,10 +31,11 @@ const webSnapItem = (Platform.OS === 'web'
   ? { scrollSnapAlign: 'center' }
   : {}) as unknown as ViewStyle;
 
-// A group of choices in the browser; an adjustable value that swipes turn on phones.
+// One control in the browser, turned by the arrow keys; an adjustable value that swipes turn
+// on phones. Its rows are only for pointers and fingers.
 const wheelRole =
   Platform.OS === 'web'
-    ? ({ role: 'radiogroup' } as const)
+    ? ({ role: 'spinbutton', focusable: true } as const)
     : ({ accessibilityRole: 'adjustable' } as const);
 
 export interface WheelColumnProps {
@@ -43,6 +49,8 @@ export interface WheelColumnProps {
   selectedTextStyle?: TextStyle;
   /** What the wheel chooses, for screen readers ("day", "month", "year"). */
   label: string;
+  /** The language of the items, when it is not the interface's. */
+  itemLanguage?: string;
   testID?: string;
 }
 
@@ -60,6 +68,7 @@ export function WheelColumn({
   itemTextStyle,
   selectedTextStyle,
   label,
+  itemLanguage,
   testID,
 }: WheelColumnProps) {
   const count = items.length;
@@ -152,17 +161,18 @@ export function WheelColumn({
     if (next !== selectedIndex) onSelect(next);
   };
 
-  // In the browser the arrow keys turn the wheel, as in any group of radio buttons.
-  const arrowKeys =
-    Platform.OS === 'web'
-      ? {
-          onKeyDown: (event: { key: string; preventDefault(): void }) => {
-            if (event.key !== 'ArrowDown' && event.key !== 'ArrowUp') return;
-            event.preventDefault();
-            step(event.key === 'ArrowDown' ? 1 : -1);
-          },
-        }
-      : {};
+  // In the browser the keys of a spin button turn the wheel; the focus alone never does.
+  const turn = (to: number) => {
+    if (count > 0 && to !== selectedIndex) onSelect(to);
+  };
+  const arrowKeys = webKeys({
+    ArrowDown: () => step(1),
+    ArrowUp: () => step(-1),
+    PageDown: () => step(PAGE_STEP),
+    PageUp: () => step(-PAGE_STEP),
+    Home: () => turn(0),
+    End: () => turn(count - 1),
+  });
 
   return (
     <View
@@ -170,7 +180,12 @@ export function WheelColumn({
       testID={testID}
       {...wheelRole}
       {...arrowKeys}
+      {...(itemLanguage ? langMark(itemLanguage) : {})}
       aria-label={label}
+      aria-valuemin={1}
+      aria-valuemax={count}
+      aria-valuenow={selectedIndex + 1}
+      aria-valuetext={items[selectedIndex] ?? ''}
       accessibilityValue={{ text: items[selectedIndex] ?? '' }}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(event) => step(event.nativeEvent.actionName === 'increment' ? 1 : -1)}
@@ -188,13 +203,12 @@ export function WheelColumn({
         onScroll={onScroll}
         onMomentumScrollEnd={onMomentumEnd}
         nestedScrollEnabled
+        {...outOfTabOrder}
+        aria-hidden
         testID={testID ? `${testID}_scroll` : undefined}
       >
         {rows.map((row, absolute) => {
           const selected = row.logical === selectedIndex;
-          // A wrapping wheel repeats its items; only the chosen item of the middle copy is the
-          // checked one for assistive technology.
-          const anchor = middleCopy * count + selectedIndex;
           return (
             <Pressable
               key={row.key}
@@ -204,10 +218,8 @@ export function WheelColumn({
                 if (!selected) onSelect(row.logical);
                 setRests((n) => n + 1);
               }}
-              role="radio"
-              aria-checked={absolute === anchor}
-              // The keyboard reaches the items in view only: the chosen one and its neighbours.
-              focusable={Math.abs(absolute - anchor) <= 2}
+              accessible={false}
+              {...outOfTabOrder}
             >
               <Text
                 numberOfLines={1}
@@ -246,6 +258,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
-  itemText: withWeight(AppTextStyle.bodyXlargeSemiBold, 500, '#A8A8A8'),
+  itemText: withWeight(AppTextStyle.bodyXlargeSemiBold, 500, AppColors.grey),
   selectedText: withWeight(AppTextStyle.bodyXlargeSemiBold, 700, AppColors.text),
 });

@@ -34,13 +34,22 @@ export interface SnackBarEntry {
   readonly ownerId: number | null;
 }
 
+/** A text for screen readers alone: what just happened, told without showing anything. */
+export interface Announcement {
+  readonly id: number;
+  readonly text: string;
+}
+
 export interface DialogSnapshot {
   /** The dialogs on screen, lowest first. */
   readonly dialogs: readonly DialogEntry[];
   readonly snackBar: SnackBarEntry | null;
+  readonly announcement: Announcement | null;
 }
 
 const DEFAULT_SNACK_MS = 4000;
+/** How long an announcement stays in the page's live region once spoken. */
+const ANNOUNCEMENT_MS = 5000;
 
 /**
  * The stack of open dialogs and the current snack bar of one app. Dialogs are closed by id, so a
@@ -51,9 +60,11 @@ export class DialogController {
   private readonly hiddenOwners = new Set<number>();
   private snack: SnackBarEntry | null = null;
   private snackTimer: ReturnType<typeof setTimeout> | null = null;
+  private spoken: Announcement | null = null;
+  private spokenTimer: ReturnType<typeof setTimeout> | null = null;
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
-  private cached: DialogSnapshot = { dialogs: [], snackBar: null };
+  private cached: DialogSnapshot = { dialogs: [], snackBar: null, announcement: null };
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -137,9 +148,24 @@ export class DialogController {
     this.changed();
   }
 
+  /** Tells screen readers `text` (politely, after what they are saying). */
+  announce(text: string): void {
+    if (this.spokenTimer) clearTimeout(this.spokenTimer);
+    const entry: Announcement = { id: this.nextId++, text };
+    this.spoken = entry;
+    this.spokenTimer = setTimeout(() => {
+      if (this.spoken?.id !== entry.id) return;
+      this.spoken = null;
+      this.changed();
+    }, ANNOUNCEMENT_MS);
+    this.changed();
+  }
+
   dispose(): void {
     if (this.snackTimer) clearTimeout(this.snackTimer);
     this.snackTimer = null;
+    if (this.spokenTimer) clearTimeout(this.spokenTimer);
+    this.spokenTimer = null;
     this.listeners.clear();
   }
 
@@ -149,6 +175,7 @@ export class DialogController {
         (entry) => entry.ownerId === null || !this.hiddenOwners.has(entry.ownerId),
       ),
       snackBar: this.snack,
+      announcement: this.spoken,
     };
     [...this.listeners].forEach((listener) => listener());
   }

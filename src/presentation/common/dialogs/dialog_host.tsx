@@ -4,6 +4,7 @@ import {
   BackHandler,
   Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -15,6 +16,7 @@ import { modalFocus } from '@/platform/modal_focus';
 import { subscribeToToasts, type ToastEntry } from '@/platform/toast/in_app_toast';
 import { AppColors, AppTextStyle, withColor } from '@/utils/text_styles';
 
+import { outOfTabOrder } from '../keyboard/web_keys';
 import { DialogContext } from './dialog_context';
 import { DialogController, type DialogEntry, type SnackBarEntry } from './dialog_controller';
 import { DialogLabelContext } from './dialog_label';
@@ -57,12 +59,13 @@ export function DialogHost({
 }
 
 function DialogLayer({ controller }: { controller: DialogController }) {
-  const { dialogs, snackBar } = useSyncExternalStore(
+  const { dialogs, snackBar, announcement } = useSyncExternalStore(
     controller.subscribe,
     controller.snapshot,
     controller.snapshot,
   );
   const top = dialogs.length > 0 ? dialogs[dialogs.length - 1] : null;
+  useSpoken(announcement?.text ?? null);
 
   useEffect(() => {
     if (!top || !(top.dismissible || top.kind === 'error')) return;
@@ -86,6 +89,11 @@ function DialogLayer({ controller }: { controller: DialogController }) {
       {/* Stays on the page, so that screen readers speak each notice put into it. */}
       <View style={styles.liveLayer} aria-live="polite">
         {snackBar ? <SnackBar entry={snackBar} /> : null}
+        {announcement ? (
+          <Text key={announcement.id} style={styles.unseen} testID="announcement">
+            {announcement.text}
+          </Text>
+        ) : null}
       </View>
       {dialogs.map((entry) => (
         <DialogFrame key={entry.id} entry={entry} controller={controller} isTop={entry === top} />
@@ -120,21 +128,29 @@ function DialogFrame({
       aria-modal={isTop}
       aria-hidden={!isTop}
       aria-labelledby={labelId}
+      aria-describedby={entry.kind === 'error' ? `${labelId}_message` : undefined}
       accessibilityViewIsModal={isTop}
       testID={`dialog_${entry.kind}`}
     >
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.barrier]}
-        onPress={entry.dismissible ? close : undefined}
-        accessible={false}
-        focusable={false}
-        testID="dialog_barrier"
-      />
-      <View style={styles.center}>
+      <View style={[StyleSheet.absoluteFill, styles.barrier]} />
+      {/* A dialog taller than the window (large text, a small phone) scrolls. */}
+      <ScrollView
+        style={StyleSheet.absoluteFill}
+        contentContainerStyle={styles.center}
+        keyboardShouldPersistTaps="handled"
+        {...outOfTabOrder}
+      >
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={entry.dismissible ? close : undefined}
+          accessible={false}
+          {...outOfTabOrder}
+          testID="dialog_barrier"
+        />
         <DialogLabelContext.Provider value={labelId}>
           {entry.render({ close })}
         </DialogLabelContext.Provider>
-      </View>
+      </ScrollView>
     </View>
   );
 }
@@ -143,6 +159,13 @@ function DialogFrame({
 function useAnnounced(text: string | null): void {
   useEffect(() => {
     if (text !== null && Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(text);
+  }, [text]);
+}
+
+/** Phones speak an announcement when told to; the browser reads the live region. */
+function useSpoken(text: string | null): void {
+  useEffect(() => {
+    if (text !== null && Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(text);
   }, [text]);
 }
 
@@ -201,11 +224,13 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   barrier: { backgroundColor: AppColors.barrier },
   liveLayer: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
+  // In the live region for screen readers, out of sight.
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   center: {
-    ...StyleSheet.absoluteFill,
+    flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    pointerEvents: 'box-none',
+    paddingVertical: 16,
   },
   // Notices never take a tap meant for the control under them.
   snack: {

@@ -16,7 +16,9 @@ export function ErrorMessageDialog({ message, onOk }: { message: string; onOk: (
       <Text style={styles.title} role="heading" nativeID={labelId}>
         {tr('warning')}
       </Text>
-      <Text style={styles.body}>{message}</Text>
+      <Text style={styles.body} nativeID={`${labelId}_message`}>
+        {message}
+      </Text>
       <View style={styles.actions}>
         <Pressable
           onPress={onOk}

@@ -6,9 +6,12 @@ import { AppColors, AppTextStyle } from '@/utils/text_styles';
 import { screenWidth } from '@/utils/ui_utils';
 
 import CloseIcon from '../../../../assets/svg/close.svg';
+import { touchTarget } from '../touch_target';
 import { useDialogLabelId } from './dialog_label';
 
 export const DIALOG_SIDE_INSET = 18;
+
+const CLOSE_ICON = 24;
 
 /** The close button at a dialog's top right. */
 export function DialogCloseButton({ onPress }: { onPress: () => void }) {
@@ -18,11 +21,10 @@ export function DialogCloseButton({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       role="button"
       aria-label={tr('close')}
-      hitSlop={10}
-      style={styles.close}
+      style={[touchTarget(CLOSE_ICON + 8), styles.close]}
       testID="dialog_close"
     >
-      <CloseIcon width={24} height={24} aria-hidden />
+      <CloseIcon width={CLOSE_ICON} height={CLOSE_ICON} aria-hidden />
     </Pressable>
   );
 }
@@ -64,6 +66,6 @@ export const dialogStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   box: { ...dialogStyles.box, paddingBottom: 32 },
-  close: { alignSelf: 'flex-end', padding: 4 },
+  close: { alignSelf: 'flex-end' },
   message: { ...AppTextStyle.bodyXlargeSemiBold, textAlign: 'center', marginTop: 8 },
 });

@@ -4,15 +4,19 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { AppColors } from '@/utils/text_styles';
 
+import { useReducedMotion } from '../motion/use_reduced_motion';
+
 // The web draws the same spinner as assets/lottie/loader.json with a plain animated view: the
 // Lottie player for the web would add a large wasm download for one small spinner.
 const RING = 84;
 const STROKE = 12;
 
-/** The brand-red loading animation, `size` × `size`. */
+/** The brand-red loading animation, `size` × `size`; a still ring for less motion. */
 export function Loader({ size = 200 }: { size?: number }) {
   const [turn] = useState(() => new Animated.Value(0));
+  const still = useReducedMotion();
   useEffect(() => {
+    if (still) return undefined;
     const loop = Animated.loop(
       Animated.timing(turn, {
         toValue: 1,
@@ -24,7 +28,7 @@ export function Loader({ size = 200 }: { size?: number }) {
     );
     loop.start();
     return () => loop.stop();
-  }, [turn]);
+  }, [turn, still]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   const circumference = Math.PI * RING;
   return (

@@ -4,8 +4,8 @@ import { Animated, Easing, type View } from 'react-native';
 import type { MarqueeCycle } from './marquee_cycle';
 
 /**
- * Moves the marquee's row through `cycle` on the platform's animation driver, so the movement
- * costs the JavaScript thread nothing while it runs; the style to give the row.
+ * Moves the marquee's row through `cycle` once on the platform's animation driver, so the
+ * movement costs the JavaScript thread nothing while it runs; the style to give the row.
  */
 export function useMarqueeMotion(_row: RefObject<View | null>, cycle: MarqueeCycle | null) {
   const [offset] = useState(() => new Animated.Value(0));
@@ -16,24 +16,22 @@ export function useMarqueeMotion(_row: RefObject<View | null>, cycle: MarqueeCyc
   useEffect(() => {
     offset.setValue(0);
     if (distance <= 0) return undefined;
-    // An endless decoration must not count as an interaction, or it would hold back for ever
-    // whatever waits for interactions to end.
+    // A decoration must not count as an interaction, or it would hold back whatever waits for
+    // interactions to end.
     const step = { isInteraction: false, useNativeDriver: true };
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(offset, {
-          ...step,
-          toValue: -distance,
-          duration: durationMs,
-          easing: Easing.linear,
-        }),
-        // The copy now stands where the text began: jump back unseen, then rest.
-        Animated.timing(offset, { ...step, toValue: 0, duration: 0 }),
-        Animated.timing(offset, { ...step, toValue: 0, duration: 0, delay: pauseMs }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
+    const pass = Animated.sequence([
+      Animated.timing(offset, {
+        ...step,
+        toValue: -distance,
+        duration: durationMs,
+        delay: pauseMs,
+        easing: Easing.linear,
+      }),
+      // The copy now stands where the text began: jump back unseen.
+      Animated.timing(offset, { ...step, toValue: 0, duration: 0 }),
+    ]);
+    pass.start();
+    return () => pass.stop();
   }, [offset, distance, durationMs, pauseMs]);
 
   return { transform: [{ translateX: offset }] };

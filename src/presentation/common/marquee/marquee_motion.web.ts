@@ -20,8 +20,8 @@ function visibilityObserver(): IntersectionObserver | null {
 
 /**
  * Moves the marquee's row through `cycle` with the browser's own animations, which run off the
- * JavaScript thread, and only while the row is in view: a long grid of moving names costs
- * nothing for the names scrolled away or on a hidden tab.
+ * JavaScript thread, once each time the row comes into view: a long grid of names costs nothing
+ * for the names scrolled away or on a hidden tab.
  */
 export function useMarqueeMotion(row: RefObject<View | null>, cycle: MarqueeCycle | null) {
   const distance = cycle?.distance ?? 0;
@@ -32,22 +32,20 @@ export function useMarqueeMotion(row: RefObject<View | null>, cycle: MarqueeCycl
     // On the web a view's instance is its DOM element.
     const node = row.current as unknown as HTMLElement | null;
     if (distance <= 0 || !node || typeof node.animate !== 'function') return undefined;
-    const total = durationMs + pauseMs;
-    const passed = durationMs / total;
+    // After the rest the copy comes to stand where the text began; the row then jumps back
+    // unseen (no fill) and stays.
     const animation = node.animate(
-      [
-        { transform: 'translateX(0px)', offset: 0 },
-        { transform: `translateX(${-distance}px)`, offset: passed },
-        // The copy now stands where the text began: jump back unseen, then rest.
-        { transform: 'translateX(0px)', offset: passed },
-        { transform: 'translateX(0px)', offset: 1 },
-      ],
-      { duration: total, iterations: Infinity, easing: 'linear' },
+      [{ transform: 'translateX(0px)' }, { transform: `translateX(${-distance}px)` }],
+      { duration: durationMs, delay: pauseMs, iterations: 1, easing: 'linear' },
     );
     const visibility = visibilityObserver();
     if (visibility) {
       animation.pause();
-      listeners.set(node, (visible) => (visible ? animation.play() : animation.pause()));
+      listeners.set(node, (visible) => {
+        if (!visible) animation.pause();
+        // A pass that has ended starts again from its rest.
+        else if (animation.playState !== 'running') animation.play();
+      });
       visibility.observe(node);
     }
     return () => {

@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { useReducedMotion } from '../motion/use_reduced_motion';
 import { defaultMarqueeOptions, marqueeCycle, type MarqueeOptions } from './marquee_cycle';
 import { useMarqueeMotion } from './marquee_motion';
 
@@ -24,9 +25,13 @@ interface MarqueeTextProps {
 // Wide enough that the text never wraps inside the moving row.
 const ROW_WIDTH = 100_000;
 
+const widthOf = (event: LayoutChangeEvent) => Math.ceil(event.nativeEvent.layout.width);
+
 /**
- * One line whose text scrolls sideways without end: the text moves left at a steady speed,
- * followed by a copy after a gap, and rests after each pass.
+ * One line whose text, when it is wider than the line, rests and then moves left once, followed
+ * by a copy after a gap, until the copy stands where the text began. A text that fits, or a
+ * master who asked the system for less motion, gets a line that never moves. Screen readers
+ * read the text once.
  */
 export function MarqueeText({
   text,
@@ -36,32 +41,35 @@ export function MarqueeText({
   testID,
 }: MarqueeTextProps) {
   const [textWidth, setTextWidth] = useState(0);
+  const [boxWidth, setBoxWidth] = useState(0);
+  const reduced = useReducedMotion();
   const row = useRef<View>(null);
   const { velocity, gap, pauseMs } = options;
   const cycle = useMemo(
-    () => marqueeCycle(textWidth, { velocity, gap, pauseMs }),
-    [textWidth, velocity, gap, pauseMs],
+    () => (reduced ? null : marqueeCycle(textWidth, boxWidth, { velocity, gap, pauseMs })),
+    [reduced, textWidth, boxWidth, velocity, gap, pauseMs],
   );
   const motion = useMarqueeMotion(row, cycle);
 
-  const onTextLayout = (event: LayoutChangeEvent) => {
-    const width = Math.ceil(event.nativeEvent.layout.width);
-    setTextWidth((previous) => (previous === width ? previous : width));
-  };
-
   return (
-    <View style={[styles.clip, { height }]} accessible accessibilityLabel={text} testID={testID}>
-      <Animated.View
-        ref={row}
-        style={[styles.row, { height }, motion]}
-        importantForAccessibility="no-hide-descendants"
-        accessibilityElementsHidden
-      >
-        <Text style={[style, styles.text]} onLayout={onTextLayout}>
+    <View
+      style={[styles.clip, { height }]}
+      onLayout={(event) => setBoxWidth(widthOf(event))}
+      testID={testID}
+    >
+      <Animated.View ref={row} style={[styles.row, { height }, motion]}>
+        <Text style={[style, styles.text]} onLayout={(event) => setTextWidth(widthOf(event))}>
           {text}
         </Text>
-        {textWidth > 0 ? (
-          <Text style={[style, styles.text, { marginLeft: gap }]}>{text}</Text>
+        {cycle ? (
+          <Text
+            style={[style, styles.text, { marginLeft: gap }]}
+            aria-hidden
+            accessibilityElementsHidden
+            importantForAccessibility="no"
+          >
+            {text}
+          </Text>
         ) : null}
       </Animated.View>
     </View>

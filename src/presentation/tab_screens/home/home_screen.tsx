@@ -67,8 +67,15 @@ export function HomeScreen() {
     switch (item) {
       case 'header':
         return (
-          <View style={{ height: height + PANEL_OVERHANG }} testID="home_header">
-            <HomeBackground width="100%" height={height} style={StyleSheet.absoluteFill} />
+          // At least the designed height; taller when large text needs it. The red ground
+          // always reaches under the bar, and the panel follows the bar instead of covering it.
+          <View
+            style={[styles.header, { minHeight: height + PANEL_OVERHANG }]}
+            testID="home_header"
+          >
+            <View style={styles.background}>
+              <HomeBackground width="100%" height="100%" />
+            </View>
             <HomeAppBar
               total={dashboard.earnedPoint}
               hasNew={hasNew}
@@ -109,5 +116,7 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   content: { paddingBottom: 24 },
-  panel: { position: 'absolute', left: 16, right: 16, bottom: 0 },
+  header: { justifyContent: 'space-between' },
+  background: { ...StyleSheet.absoluteFill, bottom: PANEL_OVERHANG },
+  panel: { marginHorizontal: 16, marginTop: 16 },
 });

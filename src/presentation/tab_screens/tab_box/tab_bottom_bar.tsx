@@ -7,6 +7,7 @@ import Svg, { Path } from 'react-native-svg';
 import { TabIndex, type TabState } from '@/cubits/tab/tab_state';
 import type { TranslationKey } from '@/localization/localization';
 import { useTr } from '@/localization/use_tr';
+import { useArrowGroup } from '@/presentation/common/keyboard/web_keys';
 import { AppColors, AppTextStyle, withColor } from '@/utils/text_styles';
 import { appFrameSize } from '@/utils/ui_utils';
 
@@ -48,6 +49,9 @@ const ROW: readonly (TabItem | typeof SCAN_GAP)[] = [
   { tab: TabIndex.profile, label: 'my_profile_s', icon: ProfileIcon, activeIcon: ProfileIcon },
 ];
 
+/** The tabs alone, in the order the arrow keys go through them. */
+const TABS = ROW.filter((entry): entry is TabItem => entry !== SCAN_GAP);
+
 /** The bar under the tabs: four items and the scan button docked in a notch in the middle. */
 export function TabBottomBar({
   selected,
@@ -65,6 +69,10 @@ export function TabBottomBar({
   const insets = useSafeAreaInsets();
   const { width } = appFrameSize(useWindowDimensions());
   const height = BOTTOM_BAR_HEIGHT + insets.bottom;
+  const arrows = useArrowGroup(TABS.length, (index) => {
+    const to = TABS[index];
+    if (to) onSelect(to.tab);
+  });
 
   const item = ({ tab, ...entry }: TabItem) => {
     const active = tab === selected;
@@ -79,6 +87,10 @@ export function TabBottomBar({
         style={styles.item}
         role="tab"
         aria-selected={active}
+        {...arrows(
+          TABS.findIndex((entry) => entry.tab === tab),
+          () => onSelect(tab),
+        )}
         testID={`tab_${tab}`}
         aria-label={
           badge ? `${tr(entry.label)}, ${tr('waiting_to_be_sent')}: ${pendingCount}` : undefined

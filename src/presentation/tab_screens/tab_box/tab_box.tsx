@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useCubits } from '@/application/use_cubits';
 import { useCubitSelector, useCubitState } from '@/cubits/hooks';
+import { screenChanged } from '@/presentation/common/screen_changed';
 import { useScreenHandle } from '@/presentation/common/use_screen_handle';
 import { BazarsScreen } from '@/presentation/tab_screens/bazar/bazars_screen';
 import { HomeScreen } from '@/presentation/tab_screens/home/home_screen';
@@ -31,6 +32,8 @@ export function TabBox() {
   const screen = useScreenHandle();
   const [screens] = useState(newTabScreens);
   const { onScanPressed } = useScanButton(screen);
+
+  useEffect(() => screenChanged(), [selected]);
 
   useEffect(() => {
     void profileCubit.getProfileDetail();

@@ -113,6 +113,7 @@ export function PagePinPutView({
         contextMenuHidden={false}
         selectionColor="transparent"
         aria-label={tr('enter_code')}
+        aria-invalid={hasError}
         style={styles.hiddenInput}
       />
     </View>

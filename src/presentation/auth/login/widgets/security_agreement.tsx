@@ -2,6 +2,7 @@ import { type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'r
 
 import { privacyPageUrl } from '@/config/build_settings';
 import { useTr } from '@/localization/use_tr';
+import { outOfTabOrder, spacePresses, webKeys } from '@/presentation/common/keyboard/web_keys';
 import { AppColors, AppTextStyle, withColor } from '@/utils/text_styles';
 import { screenWidth } from '@/utils/ui_utils';
 import { UrlUtils } from '@/utils/url_utils';
@@ -17,10 +18,11 @@ export interface SecurityAgreementProps {
 /** The consent row: a check and the sentence whose middle part opens the privacy page. */
 export function SecurityAgreement({ onTap, agreed }: SecurityAgreementProps) {
   const tr = useTr();
+  const showPrivacy = () => void UrlUtils.onUrlOpenFromString(privacyPageUrl);
   const openPrivacy = (event: GestureResponderEvent) => {
     // On the web the click would also reach the row and toggle the check.
     event.stopPropagation?.();
-    void UrlUtils.onUrlOpenFromString(privacyPageUrl);
+    showPrivacy();
   };
   const Check = agreed ? SelectedIcon : UnselectedIcon;
   const sentence = `${tr('security_agreement1')}${tr('security_agreement2')}${tr('security_agreement3')}`;
@@ -34,15 +36,22 @@ export function SecurityAgreement({ onTap, agreed }: SecurityAgreementProps) {
         aria-checked={agreed}
         aria-label={sentence}
         onPress={onTap}
+        {...spacePresses(onTap)}
         hitSlop={8}
       >
         <Check width={24} height={24} aria-hidden />
       </Pressable>
       <View style={{ width: screenWidth() / 50 }} />
-      <Pressable onPress={onTap} accessible={false} focusable={false} style={styles.sentence}>
+      <Pressable onPress={onTap} accessible={false} {...outOfTabOrder} style={styles.sentence}>
         <Text style={styles.paragraph}>
           <Text style={styles.first}>{tr('security_agreement1')}</Text>
-          <Text testID="privacy_link" role="link" style={styles.link} onPress={openPrivacy}>
+          <Text
+            testID="privacy_link"
+            role="link"
+            style={styles.link}
+            onPress={openPrivacy}
+            {...webKeys({ Enter: showPrivacy, ' ': showPrivacy })}
+          >
             {tr('security_agreement2')}
           </Text>
           <Text style={styles.last}>{tr('security_agreement3')}</Text>

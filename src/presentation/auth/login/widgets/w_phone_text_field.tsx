@@ -3,6 +3,7 @@ import { Platform, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { useTr } from '@/localization/use_tr';
 import { applyPhoneMask, PHONE_HINT } from '@/presentation/auth/login/phone_mask';
+import { useFocusRing } from '@/presentation/common/focus_ring';
 import { AppColors, AppTextStyle } from '@/utils/text_styles';
 
 import { WTextField } from './w_text_field';
@@ -13,6 +14,8 @@ export interface WPhoneTextFieldProps {
   initialText: string;
   onChanged: (masked: string) => void;
   focusNode?: Ref<TextInput>;
+  /** What the number is, for screen readers; the master's own phone number when not given. */
+  label?: string;
   testID?: string;
 }
 
@@ -21,11 +24,13 @@ export function WPhoneTextField({
   initialText,
   onChanged,
   focusNode,
+  label,
   testID = 'phone_field',
 }: WPhoneTextFieldProps) {
   const tr = useTr();
+  const { ring, focusProps } = useFocusRing();
   return (
-    <View style={styles.box}>
+    <View style={[styles.box, ring]}>
       <Text style={styles.prefix} aria-hidden>
         {PHONE_PREFIX}
       </Text>
@@ -47,7 +52,8 @@ export function WPhoneTextField({
         numberOfLines={1}
         cursorColor={AppColors.cursor}
         selectionColor={AppColors.cursor}
-        aria-label={`${tr('phone_number')} ${PHONE_PREFIX.trim()}`}
+        aria-label={`${label ?? tr('phone_number')} ${PHONE_PREFIX.trim()}`}
+        {...focusProps}
         style={styles.input}
       />
     </View>
@@ -59,7 +65,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 52,
-    paddingLeft: 16,
+    paddingLeft: 14,
     borderRadius: 8,
     backgroundColor: AppColors.textTint7,
   },
@@ -69,9 +75,11 @@ const styles = StyleSheet.create({
     ...AppTextStyle.bodyLargeMedium,
     lineHeight: undefined,
     flex: 1,
+    // A field's own width never widens the box past the screen.
+    minWidth: 0,
     alignSelf: 'stretch',
     paddingVertical: 0,
-    paddingRight: 16,
+    paddingRight: 14,
     ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
   },
 });

@@ -15,7 +15,8 @@ import BuyPlus from '../../../../../assets/svg/buy_plus.svg';
 import type { TileSize } from '../bazar_grid';
 
 const NAME_HEIGHT = 20;
-const BUTTON_HEIGHT = 36;
+// The least a finger hits reliably.
+const BUTTON_HEIGHT = 44;
 const GAPS = 8 + 8;
 
 /** The text of a prize's points badge: "150.0 ball". */
@@ -68,7 +69,12 @@ export function BazarItem({
         </View>
       </View>
       <View style={styles.name}>
-        <MarqueeText text={prize.name} style={styles.nameText} height={NAME_HEIGHT} />
+        <MarqueeText
+          text={prize.name}
+          style={styles.nameText}
+          height={NAME_HEIGHT}
+          testID={`bazar_name_${prize.id}`}
+        />
       </View>
       <Pressable
         onPress={() => onExchange(prize)}
@@ -104,10 +110,12 @@ const styles = StyleSheet.create({
     overflow: 'visible',
   },
   picture: { alignItems: 'center', justifyContent: 'center', borderRadius: 12, overflow: 'hidden' },
+  // Lies over the picture; a tap on it opens the picture all the same.
   badge: {
     position: 'absolute',
     left: 8,
     bottom: 8,
+    pointerEvents: 'none',
     backgroundColor: AppColors.points,
     borderRadius: 6,
     paddingHorizontal: 8,
@@ -117,7 +125,7 @@ const styles = StyleSheet.create({
   name: { height: NAME_HEIGHT, marginTop: 8 },
   nameText: AppTextStyle.bodyMediumSemiBold,
   button: {
-    height: BUTTON_HEIGHT,
+    minHeight: BUTTON_HEIGHT,
     marginTop: 8,
     borderRadius: 8,
     backgroundColor: 'rgba(207, 46, 36, 0.06)',

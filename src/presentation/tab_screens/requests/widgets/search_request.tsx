@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTr } from '@/localization/use_tr';
+import { useFocusRing } from '@/presentation/common/focus_ring';
 import { webNoOutline } from '@/presentation/common/form_styles';
 import { AppColors, AppTextStyle } from '@/utils/text_styles';
 
@@ -24,9 +25,10 @@ export function SearchRequest({
 }) {
   const tr = useTr();
   const insets = useSafeAreaInsets();
+  const { ring, focusProps } = useFocusRing();
   return (
     <View style={[styles.bar, { paddingTop: insets.top + 8 }]}>
-      <View style={styles.field}>
+      <View style={[styles.field, ring]}>
         <SearchIcon width={22} height={22} />
         <TextInput
           ref={inputRef}
@@ -43,6 +45,7 @@ export function SearchRequest({
           cursorColor={AppColors.brand}
           selectionColor={AppColors.brand}
           accessibilityLabel={tr('search')}
+          {...focusProps}
           style={[styles.input, webNoOutline]}
           testID="search_request"
         />
@@ -65,22 +68,24 @@ export function SearchRequest({
 const styles = StyleSheet.create({
   bar: { backgroundColor: AppColors.white, paddingHorizontal: 16, paddingBottom: 10 },
   field: {
-    height: 48,
+    minHeight: 48,
     borderRadius: 10,
     backgroundColor: AppColors.textTint7,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 12,
+    paddingLeft: 10,
     gap: 8,
   },
   input: {
     ...AppTextStyle.bodyMediumRegular,
     lineHeight: undefined,
     flex: 1,
-    height: '100%',
+    // A field's own width never pushes the filter button out of the bar.
+    minWidth: 0,
+    alignSelf: 'stretch',
     paddingVertical: 0,
   },
   divider: { width: 1, height: 24, backgroundColor: AppColors.grey50 },
-  filter: { paddingHorizontal: 12, height: '100%', justifyContent: 'center' },
+  filter: { paddingHorizontal: 12, minHeight: 44, justifyContent: 'center' },
   pressed: { opacity: 0.6 },
 });

@@ -1,0 +1,7 @@
+import type { ScreenFocusPort } from './types';
+
+export type { ScreenFocusPort } from './types';
+
+export const screenFocus: ScreenFocusPort = {
+  screenChanged: () => {},
+};

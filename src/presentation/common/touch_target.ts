@@ -1,0 +1,22 @@
+import type { ViewStyle } from 'react-native';
+
+/** The least width and height of a control a finger (or a shaky pointer) hits reliably. */
+export const MIN_TOUCH_TARGET = 44;
+
+/**
+ * Grows a control drawn `width` × `height` to at least 44 × 44 without moving what is drawn:
+ * the control takes the room, negative margins give it back to the layout around it, and the
+ * content stays centred. For a control whose own box is transparent (an icon).
+ */
+export function touchTarget(width: number, height: number = width): ViewStyle {
+  const grownWidth = Math.max(width, MIN_TOUCH_TARGET);
+  const grownHeight = Math.max(height, MIN_TOUCH_TARGET);
+  return {
+    minWidth: grownWidth,
+    minHeight: grownHeight,
+    marginHorizontal: -(grownWidth - width) / 2,
+    marginVertical: -(grownHeight - height) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  };
+}
