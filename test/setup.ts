@@ -24,6 +24,10 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
+// The backend calls' fetch: whatever fetch a test has put in place, read at call time.
+jest.mock('@/platform/http_fetch', () => ({
+  platformFetch: (url: string, init: RequestInit) => globalThis.fetch(url, init),
+}));
 jest.mock('@/platform/key_value_store', () => ({
   get keyValueStore() {
     return require('./fakes').fakes.keyValueStore;

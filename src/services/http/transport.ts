@@ -8,6 +8,7 @@ import {
   requireBool,
   requireText,
 } from '@/data/network_models/json_reader';
+import { platformFetch } from '@/platform/http_fetch';
 import { debugLog } from '@/utils/debug_log';
 
 import { decodeByContentType, decodeUtf8 } from './body_text';
@@ -68,11 +69,14 @@ export async function send(
   signal: AbortSignal,
   log = true,
 ): Promise<HttpResponse> {
-  const fetched: FetchedResponse = await globalThis.fetch(url, {
-    ...init,
-    signal,
-    redirect: 'manual',
-  });
+  const { body } = init;
+  // Text bodies go through the platform port, whose answers stream on phones too. A multipart
+  // upload keeps the platform's own fetch: React Native's FormData takes a file address, which
+  // only that fetch reads.
+  const fetched: FetchedResponse =
+    typeof body === 'object'
+      ? await globalThis.fetch(url, { ...init, body, signal, redirect: 'manual' })
+      : await platformFetch(url, { ...init, body, signal, redirect: 'manual' });
   const response =
     fetched.type === 'opaqueredirect' || fetched.redirected === true ? HIDDEN_REDIRECT : fetched;
   if (log) debugLog(`${path} :${response.status}`);
