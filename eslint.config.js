@@ -216,6 +216,26 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          // react-native-web drops the accessibilityState object: the browser would lose
+          // checked, selected, expanded and disabled.
+          selector: "JSXAttribute[name.name='accessibilityState']",
+          message: 'Give states as aria-* props (aria-checked, aria-selected, aria-disabled…).',
+        },
+        {
+          selector:
+            "JSXAttribute[name.name=/^(accessibilityLabel|accessibilityHint|aria-label)$/]:matches([value.type='Literal'], [value.expression.type='Literal'], [value.expression.type='TemplateLiteral'][value.expression.expressions.length=0])",
+          message: "Labels and hints come from the translations (tr('…')), never a literal text.",
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.test.{ts,tsx}', 'test/**/*.{ts,tsx}'],
     plugins: { 'testing-library': testingLibrary },
     rules: {

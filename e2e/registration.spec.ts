@@ -3,8 +3,8 @@
 // the two kinds of blocked account.
 import { expect, type Page, test } from '@playwright/test';
 
-import { samplePng } from './registration/png';
 import { expectAccessible } from './support/axe';
+import { pickPhoto, requestsOf, typeCode } from './support/registration_steps';
 import {
   admin,
   createMaster,
@@ -15,44 +15,12 @@ import {
   signInByApi,
 } from './support/sandbox_api';
 
-interface BackOfficeRequest {
-  id: number;
-  phone: string;
-  productId: number;
-  code: string;
-  filename: string;
-  statusId: number;
-}
-
-async function requestsOf(master: Master): Promise<BackOfficeRequest[]> {
-  const all = await admin<BackOfficeRequest[]>('GET', '/requests');
-  return all.filter((row) => row.phone === master.phone);
-}
-
 async function openRadiatorByHand(page: Page, master: Master, language: 'uz' | 'ru' = 'uz') {
   await openSignedIn(page, master, language);
   await page.getByTestId('scan_button').click();
   await page.getByTestId('battery_type_radiator').click();
   await page.getByTestId('by_hand').click();
   await expect(page).toHaveURL(/\/register_radiator$/);
-}
-
-/** Types the code key by key, as a master does, and sends it from the keyboard. */
-async function typeCode(page: Page, code: string) {
-  const field = page.getByTestId('radiator_number_input');
-  await field.pressSequentially(code);
-  await expect(field).toHaveValue(code);
-  await field.press('Enter');
-}
-
-async function pickPhoto(page: Page) {
-  await page.getByTestId('add_photo_button').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('photo_source_gallery').click();
-  await (
-    await chooser
-  ).setFiles({ name: 'product.png', mimeType: 'image/png', buffer: samplePng() });
-  await expect(page.getByTestId('selected_photo')).toBeVisible();
 }
 
 test.describe('product registration', () => {

@@ -134,6 +134,11 @@ export function appWebBuild(
       addLaunchScreen(dir, projectDir);
       deferSharedCode(dir);
       preloadStartChunks(dir);
+      // Last: the service worker's list of files holds index.html as it is served.
+      execFileSync('npx', ['tsx', path.join(projectDir, 'scripts', 'offline_shell.ts'), dir], {
+        cwd: projectDir,
+        stdio: options.stdio ?? 'inherit',
+      });
     },
     ...options,
   };
@@ -155,4 +160,5 @@ const APP_BUILD_INPUTS = [
   'scripts/launch_screen.ts',
   'scripts/shared_code.ts',
   'scripts/start_preload.ts',
+  'scripts/offline_shell.ts',
 ];

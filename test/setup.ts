@@ -134,6 +134,11 @@ jest.mock('@/platform/connectivity', () => ({
     return require('./fakes').fakes.connectivity;
   },
 }));
+jest.mock('@/platform/offline_shell', () => ({
+  get offlineShell() {
+    return require('./fakes').fakes.offlineShell;
+  },
+}));
 jest.mock('@/platform/outbox_store', () => ({
   get outboxStore() {
     return require('./fakes').fakes.outboxStore;

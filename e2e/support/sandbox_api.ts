@@ -179,14 +179,16 @@ export async function createMaster(
 /** Opens the app as a phone on which this master is already signed in. */
 export async function openSignedIn(page: Page, master: Master, language: 'uz' | 'ru' = 'uz') {
   await page.addInitScript(
-    ({ token, language: lang }) => {
+    ({ token, phone, language: lang }) => {
       if (window.localStorage.getItem('termova.e2e.seeded')) return;
       window.localStorage.setItem('termova.secure.token', token);
+      // The phone a sign-in keeps: whose registrations wait on this phone.
+      window.localStorage.setItem('phone', phone);
       window.localStorage.setItem('language', lang);
       window.localStorage.setItem('termova.locale', lang === 'ru' ? 'ru_RU' : 'uz_UZ');
       window.localStorage.setItem('termova.e2e.seeded', '1');
     },
-    { token: master.token, language },
+    { token: master.token, phone: master.phone, language },
   );
   await page.goto('/');
 }

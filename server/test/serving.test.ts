@@ -39,6 +39,8 @@ describe('web build, CORS and stored data', () => {
     writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app shell</title>');
     mkdirSync(join(dist, '_expo'));
     writeFileSync(join(dist, '_expo', 'bundle.js'), 'console.log(1)');
+    writeFileSync(join(dist, 'sw.js'), 'self.addEventListener("fetch", () => {})');
+    writeFileSync(join(dist, 'manifest.webmanifest'), '{"name":"Termova"}');
     writeFileSync(join(dist, '_expo', HASHED), HASHED_TEXT);
     writeFileSync(join(dist, '_expo', `${HASHED}.br`), brotliCompressSync(HASHED_TEXT));
     writeFileSync(join(dist, '_expo', `${HASHED}.gz`), gzipSync(HASHED_TEXT));
@@ -147,6 +149,12 @@ describe('web build, CORS and stored data', () => {
     assert.equal(shell.headers['cache-control'], 'no-cache');
     const plain = await rawGet(`${sandbox.url}/_expo/bundle.js`, {});
     assert.equal(plain.headers['cache-control'], 'public, max-age=3600');
+    // A new build's service worker and manifest are found at the next start.
+    for (const file of ['sw.js', 'manifest.webmanifest']) {
+      const answer = await rawGet(`${sandbox.url}/${file}`, {});
+      assert.equal(answer.status, 200, file);
+      assert.equal(answer.headers['cache-control'], 'no-cache', file);
+    }
   });
 
   it('serves the legal pages and the FAQ in both languages', async () => {

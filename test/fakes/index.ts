@@ -11,6 +11,7 @@ import { FakeKeyValueStore } from './key_value_store';
 import { FakeLaunchScreen } from './launch_screen';
 import { FakeLocalNotifications } from './local_notifications';
 import { FakeModalFocus } from './modal_focus';
+import { FakeOfflineShell } from './offline_shell';
 import { FakeOrientation } from './orientation';
 import { FakeOutboxStore } from './outbox_store';
 import { FakePermissions } from './permissions';
@@ -45,6 +46,7 @@ export const fakes = {
   appCode: new FakeAppCode(),
   connectivity: new FakeConnectivity(),
   outboxStore: new FakeOutboxStore(),
+  offlineShell: new FakeOfflineShell(),
 };
 
 /** Replaces every fake by a new one; called before each test. */
@@ -71,4 +73,5 @@ export function resetFakes(): void {
   fakes.appCode = new FakeAppCode();
   fakes.connectivity = new FakeConnectivity();
   fakes.outboxStore = new FakeOutboxStore();
+  fakes.offlineShell = new FakeOfflineShell();
 }

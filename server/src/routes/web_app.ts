@@ -22,9 +22,13 @@ export function checkWebBuild(distDir: string): void {
 /** A bundler output name carries its content hash ("index-1a41….js", "boy.dae5….png"). */
 const HASHED_NAME = /[.-][0-9a-f]{16,}\.[a-z0-9]+(\.br|\.gz)?$/i;
 
-/** index.html is asked again each time; hashed files never change, so they are kept for a year. */
+/**
+ * index.html and the service worker are asked again each time (a new build must be found at the
+ * next start); hashed files never change, so they are kept for a year.
+ */
 export function cacheControlFor(path: string): string {
   if (/\.html(\.br|\.gz)?$/.test(path)) return 'no-cache';
+  if (/(^|\/)(sw\.js|manifest\.webmanifest)(\.br|\.gz)?$/.test(path)) return 'no-cache';
   if (HASHED_NAME.test(path)) return 'public, max-age=31536000, immutable';
   return 'public, max-age=3600';
 }

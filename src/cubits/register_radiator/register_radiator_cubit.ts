@@ -145,15 +145,30 @@ export class RegisterRadiatorCubit extends FormCubit<RegisterRadiatorState, Regi
     return this.submit(screen, ProductIds.boiler, '', RegisterRadiatorTags.sendKatyolImage);
   }
 
+  /** The master's "send later": the registration goes to the outbox as it is ("savedForLater"). */
+  sendLater(screen: CallingScreen): Promise<void> {
+    const radiator = this.state.productId === ProductIds.radiator;
+    return radiator
+      ? this.submit(
+          screen,
+          ProductIds.radiator,
+          this.state.qrCode,
+          RegisterRadiatorTags.sendCode,
+          true,
+        )
+      : this.submit(screen, ProductIds.boiler, '', RegisterRadiatorTags.sendKatyolImage, true);
+  }
+
   /**
    * Sends the registration; with an outbox, one that cannot reach the backend (or was never
-   * checked or uploaded) is kept there instead ("savedForLater").
+   * checked or uploaded, or that the master sends later) is kept there instead ("savedForLater").
    */
   private async submit(
     screen: CallingScreen,
     productId: 1 | 2,
     code: string,
     tag: RegisterRadiatorTag,
+    later = false,
   ): Promise<void> {
     const draftId = this.draftId();
     const { imageUrl, photo, codeDeferred, photoKept } = this.state;
@@ -174,7 +189,8 @@ export class RegisterRadiatorCubit extends FormCubit<RegisterRadiatorState, Regi
         : CustomResponse.success<RegisterRadiatorTag>(RegisterRadiatorTags.savedForLater);
     };
     const goesLater =
-      outbox !== null && (photoKept || (productId === ProductIds.radiator && codeDeferred));
+      outbox !== null &&
+      (later || photoKept || (productId === ProductIds.radiator && codeDeferred));
     return this.runCall<RegisterRadiatorTag>({
       call: async () => {
         if (goesLater) return keep(photoKept ? '' : imageUrl, false)();

@@ -163,6 +163,26 @@ describe('registering with no signal', () => {
     ]);
   });
 
+  it('keeps a registration the master sends later, with its uploaded photo, and sends nothing', async () => {
+    const composition = new OfflineComposition();
+    composition.registerRadiatorCubit.setProductId(1);
+    renderWith(composition, <RegisterRadiatorScreen />);
+
+    await typeAndSubmit('AB 1234');
+    await pickFromGallery();
+    await act(async () => fireEvent.press(view.getByTestId('send_later')));
+
+    expect(composition.backend.sent).toEqual([]);
+    expect(kept()).toEqual([
+      expect.objectContaining({
+        code: 'AB 1234',
+        uploadedUrl: '/media/requests/1.jpg',
+        sendUnanswered: false,
+      }),
+    ]);
+    expect(nav.replaceWithPage).toHaveBeenCalledTimes(1);
+  });
+
   it('says so before the photo when the outbox is full', async () => {
     fakes.connectivity.set('offline');
     fakes.outboxStore.photoSize = 300 * 1024 * 1024;

@@ -22,6 +22,7 @@ import { sendShowingFailure } from './show_send_failure';
 import { useOutboxRoomCheck } from './use_outbox_room_check';
 import { useRegistrationSent } from './use_registration_sent';
 import { AddPhoto } from './widgets/add_photo';
+import { SendLaterButton } from './widgets/send_later_button';
 
 export { BOILER_PHOTO_MAX_SIDE };
 
@@ -57,6 +58,7 @@ export function RegisterKatyolScreen() {
   useRegistrationSent(RegisterRadiatorTags.sendKatyolImage);
   const roomCheck = useOutboxRoomCheck(screen);
 
+  const sendable = state.imageUrl !== '' || (state.photoKept && state.photo !== null);
   const text = language === 'uz' ? instructions.instructionTextUz : instructions.instructionTextRu;
   const side = screenWidth() / 20;
   const gap = screenHeight() / 40;
@@ -97,10 +99,15 @@ export function RegisterKatyolScreen() {
       <View style={[styles.footer, { paddingBottom: 16 + insets.bottom }]}>
         <MyCustomButton
           text={tr('send_for_confirming')}
-          enabled={state.imageUrl !== '' || (state.photoKept && state.photo !== null)}
+          enabled={sendable}
           onTap={() => void sendShowingFailure(screen, cubit, (on) => cubit.sendKatyolImage(on))}
           testID="send_for_confirming"
         />
+        {sendable ? (
+          <SendLaterButton
+            onTap={() => void sendShowingFailure(screen, cubit, (on) => cubit.sendLater(on))}
+          />
+        ) : null}
       </View>
     </View>
   );

@@ -26,6 +26,7 @@ import { useRegistrationSent } from './use_registration_sent';
 import { AddPhoto } from './widgets/add_photo';
 import { CodeNotExistWarning } from './widgets/code_not_exist_warning';
 import { RadiatorInfoView } from './widgets/radiator_info_view';
+import { SendLaterButton } from './widgets/send_later_button';
 
 export { RADIATOR_PHOTO_MAX_SIDE };
 
@@ -70,6 +71,9 @@ export function RegisterRadiatorScreen() {
                 enabled
                 onTap={() => void sendShowingFailure(screen, cubit, (on) => cubit.sendCode(on))}
                 testID="send_for_confirming"
+              />
+              <SendLaterButton
+                onTap={() => void sendShowingFailure(screen, cubit, (on) => cubit.sendLater(on))}
               />
             </View>
           ) : null

@@ -1,5 +1,6 @@
 import { fakes } from '@test/fakes';
-import { prepareScreenTests, renderScreen } from '@test/support/render_screen';
+import { expectStack, openPage } from '@test/support/app';
+import { prepareScreenTests } from '@test/support/render_screen';
 import { accountComposition } from '@test/support/repositories/account_backend';
 import { settle } from '@test/support/settle';
 import { fireEvent, screen as view, waitFor } from '@testing-library/react-native';
@@ -11,21 +12,14 @@ import { navigator } from '@/presentation/navigator';
 
 import { SettingsScreen } from './settings_screen';
 
-jest.mock('@/presentation/navigator', () => ({
-  navigator: { push: jest.fn(), pop: jest.fn(), pushAndClear: jest.fn(), popAndPush: jest.fn() },
-}));
-
-const nav = navigator as jest.Mocked<typeof navigator>;
-
 beforeEach(async () => {
-  jest.clearAllMocks();
   await prepareScreenTests('uz_UZ');
 });
 
 async function openSettings() {
   const setup = accountComposition();
   await setup.composition.profileCubit.getProfile();
-  renderScreen(<SettingsScreen />, { composition: setup.composition });
+  await openPage(setup.composition, () => <SettingsScreen />);
   await waitFor(() => expect(view.getByTestId('settings_screen')).toBeTruthy());
   return setup;
 }
@@ -78,7 +72,7 @@ describe('SettingsScreen', () => {
     expect(api.calls).toContain('deleteAccount');
     expect(await StorageRepository.getString('token')).toBe('secret');
     expect(composition.profileCubit.state.profileData.fullName).toBe('Ali Valiyev');
-    expect(nav.pushAndClear).not.toHaveBeenCalled();
+    expect(navigator.routeNames()).toEqual(['page']);
   });
 
   it('signs out after a deletion, keeps the language and opens the first language choice', async () => {
@@ -89,7 +83,9 @@ describe('SettingsScreen', () => {
     composition.tabCubit.select(TabIndex.profile);
     fireEvent.press(view.getByTestId('settings_delete_account'));
     fireEvent.press(await view.findByText('Ha'));
-    await waitFor(() => expect(nav.pushAndClear).toHaveBeenCalledWith('/language'));
+    await expectStack(['/language']);
+    expect(await view.findByText("O'zbekcha")).toBeOnTheScreen();
+    expect(view.getByText('Русский')).toBeOnTheScreen();
     expect(await StorageRepository.getString('token')).toBe('');
     expect(await StorageRepository.getString('phone')).toBe('');
     expect(await StorageRepository.getString('language')).toBe('uz');

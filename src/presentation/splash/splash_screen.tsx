@@ -5,8 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCubits } from '@/application/use_cubits';
 import { ProfileTags } from '@/blocs/profile/profile_state';
 import { useCubitListener } from '@/cubits/hooks';
+import type { OutboxCubit } from '@/cubits/outbox/outbox_cubit';
 import { FormStatus } from '@/data/network_models/form_status';
 import { useTr } from '@/localization/use_tr';
+import { connectivity } from '@/platform/connectivity';
 import { FocusAwareStatusBar } from '@/presentation/common/focus_aware_status_bar';
 import { RetryCard } from '@/presentation/common/retry_card';
 import { useScreenHandle } from '@/presentation/common/use_screen_handle';
@@ -19,6 +21,15 @@ import { SplashArtwork } from './splash_artwork';
 import { takeSplashDelay } from './splash_clock';
 import { decideOnProfile, decideOnToken } from './splash_decision';
 
+/** Offline, with registrations of this master waiting: the tabs open, to show them. */
+async function openPendingOffline(outbox: Pick<OutboxCubit, 'resume' | 'state'>): Promise<boolean> {
+  if ((await connectivity.refresh()) !== 'offline') return false;
+  await outbox.resume();
+  if (outbox.state.pendingCount === 0 || navigator.currentRouteName() !== '/') return false;
+  navigator.replace('/tab_box');
+  return true;
+}
+
 /** The first screen of every start: it decides where the user goes. */
 export function SplashScreen() {
   const window = useWindowDimensions();
@@ -26,7 +37,7 @@ export function SplashScreen() {
   const tr = useTr();
   const insets = useSafeAreaInsets();
   const screen = useScreenHandle();
-  const { profileCubit } = useCubits();
+  const { profileCubit, outboxCubit } = useCubits();
   const waitingForProfile = useRef(false);
   const [failure, setFailure] = useState<string | null>(null);
 
@@ -61,11 +72,14 @@ export function SplashScreen() {
       if (target.how === 'replace') navigator.replace(target.route);
       else navigator.pushAndClear(target.route);
     } else if (state.status === FormStatus.failure && waitingForProfile.current) {
-      // A 401 leads to language selection; anything else offers a new try.
+      // A 401 leads to language selection; anything else offers a new try. With no network, a
+      // master whose registrations wait on the phone goes to them all the same.
       waitingForProfile.current = false;
-      if (!state.signedOut && screen.isMounted() && navigator.currentRouteName() === '/') {
-        setFailure(state.message);
-      }
+      if (state.signedOut || !screen.isMounted() || navigator.currentRouteName() !== '/') return;
+      const message = state.message;
+      void openPendingOffline(outboxCubit).then((opened) => {
+        if (!opened && screen.isMounted()) setFailure(message);
+      });
     }
   });
 

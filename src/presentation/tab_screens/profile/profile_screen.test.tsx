@@ -1,5 +1,6 @@
 import { FakeScreenHandle } from '@test/fakes/screen_handle';
-import { prepareScreenTests, renderScreen } from '@test/support/render_screen';
+import { expectStack, openPage } from '@test/support/app';
+import { prepareScreenTests } from '@test/support/render_screen';
 import { accountComposition } from '@test/support/repositories/account_backend';
 import { settle } from '@test/support/settle';
 import { act, fireEvent, screen as view, waitFor } from '@testing-library/react-native';
@@ -7,25 +8,17 @@ import { act, fireEvent, screen as view, waitFor } from '@testing-library/react-
 import { TabIndex } from '@/cubits/tab/tab_state';
 import { StorageRepository } from '@/data/local/storage_repository';
 import { ProfileData } from '@/data/models/profile/profile_data';
-import { navigator } from '@/presentation/navigator';
 
 import { ProfileScreen } from './profile_screen';
 
-jest.mock('@/presentation/navigator', () => ({
-  navigator: { push: jest.fn(), pushPage: jest.fn(), pop: jest.fn(), pushAndClear: jest.fn() },
-}));
-
-const nav = navigator as jest.Mocked<typeof navigator>;
-
 beforeEach(async () => {
-  jest.clearAllMocks();
   await prepareScreenTests('uz_UZ');
 });
 
 async function openProfile(profile?: ProfileData) {
   const setup = accountComposition();
   if (profile) setup.api.profile = profile;
-  renderScreen(<ProfileScreen />, { composition: setup.composition });
+  await openPage(setup.composition, () => <ProfileScreen />);
   await act(() => setup.composition.profileCubit.getProfileDetail());
   return setup;
 }
@@ -95,7 +88,7 @@ describe('ProfileScreen', () => {
     const { api, composition } = await openProfile();
     expect(view.getByText('Uzb')).toBeTruthy();
     fireEvent.press(view.getByTestId('profile_menu_language'));
-    expect(nav.push).toHaveBeenCalledWith('/language_screen');
+    await expectStack(['page', '/language_screen']);
     const before = api.calls.length;
     await act(() => composition.settingsCubit.updateLanguage('ru'));
     await settle();
@@ -109,7 +102,7 @@ describe('ProfileScreen', () => {
   ])('%s opens %s', async (row, route) => {
     await openProfile();
     fireEvent.press(view.getByTestId(row));
-    expect(nav.push).toHaveBeenCalledWith(route);
+    await expectStack(['page', route]);
   });
 
   it('signs out after "yes": token and phone removed, home tab, only the language choice left', async () => {
@@ -119,7 +112,8 @@ describe('ProfileScreen', () => {
     act(() => composition.tabCubit.select(TabIndex.profile));
     fireEvent.press(view.getByTestId('profile_menu_logout'));
     fireEvent.press(await view.findByText('Ha'));
-    await waitFor(() => expect(nav.pushAndClear).toHaveBeenCalledWith('/language'));
+    await expectStack(['/language']);
+    expect(await view.findByText("O'zbekcha")).toBeOnTheScreen();
     expect(await StorageRepository.getString('token')).toBe('');
     expect(await StorageRepository.getString('phone')).toBe('');
     expect(composition.tabCubit.state).toBe(TabIndex.home);

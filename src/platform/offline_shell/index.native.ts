@@ -1,0 +1,5 @@
+import type { OfflineShellPort } from './types';
+
+export const offlineShell: OfflineShellPort = {
+  async register() {},
+};
