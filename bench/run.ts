@@ -449,23 +449,18 @@ async function readFigures(settings: Settings): Promise<Figure[]> {
 }
 
 async function wireFigures(): Promise<Figure[]> {
-  const sandbox = await startSandbox();
-  try {
-    const size = await listAnswerOnTheWire(sandbox.url, 10_000);
-    return [
-      {
-        group: 'Answers on the wire',
-        name: `10,000-request list (${size.encoding})`,
-        value: size.compressed,
-        baseline: size.plain,
-        unit: 'B',
-        baselineName: 'unencoded',
-        goal: { maxValue: 150_000 },
-      },
-    ];
-  } finally {
-    await sandbox.stop();
-  }
+  const size = await listAnswerOnTheWire(10_000);
+  return [
+    {
+      group: 'Answers on the wire',
+      name: `10,000-request list (${size.encoding})`,
+      value: size.compressed,
+      baseline: size.plain,
+      unit: 'B',
+      baselineName: 'unencoded',
+      goal: { maxValue: 150_000 },
+    },
+  ];
 }
 
 async function decodeFigures(): Promise<Figure[]> {

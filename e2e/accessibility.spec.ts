@@ -257,6 +257,18 @@ for (const language of LANGUAGES) {
       await openSignedIn(page, await createMaster({ answered: false, language }), language);
       await expect(page.getByTestId('questionnaire_screen')).toBeVisible({ timeout: 20_000 });
       await expectAccessible(page, `questionnaire (${language})`);
+      // The questions are Uzbek in Cyrillic letters, marked so, whatever the interface's language.
+      const question = page.getByTestId('question_1');
+      await expect(question).toHaveAttribute('lang', 'uz-Cyrl');
+      // Space chooses an answer, the arrows move to the next one and choose it.
+      const answers = question.getByRole('radio');
+      await answers.first().focus();
+      await page.keyboard.press('Space');
+      await expect(answers.first()).toHaveAttribute('aria-checked', 'true');
+      await page.keyboard.press('ArrowDown');
+      await expect(answers.nth(1)).toBeFocused();
+      await expect(answers.nth(1)).toHaveAttribute('aria-checked', 'true');
+      await expect(answers.first()).toHaveAttribute('aria-checked', 'false');
     });
   });
 }

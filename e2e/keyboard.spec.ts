@@ -170,6 +170,8 @@ for (const language of LANGUAGES) {
       await expect(day).toHaveAttribute('aria-valuetext', today ?? '');
       await tabTo(page, 'date_picker_day');
       await expect(day).toHaveAttribute('role', 'spinbutton');
+      // The month names are Russian whatever the interface's language.
+      await expect(page.getByTestId('date_picker_month')).toHaveAttribute('lang', 'ru');
       await page.keyboard.press('ArrowUp');
       await expect(day).not.toHaveAttribute('aria-valuetext', today ?? '');
       const chosenDay = await day.getAttribute('aria-valuetext');

@@ -54,8 +54,10 @@ async function registerRadiatorOffline(page: Page, code: string, language: Langu
   await expect(page.getByTestId('code_deferred_notice')).toHaveText(texts.deferred);
   await pickPhoto(page);
   await page.getByTestId('send_for_confirming').click();
-  await expect(page.getByText(texts.saved)).toBeVisible();
-  await expect(page.getByText(texts.savedMessage)).toBeVisible();
+  await expect(page.getByRole('heading', { name: texts.saved })).toBeVisible();
+  await expect(
+    page.getByTestId('request_sent_screen').getByText(texts.savedMessage).first(),
+  ).toBeVisible();
   await page.getByTestId('return_to_home').click();
 }
 
@@ -64,7 +66,7 @@ async function registerBoilerOffline(page: Page) {
   await page.getByTestId('battery_type_katyol').click();
   await pickPhoto(page);
   await page.getByTestId('send_for_confirming').click();
-  await expect(page.getByText('Заявка сохранена')).toBeVisible();
+  await expect(page.getByRole('heading', { name: TEXTS.ru.saved })).toBeVisible();
   await page.getByTestId('return_to_home').click();
 }
 

@@ -30,13 +30,17 @@ export function freePort(): Promise<number> {
   });
 }
 
-/** A fresh in-memory sandbox on a free port of 127.0.0.1, serving `distDir` when given. */
+/**
+ * A fresh sandbox on a free port of 127.0.0.1, serving `distDir` when given: in memory, or with
+ * its database and photos in `dataDir`.
+ */
 export function startSandbox(
   distDir?: string,
   env: Readonly<Record<string, string>> = {},
-  extraArgs: readonly string[] = [],
+  dataDir?: string,
 ): Promise<ServedSandbox> {
-  const args = ['--import', 'tsx', 'server/src/main.ts', '--memory', '--port', '0', ...extraArgs];
+  const args = ['--import', 'tsx', 'server/src/main.ts', '--port', '0'];
+  args.push(...(dataDir ? ['--data', dataDir] : ['--memory']));
   if (distDir) args.push('--dist', distDir);
   const child: ChildProcess = spawn(process.execPath, args, {
     cwd: REPOSITORY,

@@ -27,6 +27,8 @@ export const modalFocus: ModalFocusPort = {
     const first = focusables(dialog)[0];
     if (title) {
       if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
+      // A title is no control: it holds the focus for screen readers without a ring.
+      title.style.outline = 'none';
       title.focus();
     } else if (first) {
       first.focus();

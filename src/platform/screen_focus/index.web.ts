@@ -50,6 +50,8 @@ function nameAndFocus(appName: string, triesLeft: number): void {
   if (!focusLost()) return;
   if (heading) {
     if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+    // A heading is no control: it holds the focus for screen readers without a ring.
+    heading.style.outline = 'none';
     heading.focus({ preventScroll: true });
   } else {
     tab?.focus({ preventScroll: true });
