@@ -6,6 +6,8 @@ import path from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 
+import { expectTargetsLargeEnough } from './target_size';
+
 type Impact = 'minor' | 'moderate' | 'serious' | 'critical';
 
 const BLOCKING: readonly Impact[] = ['serious', 'critical'];
@@ -73,5 +75,6 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
       return;
     }
     expect(findings, `accessibility findings on "${screen}":\n${describe(findings)}`).toEqual([]);
+    await expectTargetsLargeEnough(page, screen);
   });
 }

@@ -1,5 +1,8 @@
 import { expect, type Page } from '@playwright/test';
 
+import { smallTargets } from './target_size';
+import { brokenTexts } from './whole_words';
+
 /** A control the master cannot reach or see whole, and why. */
 export interface LayoutFault {
   control: string;
@@ -8,7 +11,8 @@ export interface LayoutFault {
 
 /**
  * Every Tab stop of the page, scrolled into view the way the browser does when it gets focus,
- * must then lie inside the window and be the topmost thing under its middle; and nothing may
+ * must then lie inside the window and be the topmost thing under its middle and the middles of
+ * its edges (the scan button, floating over the main tabs, included); and nothing may
  * scroll sideways (the page itself, or a box that was not made to scroll sideways).
  */
 export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
@@ -61,8 +65,16 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       const before = element.getBoundingClientRect();
       let inView = shown(before, { top: 0, left: 0, bottom: height, right: width });
       for (let box = element.parentElement; box && inView; box = box.parentElement) {
-        if (getComputedStyle(box).overflow !== 'visible') {
-          inView = shown(before, box.getBoundingClientRect());
+        const clip = getComputedStyle(box);
+        if (clip.overflow !== 'visible') {
+          // A box's scroll padding is kept clear of focused controls (a floating button there).
+          const frame = box.getBoundingClientRect();
+          inView = shown(before, {
+            top: frame.top + (parseFloat(clip.scrollPaddingTop) || 0),
+            left: frame.left,
+            bottom: frame.bottom - (parseFloat(clip.scrollPaddingBottom) || 0),
+            right: frame.right,
+          });
         }
       }
       if (!inView) element.scrollIntoView({ block: 'center', inline: 'center' });
@@ -77,19 +89,30 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
         });
         continue;
       }
+      // Its middle and the middle of each edge (a little inside) are its own, not another's; for
+      // a link inside a sentence, which may run over lines, the middle of each of its lines.
       const x = box.left + box.width / 2;
       const y = box.top + box.height / 2;
-      const top = document.elementFromPoint(x, y);
-      // The scan button rises over the lower edge of the main tabs by design.
-      const underScanButton = top?.closest('[data-testid="scan_button"]') !== null;
-      if (
-        top &&
-        top !== element &&
-        !element.contains(top) &&
-        !top.contains(element) &&
-        !underScanButton
-      ) {
-        faults.push({ control: name(element), fault: `under ${name(top)}` });
+      const inset = Math.min(4, box.width / 4, box.height / 4);
+      const points =
+        getComputedStyle(element).display === 'inline'
+          ? Array.from(element.getClientRects()).map((line) => [
+              line.left + line.width / 2,
+              line.top + line.height / 2,
+            ])
+          : [
+              [x, y],
+              [x, box.top + inset],
+              [x, box.bottom - inset],
+              [box.left + inset, y],
+              [box.right - inset, y],
+            ];
+      for (const [pointX, pointY] of points) {
+        const top = document.elementFromPoint(pointX ?? x, pointY ?? y);
+        if (top && top !== element && !element.contains(top) && !top.contains(element)) {
+          faults.push({ control: name(element), fault: `under ${name(top)}` });
+          break;
+        }
       }
     }
     return faults;
@@ -98,5 +121,7 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
 
 export async function expectLayoutWhole(page: Page, screen: string): Promise<void> {
   expect.soft(await layoutFaults(page), `controls out of reach on "${screen}"`).toEqual([]);
+  expect.soft(await brokenTexts(page), `texts not whole on "${screen}"`).toEqual([]);
+  expect.soft(await smallTargets(page), `controls under 44×44 on "${screen}"`).toEqual([]);
   await page.evaluate(() => window.scrollTo(0, 0));
 }

@@ -18,27 +18,37 @@ export async function enlargeText(page: Page, factor = 2): Promise<void> {
       lineHeight: 'line-height',
       letterSpacing: 'letter-spacing',
     };
-    const declaration = CSSStyleDeclaration.prototype;
-    for (const property of Object.keys(textProperties)) {
-      const own = Object.getOwnPropertyDescriptor(declaration, property);
-      if (!own?.set || !own.get) continue;
-      const { get, set } = own;
-      Object.defineProperty(declaration, property, {
-        configurable: true,
-        get() {
-          return get.call(this);
-        },
-        set(value: unknown) {
-          set.call(this, scaled(value));
-        },
-      });
-    }
-    const kebab = new Set(Object.values(textProperties));
-    const setProperty = declaration.setProperty;
-    declaration.setProperty = function (name: string, value: string | null, priority?: string) {
-      const next = kebab.has(name) && value !== null ? String(scaled(value)) : value;
-      return setProperty.call(this, name, next, priority);
+    const setProperty = CSSStyleDeclaration.prototype.setProperty;
+    // An element's own style (React writes `style.fontSize = …`; the named properties live on
+    // each declaration in this browser, out of reach of a prototype): the values written are
+    // scaled as soon as they land, before the page is laid out again.
+    const written = new WeakMap<HTMLElement, Record<string, string>>();
+    const rescale = (element: HTMLElement) => {
+      const mine = written.get(element) ?? {};
+      for (const name of Object.values(textProperties)) {
+        const value = element.style.getPropertyValue(name);
+        if (value === '' || value === mine[name]) continue;
+        const next = String(scaled(value));
+        setProperty.call(element.style, name, next, element.style.getPropertyPriority(name));
+        mine[name] = element.style.getPropertyValue(name);
+      }
+      written.set(element, mine);
     };
+    new MutationObserver((records) => {
+      for (const record of records) {
+        if (record.target instanceof HTMLElement) rescale(record.target);
+        for (const node of Array.from(record.addedNodes)) {
+          if (!(node instanceof HTMLElement)) continue;
+          rescale(node);
+          node.querySelectorAll<HTMLElement>('[style]').forEach(rescale);
+        }
+      }
+    }).observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['style'],
+    });
     const insertRule = CSSStyleSheet.prototype.insertRule;
     CSSStyleSheet.prototype.insertRule = function (rule: string, index?: number) {
       const next = rule.replace(

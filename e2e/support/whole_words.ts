@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
 /**
- * The texts on screen that do not show whole: a word broken across two lines, or a text cut
- * short with an ellipsis. Names marked to scroll (a marquee) are left out only while they
- * really are longer than their box.
+ * The texts of the screen that do not show whole: a word broken across two lines (a line may
+ * break at a space or after a hyphen), or a text cut short with an ellipsis. Texts scrolled out
+ * of the window count too; texts no one can see now (hidden, or under a modal) do not.
  */
 export async function brokenTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -11,8 +11,9 @@ export async function brokenTexts(page: Page): Promise<string[]> {
     const texts = Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"]'));
     for (const element of texts) {
       if (element.offsetParent === null) continue;
+      if (element.closest('[inert], [aria-hidden="true"]')) continue;
       const box = element.getBoundingClientRect();
-      if (box.width === 0 || box.bottom < 0 || box.top > window.innerHeight) continue;
+      if (box.width === 0) continue;
       const style = getComputedStyle(element);
       const text = element.textContent ?? '';
       const ellipsis = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
@@ -23,7 +24,7 @@ export async function brokenTexts(page: Page): Promise<string[]> {
       for (const node of Array.from(element.childNodes)) {
         if (node.nodeType !== Node.TEXT_NODE) continue;
         const content = node.textContent ?? '';
-        const words = content.matchAll(/\S+/g);
+        const words = content.matchAll(/[^\s-]+-?|-/g);
         for (const word of words) {
           const range = document.createRange();
           range.setStart(node, word.index);

@@ -7,7 +7,7 @@ import { useFonts } from 'expo-font';
 
 import { appFont } from '@/utils/text_styles';
 
-import type { UseAppFonts } from './types';
+import type { UseAppFonts, UseFontArrivals } from './types';
 
 // On a phone the faces are TTF files in the app package: short to load, so the screens wait.
 const files: Record<string, number> = {
@@ -22,3 +22,6 @@ export const useAppFonts: UseAppFonts = () => {
   const [loaded, error] = useFonts(files);
   return loaded || error !== null;
 };
+
+/** The screens wait for the faces, so nothing is ever measured in another one. */
+export const useFontArrivals: UseFontArrivals = () => 0;

@@ -19,10 +19,11 @@ import latinExt600 from '@fontsource/montserrat/files/montserrat-latin-ext-600-n
 import latinExt700 from '@fontsource/montserrat/files/montserrat-latin-ext-700-normal.woff2';
 import latinExt800 from '@fontsource/montserrat/files/montserrat-latin-ext-800-normal.woff2';
 import { Asset } from 'expo-asset';
+import { useSyncExternalStore } from 'react';
 
 import { appFont, type FontWeight } from '@/utils/text_styles';
 
-import type { UseAppFonts } from './types';
+import type { UseAppFonts, UseFontArrivals } from './types';
 
 /**
  * On the web each weight comes as small WOFF2 subsets: Latin (Uzbek Latin included), Latin
@@ -103,3 +104,26 @@ export const useAppFonts: UseAppFonts = () => {
   installFontFaces();
   return true;
 };
+
+let arrivals = 0;
+const arrivalListeners = new Set<() => void>();
+let watching = false;
+
+function subscribeToArrivals(listener: () => void): () => void {
+  if (!watching && typeof document !== 'undefined' && 'fonts' in document) {
+    watching = true;
+    document.fonts.addEventListener('loadingdone', () => {
+      arrivals += 1;
+      arrivalListeners.forEach((notify) => notify());
+    });
+  }
+  arrivalListeners.add(listener);
+  return () => arrivalListeners.delete(listener);
+}
+
+export const useFontArrivals: UseFontArrivals = () =>
+  useSyncExternalStore(
+    subscribeToArrivals,
+    () => arrivals,
+    () => 0,
+  );

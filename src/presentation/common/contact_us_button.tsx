@@ -16,14 +16,18 @@ export function ContactUsButton({ text, onTap }: { text: string; onTap?: () => v
       style={[formStyles.box, styles.row]}
     >
       <ContactUsIcon width={22} height={22} />
-      <Text style={styles.text} numberOfLines={1}>
-        {text}
-      </Text>
+      <Text style={styles.text}>{text}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    gap: 12,
+  },
   text: { ...AppTextStyle.bodyLargeSemiBold, flex: 1 },
 });

@@ -11,6 +11,7 @@ import RoundUnselected from '../../../assets/svg/round_unselected.svg';
 import WomanIcon from '../../../assets/svg/woman.svg';
 import { formStyles } from './form_styles';
 import { type ArrowItemProps, useArrowGroup } from './keyboard/web_keys';
+import { useLaidOutWidth, useWidestText } from './whole_words/text_widths';
 
 const CODES = [1, 2] as const;
 
@@ -24,16 +25,28 @@ export interface GenderSelectorProps {
 export function GenderSelector({ selected, onChanged }: GenderSelectorProps) {
   const tr = useTr();
   const arrows = useArrowGroup(CODES.length, (index) => onChanged(CODES[index] ?? selected));
+  // Side by side while both names fit their half of the row; with large text, one under the other.
+  const row = useLaidOutWidth();
+  const names = useWidestText([tr('man'), tr('women')], styles.textSelected, row.shown);
+  const half = row.width === undefined ? undefined : (row.width - ROW_GAP) / 2;
+  const stacked = half !== undefined && names.widest !== undefined && names.widest > half - CHROME;
   return (
     <View>
+      {names.measurer}
       <Text style={formStyles.label}>{tr('gender')}</Text>
-      <View style={styles.row} role="radiogroup" aria-label={tr('gender')}>
+      <View
+        style={[styles.row, stacked && styles.stacked]}
+        role="radiogroup"
+        aria-label={tr('gender')}
+        onLayout={row.onLayout}
+      >
         <GenderButton
           text={tr('man')}
           Icon={ManIcon}
           selected={selected === 1}
           onTap={() => onChanged(1)}
           groupKeys={arrows(0, () => onChanged(1))}
+          stacked={stacked}
           testID="gender_man"
         />
         <GenderButton
@@ -42,6 +55,7 @@ export function GenderSelector({ selected, onChanged }: GenderSelectorProps) {
           selected={selected === 2}
           onTap={() => onChanged(2)}
           groupKeys={arrows(1, () => onChanged(2))}
+          stacked={stacked}
           testID="gender_woman"
         />
       </View>
@@ -55,6 +69,7 @@ function GenderButton({
   selected,
   onTap,
   groupKeys,
+  stacked,
   testID,
 }: {
   text: string;
@@ -62,6 +77,7 @@ function GenderButton({
   selected: boolean;
   onTap: () => void;
   groupKeys: ArrowItemProps;
+  stacked: boolean;
   testID: string;
 }) {
   const Mark = selected ? RoundSelected : RoundUnselected;
@@ -75,30 +91,34 @@ function GenderButton({
       style={({ pressed }) => [
         formStyles.box,
         styles.button,
+        stacked && styles.stackedButton,
         selected && styles.buttonSelected,
         pressed && styles.pressed,
       ]}
     >
       <Mark width={22} height={22} aria-hidden />
       <Icon width={20} height={20} aria-hidden />
-      <Text
-        numberOfLines={1}
-        style={[styles.text, selected ? styles.textSelected : styles.textIdle]}
-      >
-        {text}
-      </Text>
+      <Text style={[styles.text, selected ? styles.textSelected : styles.textIdle]}>{text}</Text>
     </Pressable>
   );
 }
 
+const ROW_GAP = 12;
+const PADDING = 12;
+const GAP = 8;
+/** What a button holds beside its name: paddings, the mark, the icon, the gaps and the border. */
+const CHROME = 2 * PADDING + 22 + 20 + 2 * GAP + 2;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 12 },
+  row: { flexDirection: 'row', gap: ROW_GAP },
+  stacked: { flexDirection: 'column' },
+  stackedButton: { flex: 0 },
   button: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    gap: 8,
+    paddingHorizontal: PADDING,
+    gap: GAP,
     borderWidth: 1,
     borderColor: 'transparent',
   },

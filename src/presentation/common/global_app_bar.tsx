@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTr } from '@/localization/use_tr';
@@ -9,7 +9,8 @@ import { screenWidth } from '@/utils/ui_utils';
 
 import LeftIos from '../../../assets/svg/left_ios.svg';
 import { FocusAwareStatusBar } from './focus_aware_status_bar';
-import { touchTarget } from './touch_target';
+import { MIN_TOUCH_TARGET, touchTarget } from './touch_target';
+import { FitText } from './whole_words/fit_text';
 
 export const APP_BAR_HEIGHT = 56;
 
@@ -30,7 +31,10 @@ export function GlobalAppBar({
   const tr = useTr();
   const insets = useSafeAreaInsets();
   const side = screenWidth() / 10;
-  const sideWidth = action ? Math.max(side + 16, 104) : side + 16;
+  // The back button is a finger wide even where it is drawn smaller; the title starts beyond it.
+  const sideWidth = action
+    ? Math.max(side + 16, 104)
+    : 16 + side + Math.max(0, MIN_TOUCH_TARGET - side) / 2;
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <FocusAwareStatusBar style="dark" />
@@ -55,9 +59,13 @@ export function GlobalAppBar({
             </Pressable>
           ) : null}
         </View>
-        <Text style={styles.title} numberOfLines={2} role={title === '' ? undefined : 'heading'}>
+        <FitText
+          style={styles.title}
+          boxStyle={styles.titleBox}
+          role={title === '' ? undefined : 'heading'}
+        >
           {title}
-        </Text>
+        </FitText>
         <View style={[styles.action, { width: sideWidth }]}>{action}</View>
       </View>
     </View>
@@ -76,5 +84,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.7 },
-  title: { ...AppTextStyle.bodyXlargeSemiBold, flex: 1, textAlign: 'center' },
+  title: { ...AppTextStyle.bodyXlargeSemiBold, textAlign: 'center' },
+  titleBox: { flex: 1 },
 });

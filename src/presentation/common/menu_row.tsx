@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { AppColors, AppTextStyle } from '@/utils/text_styles';
 
 import RightIos from '../../../assets/svg/right_ios.svg';
-import { outOfTabOrder } from './keyboard/web_keys';
+import { spacePresses } from './keyboard/web_keys';
+import { FitText } from './whole_words/fit_text';
 
 export interface MenuRowProps {
   title: string;
@@ -15,10 +16,10 @@ export interface MenuRowProps {
   /** After the title; the right arrow when not given. */
   trailing?: ReactNode;
   /**
-   * Whether `trailing` is itself the control (a switch): screen readers and the keyboard then
-   * reach it alone, and the rest of the row only widens where a tap works it.
+   * Given, the whole row is a switch in this position: screen readers and the keyboard reach it
+   * as one control (Space turns it), and `trailing` only pictures it.
    */
-  trailingIsControl?: boolean;
+  switchedOn?: boolean;
   /** Whether the thin line below is left out. */
   hideDivider?: boolean;
   /** Vertical inner space. */
@@ -40,7 +41,7 @@ export function MenuRow({
   onPress,
   leading,
   trailing,
-  trailingIsControl = false,
+  switchedOn,
   hideDivider = false,
   paddingVertical = 16,
   paddingHorizontal = 18,
@@ -50,9 +51,9 @@ export function MenuRow({
     <View>
       <Pressable
         onPress={onPress}
-        {...(trailingIsControl
-          ? { accessible: false, ...outOfTabOrder }
-          : { role: 'button' as const })}
+        {...(switchedOn === undefined
+          ? { role: 'button' as const }
+          : { role: 'switch' as const, 'aria-checked': switchedOn, ...spacePresses(onPress) })}
         testID={testID}
         android_ripple={{ color: AppColors.textTint7 }}
         style={({ pressed }) => [
@@ -62,9 +63,9 @@ export function MenuRow({
         ]}
       >
         {leading}
-        <Text style={[styles.title, titleStyle]} numberOfLines={2}>
+        <FitText style={[styles.title, titleStyle]} boxStyle={styles.titleBox}>
           {title}
-        </Text>
+        </FitText>
         {trailing ?? <MenuRowArrow />}
       </Pressable>
       {hideDivider ? null : (
@@ -77,6 +78,7 @@ export function MenuRow({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white },
   pressed: { backgroundColor: AppColors.textTint7 },
-  title: { ...AppTextStyle.bodyMediumSemiBold, flex: 1 },
+  title: AppTextStyle.bodyMediumSemiBold,
+  titleBox: { flex: 1 },
   divider: { height: 1, backgroundColor: 'rgba(144, 144, 144, 0.3)' },
 });

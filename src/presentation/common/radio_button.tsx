@@ -6,6 +6,7 @@ import { AppColors, AppTextStyle, withWeight } from '@/utils/text_styles';
 import RoundSelected from '../../../assets/svg/round_selected.svg';
 import RoundUnselected from '../../../assets/svg/round_unselected.svg';
 import { type ArrowItemProps, spacePresses } from './keyboard/web_keys';
+import { MIN_TOUCH_TARGET } from './touch_target';
 
 /** A tappable radio row: the round mark, 10 of space and the text. */
 export function RadioButtonRow({
@@ -40,7 +41,13 @@ export function getRadioButton(selected: boolean, onTap: () => void, text: strin
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: MIN_TOUCH_TARGET,
+    paddingVertical: 8,
+    gap: 10,
+  },
   selected: withWeight(AppTextStyle.bodyMediumRegular, 600, AppColors.text),
   unselected: withWeight(AppTextStyle.bodyMediumRegular, 400, AppColors.greyText),
 });

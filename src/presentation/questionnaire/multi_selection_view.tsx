@@ -11,6 +11,7 @@ import {
   useArrowGroup,
 } from '@/presentation/common/keyboard/web_keys';
 import { langMark } from '@/presentation/common/lang_mark';
+import { MIN_TOUCH_TARGET, touchTarget } from '@/presentation/common/touch_target';
 import { AppColors, AppTextStyle, withWeight } from '@/utils/text_styles';
 
 import SelectedIcon from '../../../assets/svg/selected.svg';
@@ -80,9 +81,9 @@ export const MultiSelectionView = memo(function MultiSelectionView({
 
 function Mark({ chosen }: { chosen: boolean }) {
   return chosen ? (
-    <SelectedIcon width={22} height={22} aria-hidden />
+    <SelectedIcon width={MARK_SIZE} height={MARK_SIZE} aria-hidden />
   ) : (
-    <UnselectedIcon width={22} height={22} aria-hidden />
+    <UnselectedIcon width={MARK_SIZE} height={MARK_SIZE} aria-hidden />
   );
 }
 
@@ -109,8 +110,7 @@ function FreeAnswerRow({
         aria-checked={chosen}
         aria-label={FREE_ANSWER_HINT}
         {...groupKeys}
-        hitSlop={8}
-        style={({ pressed }) => pressed && styles.pressed}
+        style={({ pressed }) => [touchTarget(MARK_SIZE), pressed && styles.pressed]}
       >
         <Mark chosen={chosen} />
       </Pressable>
@@ -146,6 +146,8 @@ function FreeAnswerRow({
   );
 }
 
+const MARK_SIZE = 22;
+
 const styles = StyleSheet.create({
   card: {
     backgroundColor: AppColors.white,
@@ -172,7 +174,7 @@ const styles = StyleSheet.create({
   freeField: {
     ...AppTextStyle.bodyMediumRegular,
     lineHeight: undefined,
-    height: 40,
+    height: MIN_TOUCH_TARGET,
     paddingHorizontal: 12,
     paddingVertical: 0,
     borderRadius: 8,

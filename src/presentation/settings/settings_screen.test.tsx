@@ -24,25 +24,25 @@ async function openSettings() {
   return setup;
 }
 
-const switchValue = () => view.getByTestId('notification_switch').props.value as boolean;
+const newsSwitch = () => view.getByRole('switch', { name: 'Yangiliklar haqida bildirishnomalar' });
 
 describe('SettingsScreen', () => {
   it('shows the news switch off on a fresh installation', async () => {
     await openSettings();
-    expect(switchValue()).toBe(false);
+    expect(newsSwitch()).not.toBeChecked();
   });
 
-  it('follows the toggle and a tap on the row text with both topics of region 12', async () => {
+  it('follows a tap on the switch row and on its text with both topics of region 12', async () => {
     await openSettings();
-    fireEvent(view.getByTestId('notification_switch'), 'valueChange', true);
+    fireEvent.press(newsSwitch());
     await settle();
-    expect(switchValue()).toBe(true);
+    expect(newsSwitch()).toBeChecked();
     expect([...fakes.pushMessaging.topics]).toEqual(['orvelNews', 'rg-12']);
     expect(StorageRepository.getBool('notification_status')).toBe(true);
 
     fireEvent.press(view.getByText('Yangiliklar haqida bildirishnomalar'));
     await settle();
-    expect(switchValue()).toBe(false);
+    expect(newsSwitch()).not.toBeChecked();
     expect(fakes.pushMessaging.topics.size).toBe(0);
     expect(StorageRepository.getBool('notification_status')).toBe(false);
   });

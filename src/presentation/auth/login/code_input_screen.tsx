@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useCubits } from '@/application/use_cubits';
 import { ActivateClient, RegisterClient } from '@/blocs/login/login_event';
@@ -11,6 +11,7 @@ import { SmsRetrieverImpl } from '@/platform/sms_retriever/sms_retriever_impl';
 import { failureText } from '@/presentation/common/failure_text';
 import { OrvelBackgroundView } from '@/presentation/common/orvel_backgroud_view';
 import { useScreenHandle } from '@/presentation/common/use_screen_handle';
+import { FitText } from '@/presentation/common/whole_words/fit_text';
 import { navigator } from '@/presentation/navigator';
 import { AppColors, AppTextStyle, withColor, withWeight } from '@/utils/text_styles';
 import { screenHeight } from '@/utils/ui_utils';
@@ -116,11 +117,11 @@ export function CodeInputScreen({
     <OrvelBackgroundView showBack loading={state.name === LoginStates.loadingState}>
       <DismissKeyboard style={styles.content}>
         <View style={{ height: height / 90 }} />
-        <Text style={styles.title} accessibilityRole="header">
+        <FitText style={styles.title} accessibilityRole="header">
           {tr('enter_code')}
-        </Text>
+        </FitText>
         <View style={{ height: height / 90 }} />
-        <Text style={styles.sentTo}>{tr('code_sent_to_number', phone)}</Text>
+        <FitText style={styles.sentTo}>{tr('code_sent_to_number', phone)}</FitText>
         <View style={{ height: height / 50 }} />
         <PagePinPutView
           value={code}

@@ -5,6 +5,7 @@ import { useTr } from '@/localization/use_tr';
 import { AppColors, AppTextStyle, withColor } from '@/utils/text_styles';
 
 import { useDialogLabelId } from '../dialogs/dialog_label';
+import { MIN_TOUCH_TARGET } from '../touch_target';
 import {
   type CalendarDay,
   daysInMonth,
@@ -144,6 +145,8 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   button: {
+    minHeight: MIN_TOUCH_TARGET,
+    justifyContent: 'center',
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 8,

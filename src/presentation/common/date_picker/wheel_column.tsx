@@ -16,9 +16,12 @@ import { AppColors, AppTextStyle, withWeight } from '@/utils/text_styles';
 
 import { outOfTabOrder, webKeys } from '../keyboard/web_keys';
 import { langMark } from '../lang_mark';
+import { fitScale, scaledText } from '../whole_words/fit_text';
+import { useLaidOutWidth, useWidestText } from '../whole_words/text_widths';
 
 export const WHEEL_ITEM_HEIGHT = 44;
 export const WHEEL_VISIBLE_ITEMS = 5;
+const ITEM_PADDING = 4;
 const SETTLE_DELAY_MS = 140;
 /** Items that Page Up and Page Down move a wheel by. */
 const PAGE_STEP = 5;
@@ -174,9 +177,22 @@ export function WheelColumn({
     End: () => turn(count - 1),
   });
 
+  // Every value shows whole: with large text, the wheel's values are drawn smaller until the
+  // longest of them fits the column.
+  const longest = useMemo(() => {
+    const most = Math.max(0, ...items.map((item) => item.length));
+    return items.filter((item) => item.length >= most - 1).slice(0, 12);
+  }, [items]);
+  const selectedStyle = [styles.selectedText, selectedTextStyle];
+  const column = useLaidOutWidth();
+  const { widest, measurer } = useWidestText(longest, selectedStyle, column.shown);
+  const room = column.width === undefined ? undefined : column.width - 2 * ITEM_PADDING;
+  const scale = fitScale(widest, room);
+
   return (
     <View
       style={[styles.column, { flex }]}
+      onLayout={column.onLayout}
       testID={testID}
       {...wheelRole}
       {...arrowKeys}
@@ -190,6 +206,7 @@ export function WheelColumn({
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(event) => step(event.nativeEvent.actionName === 'increment' ? 1 : -1)}
     >
+      {measurer}
       <ScrollView
         ref={scrollRef}
         style={[styles.scroll, webSnapContainer]}
@@ -230,6 +247,7 @@ export function WheelColumn({
                   itemTextStyle,
                   selected && styles.selectedText,
                   selected && selectedTextStyle,
+                  scaledText(selected ? selectedStyle : [styles.itemText, itemTextStyle], scale),
                 ]}
               >
                 {row.label}
@@ -256,7 +274,7 @@ const styles = StyleSheet.create({
     height: WHEEL_ITEM_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: ITEM_PADDING,
   },
   itemText: withWeight(AppTextStyle.bodyXlargeSemiBold, 500, AppColors.grey),
   selectedText: withWeight(AppTextStyle.bodyXlargeSemiBold, 700, AppColors.text),

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AreYouSureOptions, ScreenHandle } from '@/presentation/common/screen_handle';
+import { FitText } from '@/presentation/common/whole_words/fit_text';
 import { AppColors, AppTextStyle, withColor } from '@/utils/text_styles';
 import { screenWidth } from '@/utils/ui_utils';
 
@@ -20,16 +21,16 @@ export function AreYouSureDialog({
   return (
     <View style={[styles.box, { width: screenWidth() - 2 * DIALOG_SIDE_INSET }]}>
       <DialogCloseButton onPress={() => dialog.close()} />
-      <Text style={styles.question} nativeID={labelId}>
+      <FitText style={styles.question} nativeID={labelId}>
         {options.question}
-      </Text>
+      </FitText>
       <View style={styles.buttons}>
         <Pressable
           onPress={() => options.leftAction(dialog)}
           role="button"
           style={({ pressed }) => [styles.button, styles.left, pressed && styles.pressed]}
         >
-          <Text style={styles.leftText}>{options.leftText}</Text>
+          <FitText style={styles.leftText}>{options.leftText}</FitText>
         </Pressable>
         <View style={styles.gap} />
         <Pressable
@@ -37,7 +38,7 @@ export function AreYouSureDialog({
           role="button"
           style={({ pressed }) => [styles.button, styles.right, pressed && styles.pressed]}
         >
-          <Text style={styles.rightText}>{options.rightText}</Text>
+          <FitText style={styles.rightText}>{options.rightText}</FitText>
         </Pressable>
       </View>
     </View>
@@ -67,7 +68,8 @@ const styles = StyleSheet.create({
   gap: { width: 16 },
   button: {
     flex: 1,
-    height: 48,
+    minHeight: 48,
+    paddingVertical: 6,
     borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTr } from '@/localization/use_tr';
 import type { ScreenHandle } from '@/presentation/common/screen_handle';
@@ -7,6 +7,7 @@ import { screenWidth } from '@/utils/ui_utils';
 
 import CloseIcon from '../../../../assets/svg/close.svg';
 import { touchTarget } from '../touch_target';
+import { FitText } from '../whole_words/fit_text';
 import { useDialogLabelId } from './dialog_label';
 
 export const DIALOG_SIDE_INSET = 18;
@@ -38,9 +39,9 @@ export function MessageDialog({ message, onClose }: { message: string; onClose: 
       testID="message_dialog"
     >
       <DialogCloseButton onPress={onClose} />
-      <Text style={styles.message} nativeID={labelId}>
+      <FitText style={styles.message} nativeID={labelId}>
         {message}
-      </Text>
+      </FitText>
     </View>
   );
 }
@@ -66,6 +67,7 @@ export const dialogStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   box: { ...dialogStyles.box, paddingBottom: 32 },
-  close: { alignSelf: 'flex-end' },
+  // Its whole finger-wide box stays its own: the text below starts under it, not over its edge.
+  close: { alignSelf: 'flex-end', marginBottom: 0 },
   message: { ...AppTextStyle.bodyXlargeSemiBold, textAlign: 'center', marginTop: 8 },
 });

@@ -86,8 +86,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 56,
     left: 16,
-    padding: 6,
-    borderRadius: 20,
+    // 28 + 2 × 8: a finger's 44.
+    padding: 8,
+    borderRadius: 22,
     backgroundColor: 'rgba(255, 255, 255, 0.8)',
   },
 });

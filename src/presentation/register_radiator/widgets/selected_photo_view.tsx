@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTr } from '@/localization/use_tr';
 import { CachedNetworkImage } from '@/presentation/common/cached_network_image';
+import { MIN_TOUCH_TARGET, touchTarget } from '@/presentation/common/touch_target';
 import { AppColors } from '@/utils/text_styles';
 
 import ChangeIcon from '../../../../assets/svg/change.svg';
@@ -58,13 +59,14 @@ export function SelectedPhotoView({
       {isNetwork ? null : (
         <Pressable
           onPress={onChange}
-          hitSlop={8}
           role="button"
           aria-label={tr('change_photo')}
           testID="selected_photo_change"
-          style={styles.change}
+          style={[touchTarget(CHANGE_SIZE), styles.change]}
         >
-          <ChangeIcon width={CHANGE_SIZE} height={CHANGE_SIZE} />
+          <View style={styles.changeFace}>
+            <ChangeIcon width={CHANGE_SIZE} height={CHANGE_SIZE} />
+          </View>
         </Pressable>
       )}
     </View>
@@ -86,10 +88,14 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   image: { flex: 1, borderRadius: 10, overflow: 'hidden' },
+  // The button is a finger wide; the white round drawn in its middle keeps its place.
   change: {
     position: 'absolute',
-    top: 12 - CHANGE_SIZE / 2,
-    right: 12 - CHANGE_SIZE / 2,
+    top: 12 - CHANGE_SIZE / 2 - (MIN_TOUCH_TARGET - CHANGE_SIZE) / 2,
+    right: 12 - CHANGE_SIZE / 2 - (MIN_TOUCH_TARGET - CHANGE_SIZE) / 2,
+    margin: 0,
+  },
+  changeFace: {
     width: CHANGE_SIZE,
     height: CHANGE_SIZE,
     borderRadius: CHANGE_SIZE / 2,

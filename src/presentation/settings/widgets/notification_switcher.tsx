@@ -1,13 +1,11 @@
-import { StyleSheet, Switch } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useTr } from '@/localization/use_tr';
 import { MenuRow } from '@/presentation/common/menu_row';
-import { AppColors, AppTextStyle } from '@/utils/text_styles';
+import { SwitchLook } from '@/presentation/common/switch_look';
+import { AppTextStyle } from '@/utils/text_styles';
 
-/**
- * The news switch row: the toggle reports its new position, a tap anywhere else on the row
- * the opposite of the current one.
- */
+/** The news switch row: a tap anywhere on it (or Space) turns the news on or off. */
 export function NotificationSwitcher({
   value,
   onChanged,
@@ -23,17 +21,8 @@ export function NotificationSwitcher({
       onPress={() => onChanged(!value)}
       paddingVertical={12}
       testID="notification_switcher"
-      trailingIsControl
-      trailing={
-        <Switch
-          value={value}
-          onValueChange={onChanged}
-          trackColor={{ false: AppColors.disabled, true: AppColors.brand }}
-          thumbColor={AppColors.white}
-          aria-label={tr('notifications')}
-          testID="notification_switch"
-        />
-      }
+      switchedOn={value}
+      trailing={<SwitchLook on={value} />}
     />
   );
 }

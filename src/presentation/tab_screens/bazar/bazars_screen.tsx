@@ -13,6 +13,7 @@ import { RefreshableList } from '@/presentation/common/refreshable_list/refresha
 import { useScreenHandle } from '@/presentation/common/use_screen_handle';
 import { navigator } from '@/presentation/navigator';
 import { RequestSentScreen } from '@/presentation/request_sent/request_sent_screen';
+import { scanButtonClearance } from '@/presentation/tab_screens/tab_box/scan_button_clearance';
 import { TabStatusBar } from '@/presentation/tab_screens/tab_status_bar';
 import { wholeNumberText } from '@/utils/formats';
 import { AppColors } from '@/utils/text_styles';
@@ -73,6 +74,7 @@ export function BazarsScreen() {
         fixedRows={{ height: size.height, spacing: TILE_SPACING, leading: GRID_PADDING }}
         onRefresh={() => void productsCubit.getProducts()}
         contentStyle={[styles.grid, { paddingBottom: GRID_PADDING + 70 }]}
+        style={scanButtonClearance.scroller}
         testID="bazar_grid"
       />
     </View>

@@ -8,6 +8,7 @@ import type { RequestStatus } from '@/data/models/status/request_status';
 import { RefreshableList } from '@/presentation/common/refreshable_list/refreshable_list';
 import { useScreenHandle } from '@/presentation/common/use_screen_handle';
 import { navigator } from '@/presentation/navigator';
+import { scanButtonClearance } from '@/presentation/tab_screens/tab_box/scan_button_clearance';
 import { AppColors } from '@/utils/text_styles';
 import { screenHeight } from '@/utils/ui_utils';
 
@@ -106,7 +107,8 @@ export function HomeScreen() {
         keyOf={(item) => item}
         renderItem={renderItem}
         onRefresh={() => void requestsCubit.getClientDashboardInfo()}
-        contentStyle={styles.content}
+        contentStyle={scanButtonClearance.content}
+        style={scanButtonClearance.scroller}
         testID="home_list"
       />
     </View>
@@ -115,7 +117,6 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
-  content: { paddingBottom: 24 },
   header: { justifyContent: 'space-between' },
   background: { ...StyleSheet.absoluteFill, bottom: PANEL_OVERHANG },
   panel: { marginHorizontal: 16, marginTop: 16 },

@@ -11,6 +11,7 @@ import { useTr } from '@/localization/use_tr';
 import { useScreenHandle } from '@/presentation/common/use_screen_handle';
 import { navigator } from '@/presentation/navigator';
 import { AboutScreen } from '@/presentation/settings/about_screen';
+import { scanButtonClearance } from '@/presentation/tab_screens/tab_box/scan_button_clearance';
 import { TabStatusBar } from '@/presentation/tab_screens/tab_status_bar';
 import { debugLog } from '@/utils/debug_log';
 import { AppColors } from '@/utils/text_styles';
@@ -116,6 +117,7 @@ export function ProfileScreen() {
       <TabStatusBar tab={TabIndex.profile} style="light" />
       <ScrollView
         contentContainerStyle={{ paddingBottom: 70 + insets.bottom }}
+        style={scanButtonClearance.scroller}
         showsVerticalScrollIndicator={false}
       >
         <ProfileTopView onInactiveTap={(reason) => screen.showErrorMessage(reason)} />

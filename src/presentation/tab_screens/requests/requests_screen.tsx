@@ -12,6 +12,7 @@ import { RefreshableList } from '@/presentation/common/refreshable_list/refresha
 import { useScreenHandle } from '@/presentation/common/use_screen_handle';
 import { FilterScreen } from '@/presentation/filter/filter_screen';
 import { navigator } from '@/presentation/navigator';
+import { scanButtonClearance } from '@/presentation/tab_screens/tab_box/scan_button_clearance';
 import { AppColors } from '@/utils/text_styles';
 
 import { PendingList } from './widgets/pending_list';
@@ -66,6 +67,8 @@ export function RequestsScreen() {
         renderItem={renderRequest}
         separator={Divider}
         sameHeightRows={{ spacing: DIVIDER_HEIGHT, leading: 0 }}
+        contentStyle={scanButtonClearance.content}
+        style={scanButtonClearance.scroller}
         onRefresh={() => {
           void requestsCubit.getRequests();
           void outboxCubit.sendAll('master');

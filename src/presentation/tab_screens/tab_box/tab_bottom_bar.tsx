@@ -8,6 +8,7 @@ import { TabIndex, type TabState } from '@/cubits/tab/tab_state';
 import type { TranslationKey } from '@/localization/localization';
 import { useTr } from '@/localization/use_tr';
 import { useArrowGroup } from '@/presentation/common/keyboard/web_keys';
+import { FitText } from '@/presentation/common/whole_words/fit_text';
 import { AppColors, AppTextStyle, withColor } from '@/utils/text_styles';
 import { appFrameSize, NARROW_SCREEN_WIDTH } from '@/utils/ui_utils';
 
@@ -19,9 +20,10 @@ import MonitoringActiveIcon from '../../../../assets/svg/monitoring_active.svg';
 import ProfileIcon from '../../../../assets/svg/profile.svg';
 import ScanIcon from '../../../../assets/svg/scan.svg';
 import { notchedBarPath, notchedTopEdge } from './notched_bar_path';
+import { SCAN_BUTTON_RISE } from './scan_button_clearance';
 
 export const BOTTOM_BAR_HEIGHT = 76;
-const BUTTON_SIZE = 56;
+const BUTTON_SIZE = 2 * SCAN_BUTTON_RISE;
 const NOTCH_MARGIN = 6;
 const MIDDLE_GAP = 50;
 
@@ -107,13 +109,13 @@ export function TabBottomBar({
             </View>
           ) : null}
         </View>
-        <Text
+        <FitText
           style={[styles.label, narrow && styles.narrowLabel, { color }]}
-          numberOfLines={1}
+          oneLine
           maxFontSizeMultiplier={1.3}
         >
           {tr(entry.label)}
-        </Text>
+        </FitText>
       </Pressable>
     );
   };
@@ -157,13 +159,13 @@ export function TabBottomBar({
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: 'transparent' },
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingTop: 6 },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'stretch', paddingTop: 6 },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2, paddingHorizontal: 2 },
-  label: withColor(AppTextStyle.bodySmallRegular, AppColors.grey),
+  label: { ...withColor(AppTextStyle.bodySmallRegular, AppColors.grey), textAlign: 'center' },
   narrowLabel: { fontSize: 11, letterSpacing: 0 },
   scan: {
     position: 'absolute',
-    top: -BUTTON_SIZE / 2,
+    top: -SCAN_BUTTON_RISE,
     alignSelf: 'center',
     width: BUTTON_SIZE,
     height: BUTTON_SIZE,

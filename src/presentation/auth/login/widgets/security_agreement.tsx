@@ -3,6 +3,7 @@ import { type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'r
 import { privacyPageUrl } from '@/config/build_settings';
 import { useTr } from '@/localization/use_tr';
 import { outOfTabOrder, spacePresses, webKeys } from '@/presentation/common/keyboard/web_keys';
+import { touchTarget } from '@/presentation/common/touch_target';
 import { AppColors, AppTextStyle, withColor } from '@/utils/text_styles';
 import { screenWidth } from '@/utils/ui_utils';
 import { UrlUtils } from '@/utils/url_utils';
@@ -37,9 +38,9 @@ export function SecurityAgreement({ onTap, agreed }: SecurityAgreementProps) {
         aria-label={sentence}
         onPress={onTap}
         {...spacePresses(onTap)}
-        hitSlop={8}
+        style={touchTarget(CHECK_SIZE)}
       >
-        <Check width={24} height={24} aria-hidden />
+        <Check width={CHECK_SIZE} height={CHECK_SIZE} aria-hidden />
       </Pressable>
       <View style={{ width: screenWidth() / 50 }} />
       <Pressable onPress={onTap} accessible={false} {...outOfTabOrder} style={styles.sentence}>
@@ -60,6 +61,8 @@ export function SecurityAgreement({ onTap, agreed }: SecurityAgreementProps) {
     </View>
   );
 }
+
+const CHECK_SIZE = 24;
 
 const grey = withColor(AppTextStyle.bodySmallRegular, AppColors.greyText);
 

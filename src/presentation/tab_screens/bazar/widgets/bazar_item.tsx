@@ -5,6 +5,7 @@ import type { ProductModel } from '@/data/models/products/product_model';
 import { useTr } from '@/localization/use_tr';
 import { CachedNetworkImage } from '@/presentation/common/cached_network_image';
 import { MarqueeText } from '@/presentation/common/marquee/marquee_text';
+import { FitText } from '@/presentation/common/whole_words/fit_text';
 import { ZoomImageView } from '@/presentation/common/zoom_image_view';
 import { navigator } from '@/presentation/navigator';
 import { realText } from '@/utils/formats';
@@ -89,9 +90,9 @@ export function BazarItem({
         ]}
       >
         <BuyPlus width={18} height={18} color={AppColors.brand} />
-        <Text style={styles.buttonText} numberOfLines={1}>
+        <FitText style={styles.buttonText} boxStyle={styles.buttonTextBox} oneLine>
           {tr('exchange')}
-        </Text>
+        </FitText>
       </Pressable>
     </View>
   );
@@ -137,4 +138,5 @@ const styles = StyleSheet.create({
   buttonDisabled: { opacity: 0.4 },
   pressed: { opacity: 0.7 },
   buttonText: withColor(AppTextStyle.bodyMediumSemiBold, AppColors.brand),
+  buttonTextBox: { flexShrink: 1 },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTr } from '@/localization/use_tr';
+import { touchTarget } from '@/presentation/common/touch_target';
 import { realText } from '@/utils/formats';
 import { AppColors, AppTextStyle, withColor } from '@/utils/text_styles';
 import { screenWidth } from '@/utils/ui_utils';
@@ -48,15 +49,15 @@ export function HomeAppBar({
         onPress={onBell}
         accessibilityRole="button"
         accessibilityLabel={tr('notification')}
-        style={({ pressed }) => [
-          styles.bell,
-          { width: bell, height: bell },
-          pressed && styles.pressed,
-        ]}
+        style={touchTarget(bell)}
         testID="home_bell"
       >
-        <BellIcon width={bell * 0.6} height={bell * 0.6} color={AppColors.white} />
-        {hasNew ? <View style={styles.dot} testID="news_dot" /> : null}
+        {({ pressed }) => (
+          <View style={[styles.bell, { width: bell, height: bell }, pressed && styles.pressed]}>
+            <BellIcon width={bell * 0.6} height={bell * 0.6} color={AppColors.white} />
+            {hasNew ? <View style={styles.dot} testID="news_dot" /> : null}
+          </View>
+        )}
       </Pressable>
     </View>
   );

@@ -2,6 +2,12 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MyCustomButton } from '@/presentation/common/my_custom_button';
+import { MIN_TOUCH_TARGET } from '@/presentation/common/touch_target';
+import {
+  useLaidOutWidth,
+  useWidestText,
+  wordsOf,
+} from '@/presentation/common/whole_words/text_widths';
 import { AppColors, AppTextStyle, withColor } from '@/utils/text_styles';
 import { screenHeight } from '@/utils/ui_utils';
 
@@ -23,8 +29,19 @@ export function HomeCard({
   onPress: () => void;
   testID: string;
 }) {
-  const buttonHeight = screenHeight() > 812 ? 50 : 36;
-  const image = (
+  const buttonHeight = screenHeight() > 812 ? 50 : MIN_TOUCH_TARGET;
+  // The picture stands beside the texts while their longest word fits there; with large text
+  // on a narrow phone the texts take the whole card and the picture (only decoration) steps out.
+  const card = useLaidOutWidth();
+  const words = useWidestText(
+    [heading, text, buttonText].flatMap(wordsOf),
+    styles.heading,
+    card.shown,
+  );
+  const room =
+    card.width === undefined ? undefined : card.width - 2 * PADDING - GAP - PICTURE_WIDTH;
+  const pictured = room === undefined || words.widest === undefined || words.widest <= room;
+  const image = pictured ? (
     <Image
       source={picture}
       style={styles.picture}
@@ -32,9 +49,10 @@ export function HomeCard({
       accessible={false}
       aria-hidden
     />
-  );
+  ) : null;
   return (
-    <View style={styles.card} testID={testID}>
+    <View style={styles.card} testID={testID} onLayout={card.onLayout}>
+      {words.measurer}
       {pictureSide === 'left' ? image : null}
       <View style={styles.body}>
         <Text style={styles.heading}>{heading}</Text>
@@ -56,18 +74,22 @@ export function HomeCard({
   );
 }
 
+const PADDING = 14;
+const GAP = 12;
+const PICTURE_WIDTH = 96;
+
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: 16,
     marginTop: 16,
-    padding: 14,
-    gap: 12,
+    padding: PADDING,
+    gap: GAP,
     borderRadius: 16,
     backgroundColor: '#F7F7F8',
   },
-  picture: { width: 96, height: 120 },
+  picture: { width: PICTURE_WIDTH, height: 120 },
   body: { flex: 1, gap: 6 },
   heading: AppTextStyle.bodyLargeBold,
   text: withColor(AppTextStyle.bodySmallRegular, AppColors.greyText),

@@ -6,6 +6,11 @@ import type { ClientDashboardInfo } from '@/data/models/client_dashboard/client_
 import { type RequestStatus, RequestStatusId } from '@/data/models/status/request_status';
 import type { TranslationKey } from '@/localization/localization';
 import { useTr } from '@/localization/use_tr';
+import {
+  useLaidOutWidth,
+  useWidestText,
+  wordsOf,
+} from '@/presentation/common/whole_words/text_widths';
 import { AppColors, AppTextStyle, withColor } from '@/utils/text_styles';
 import { appFrameSize, NARROW_SCREEN_WIDTH } from '@/utils/ui_utils';
 
@@ -76,13 +81,36 @@ export function HomeInfoView({
   onPending?: () => void;
 }) {
   const tr = useTr();
-  const rows = [cells.slice(0, 2), cells.slice(2)];
   // On a narrow phone a smaller icon and tighter spacing leave each label room for its
   // longest word ("Tasdiqlanmagan", "подтверждено").
   const narrow = appFrameSize(useWindowDimensions()).width < NARROW_SCREEN_WIDTH;
   const iconSize = narrow ? 28 : 36;
+  const labelStyle = [styles.label, narrow && styles.narrowLabel];
+  // Two counters side by side while the longest word of every label fits its half; with large
+  // text, one counter a row.
+  const panel = useLaidOutWidth();
+  const labels = useWidestText(
+    cells.flatMap((cell) => wordsOf(tr(cell.labelKey))),
+    labelStyle,
+    panel.shown,
+  );
+  const counts = useWidestText(
+    cells.map((cell) => tr('ta', cell.count(dashboard))),
+    styles.count,
+    panel.shown,
+  );
+  const padding = narrow ? NARROW_CELL_PADDING : CELL_PADDING;
+  const cellRoom =
+    panel.width === undefined ? undefined : (panel.width - 2 * PANEL_PADDING - CELL_GAP) / 2;
+  const textRoom =
+    cellRoom === undefined ? undefined : cellRoom - 2 * padding - iconSize - (narrow ? 6 : 8);
+  const widest = Math.max(labels.widest ?? 0, counts.widest ?? 0);
+  const perRow = textRoom !== undefined && widest > textRoom ? 1 : 2;
+  const rows = perRow === 2 ? [cells.slice(0, 2), cells.slice(2)] : cells.map((cell) => [cell]);
   return (
-    <View style={styles.panel} testID="home_info_view">
+    <View style={styles.panel} testID="home_info_view" onLayout={panel.onLayout}>
+      {labels.measurer}
+      {counts.measurer}
       {rows.map((row, index) => (
         <View key={index} style={styles.row}>
           {row.map((cell) => {
@@ -104,9 +132,7 @@ export function HomeInfoView({
                   <Text style={styles.count} testID={`home_count_${cell.statusId}`}>
                     {tr('ta', cell.count(dashboard))}
                   </Text>
-                  <Text style={[styles.label, narrow && styles.narrowLabel]} numberOfLines={2}>
-                    {tr(cell.labelKey)}
-                  </Text>
+                  <Text style={labelStyle}>{tr(cell.labelKey)}</Text>
                 </View>
               </Pressable>
             );
@@ -129,9 +155,7 @@ export function HomeInfoView({
             <Text style={styles.count} testID="home_count_pending">
               {tr('ta', pendingCount)}
             </Text>
-            <Text style={styles.label} numberOfLines={2}>
-              {tr('waiting_to_be_sent')}
-            </Text>
+            <Text style={styles.label}>{tr('waiting_to_be_sent')}</Text>
           </View>
         </Pressable>
       ) : null}
@@ -139,24 +163,29 @@ export function HomeInfoView({
   );
 }
 
+const PANEL_PADDING = 8;
+const CELL_GAP = 4;
+const CELL_PADDING = 8;
+const NARROW_CELL_PADDING = 4;
+
 const styles = StyleSheet.create({
   panel: {
     backgroundColor: AppColors.white,
     borderRadius: 16,
-    padding: 8,
-    gap: 4,
+    padding: PANEL_PADDING,
+    gap: CELL_GAP,
     boxShadow: '0px 6px 18px rgba(0, 0, 0, 0.10)',
   },
-  row: { flexDirection: 'row', gap: 4 },
+  row: { flexDirection: 'row', gap: CELL_GAP },
   cell: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    padding: 8,
+    padding: CELL_PADDING,
     borderRadius: 12,
   },
-  narrowCell: { gap: 6, paddingHorizontal: 4 },
+  narrowCell: { gap: 6, paddingHorizontal: NARROW_CELL_PADDING },
   pressed: { backgroundColor: '#F5F5F5' },
   round: { backgroundColor: '#FFF4E0', alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ProfileData } from '@/data/models/profile/profile_data';
 import { useTr } from '@/localization/use_tr';
 import { CachedNetworkImage } from '@/presentation/common/cached_network_image';
+import { FitText } from '@/presentation/common/whole_words/fit_text';
 import { DatePatterns, formatDateTime } from '@/utils/formats';
 import { AppColors, AppTextStyle, withColor } from '@/utils/text_styles';
 
@@ -48,15 +49,18 @@ export function TopInfoView({
       <View style={styles.row}>
         <Avatar imageUrl={profile.imageUrl} name={profile.fullName} />
         <View style={styles.names}>
-          <Text style={styles.name} numberOfLines={1} testID="profile_name">
+          <FitText style={styles.name} oneLine testID="profile_name">
             {profile.fullName}
-          </Text>
-          <Text style={styles.registered} numberOfLines={1} testID="profile_registered">
-            {tr('registered')}
-            <Text style={styles.date}>
+          </FitText>
+          {/* The label and the date side by side, or the date below when both do not fit. */}
+          <View style={styles.registered} testID="profile_registered">
+            <FitText style={styles.registeredLabel} boxStyle={styles.registeredPart} oneLine>
+              {tr('registered')}
+            </FitText>
+            <FitText style={styles.date} boxStyle={styles.registeredPart} oneLine>
               {formatDateTime(profile.createdDate, DatePatterns.requestRow)}
-            </Text>
-          </Text>
+            </FitText>
+          </View>
         </View>
       </View>
       <View style={styles.divider} />
@@ -101,8 +105,10 @@ const styles = StyleSheet.create({
   },
   names: { flex: 1, marginLeft: 10 },
   name: withColor(AppTextStyle.bodyLargeSemiBold, AppColors.white),
-  registered: withColor(AppTextStyle.bodySmallRegular, white60),
-  date: { color: AppColors.white },
+  registered: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 4 },
+  registeredPart: { alignSelf: 'auto', maxWidth: '100%' },
+  registeredLabel: withColor(AppTextStyle.bodySmallRegular, white60),
+  date: withColor(AppTextStyle.bodySmallRegular, AppColors.white),
   divider: { height: 1, backgroundColor: '#656565', marginVertical: 12 },
   label: { ...withColor(AppTextStyle.bodyMediumRegular, white60), marginRight: 8 },
   tag: {

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { mediaUrl } from '@/config/build_settings';
 import type { RequestModel } from '@/data/models/requests/request_model';
+import { FitText } from '@/presentation/common/whole_words/fit_text';
 import { DatePatterns, formatDateTime, realText } from '@/utils/formats';
 import { AppColors, AppTextStyle, withColor, withWeight } from '@/utils/text_styles';
 
@@ -44,9 +45,9 @@ function RequestRow({ request, onOpen }: RequestItemProps) {
       />
       <View style={styles.lines}>
         <View style={styles.line}>
-          <Text style={styles.code} numberOfLines={1}>
+          <FitText style={styles.code} boxStyle={styles.shrinks} oneLine>
             {request.receivedCode}
-          </Text>
+          </FitText>
           <Text style={[styles.points, { color: status.pointsColor }]} testID="request_points">
             {`+${realText(request.earnedPoint)} ball`}
           </Text>
@@ -57,13 +58,14 @@ function RequestRow({ request, onOpen }: RequestItemProps) {
           </Text>
           <View style={styles.status}>
             <StatusIcon width={20} height={20} color={status.textColor} />
-            <Text
+            <FitText
               style={[styles.statusText, { color: status.textColor }]}
-              numberOfLines={1}
+              boxStyle={styles.shrinks}
+              oneLine
               testID="request_status"
             >
               {request.requestStatus}
-            </Text>
+            </FitText>
           </View>
         </View>
       </View>
@@ -84,9 +86,10 @@ const styles = StyleSheet.create({
   thumbnail: { width: 38, height: 38, borderRadius: 3, backgroundColor: '#F2F2F2' },
   lines: { flex: 1, gap: 4 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  code: { ...withWeight(AppTextStyle.bodyMediumRegular, 700), flexShrink: 1 },
+  code: withWeight(AppTextStyle.bodyMediumRegular, 700),
+  shrinks: { flexShrink: 1 },
   points: AppTextStyle.bodyMediumSemiBold,
   date: withColor(AppTextStyle.bodySmallRegular, AppColors.grey),
   status: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
-  statusText: { ...AppTextStyle.bodySmallMedium, flexShrink: 1 },
+  statusText: AppTextStyle.bodySmallMedium,
 });
