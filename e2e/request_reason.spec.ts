@@ -106,18 +106,23 @@ test('rows with and without a reason each sit where the list places them, far do
   await page.getByTestId('tab_1').click();
   await expect(page.getByTestId('request_item_1001').getByTestId('request_reason')).toBeVisible();
 
-  const plain = (await page.getByTestId('request_item_1000').boundingBox())!.height;
-  const tall = (await page.getByTestId('request_item_1001').boundingBox())!.height;
+  // The pitch of each kind of row, where the rows are drawn one after the other.
+  const topOf = async (id: number) =>
+    (await page.getByTestId(`request_item_${id}`).boundingBox())!.y;
+  const plain = (await topOf(1001)) - (await topOf(1000));
+  const tall = (await topOf(1002)) - (await topOf(1001));
   expect(tall).toBeGreaterThan(plain + 8);
-  // Where row `index` must begin: the rows above it, each with the divider under it.
+  // Where row `index` must begin far down, where the list draws a spacer for the rows above.
   const expectedTop = (index: number) => {
     const talls = Math.floor((index + 1) / 3);
-    return (index - talls) * (plain + 1) + talls * (tall + 1);
+    return (index - talls) * plain + talls * tall;
   };
 
   const list = page.getByTestId('requests_list');
   for (const index of [150, 299]) {
-    await list.evaluate((element, top) => element.scrollTo({ top }), expectedTop(index));
+    await list.evaluate((element, top) => {
+      element.scrollTop = top;
+    }, expectedTop(index));
     const row = page.getByTestId(`request_item_${1000 + index}`);
     await expect(row).toBeVisible();
     const offset = await row.evaluate((element) => {
@@ -129,8 +134,10 @@ test('rows with and without a reason each sit where the list places them, far do
       return element.getBoundingClientRect().top - content;
     });
     expect(Math.abs(offset - expectedTop(index))).toBeLessThan(1.5);
-    const inView = await row.boundingBox();
-    const listBox = await list.boundingBox();
-    expect(Math.abs(inView!.y - listBox!.y)).toBeLessThan(2);
+    // And it is drawn there: the list scrolled to it shows it at the top (the last one as far
+    // down as the list scrolls).
+    const scrolled = await list.evaluate((element) => element.scrollTop);
+    const inView = (await row.boundingBox())!.y - (await list.boundingBox())!.y;
+    expect(Math.abs(inView - (expectedTop(index) - scrolled))).toBeLessThan(1.5);
   }
 });

@@ -15,6 +15,7 @@ import { AppColors } from '@/utils/text_styles';
 import { screenHeight } from '@/utils/ui_utils';
 
 import { fixedRowLayout, type FixedRows, MeasuredRows, rowsToFill } from './fixed_rows';
+import { type CellHeights, CellHeightsContext, PlacedCell } from './placed_cell';
 import { PullSurface } from './pull_surface';
 import { REFRESH_INDICATOR_MS, useTimedRefresh } from './timed_refresh';
 
@@ -124,7 +125,22 @@ function useRowLayout<T>(
     },
     [measuring, kinds, firstOfKind],
   );
-  return { placement, measuredKind, onRowLayout };
+  // Rows placed by measured heights take the placed height exactly (see `PlacedCell`).
+  const count = items.length;
+  const cellHeights = useMemo<CellHeights | undefined>(
+    () =>
+      measuring && placement
+        ? {
+            cellHeight: (index) => {
+              const own = placement.layout(index);
+              if (index >= count - 1) return own.length;
+              return placement.layout(index + 1).offset - own.offset;
+            },
+          }
+        : undefined,
+    [measuring, placement, count],
+  );
+  return { placement, measuredKind, onRowLayout, cellHeights };
 }
 
 /**
@@ -148,7 +164,11 @@ export function RefreshableList<T>({
   sameHeightRows,
   testID,
 }: RefreshableListProps<T>) {
-  const { placement, measuredKind, onRowLayout } = useRowLayout(items, fixedRows, sameHeightRows);
+  const { placement, measuredKind, onRowLayout, cellHeights } = useRowLayout(
+    items,
+    fixedRows,
+    sameHeightRows,
+  );
   const getItemLayout = useMemo(
     () => (placement ? (_: unknown, index: number) => placement.layout(index) : undefined),
     [placement],
@@ -179,37 +199,40 @@ export function RefreshableList<T>({
       isAtTop={() => offset.current <= 0}
       testID={testID ? `${testID}_surface` : undefined}
     >
-      <FlatList
-        // A list cannot change its number of columns once shown: another number is a new list.
-        key={numColumns}
-        data={items}
-        renderItem={renderRow}
-        keyExtractor={keyOf}
-        numColumns={numColumns}
-        columnWrapperStyle={numColumns > 1 ? rowStyle : undefined}
-        getItemLayout={getItemLayout}
-        initialNumToRender={placement ? placement.rowsToFill(screenHeight()) : undefined}
-        // Placed rows are drawn a screen or so at a time, in small steps, so that no frame of a
-        // fast scroll waits for a long batch of new rows.
-        maxToRenderPerBatch={placement ? placement.rowsToFill(screenHeight() / 2) : undefined}
-        windowSize={placement ? PLACED_ROWS_WINDOW : undefined}
-        ItemSeparatorComponent={separator}
-        ListEmptyComponent={empty}
-        onScroll={onScroll}
-        scrollEventThrottle={32}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            colors={[AppColors.brand]}
-            tintColor={AppColors.brand}
-          />
-        }
-        style={[styles.list, style]}
-        contentContainerStyle={[items.length === 0 && styles.grow, contentStyle]}
-        keyboardShouldPersistTaps="handled"
-        testID={testID}
-      />
+      <CellHeightsContext.Provider value={cellHeights}>
+        <FlatList
+          // A list cannot change its number of columns once shown: another number is a new list.
+          key={numColumns}
+          data={items}
+          renderItem={renderRow}
+          keyExtractor={keyOf}
+          numColumns={numColumns}
+          columnWrapperStyle={numColumns > 1 ? rowStyle : undefined}
+          getItemLayout={getItemLayout}
+          initialNumToRender={placement ? placement.rowsToFill(screenHeight()) : undefined}
+          // Placed rows are drawn a screen or so at a time, in small steps, so that no frame of a
+          // fast scroll waits for a long batch of new rows.
+          maxToRenderPerBatch={placement ? placement.rowsToFill(screenHeight() / 2) : undefined}
+          windowSize={placement ? PLACED_ROWS_WINDOW : undefined}
+          ItemSeparatorComponent={separator}
+          ListEmptyComponent={empty}
+          onScroll={onScroll}
+          scrollEventThrottle={32}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={refresh}
+              colors={[AppColors.brand]}
+              tintColor={AppColors.brand}
+            />
+          }
+          style={[styles.list, style]}
+          contentContainerStyle={[items.length === 0 && styles.grow, contentStyle]}
+          keyboardShouldPersistTaps="handled"
+          testID={testID}
+          CellRendererComponent={sameHeightRows ? PlacedCell : undefined}
+        />
+      </CellHeightsContext.Provider>
     </PullSurface>
   );
 }
