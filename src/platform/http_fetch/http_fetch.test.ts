@@ -3,8 +3,9 @@
  */
 // Phones send the backend calls with expo/fetch, whose answers can be read as they arrive: an
 // answer that unpacks to far more than the cap is cut off there, never read whole.
-import { AnswerTooLargeError, bodyBytes, send } from '@/services/http/transport';
 import { MB, streamedAnswer } from '@test/support/streamed_answer';
+
+import { AnswerTooLargeError, bodyBytes, send } from '@/services/http/transport';
 
 jest.unmock('@/platform/http_fetch');
 jest.mock('expo/fetch', () => ({ fetch: jest.fn() }));

@@ -3,9 +3,9 @@
  */
 // Phones read a photo through expo-file-system's File; the web reads the file it was handed, or
 // a bare blob:/data: address through fetch.
-import { photoFile } from '@/platform/photo_file';
 import { useNodeFetch } from '@test/http/local_server';
 
+import { photoFile } from './index.native';
 import { photoFile as webPhotoFile } from './index.web';
 
 jest.unmock('@/platform/photo_file');
