@@ -13,7 +13,7 @@ import { join } from 'node:path';
 import { openDatabase } from './db/database';
 import type { PrimaryMessage, WorkerMessage } from './push/push_relay';
 import { StreamPlaces } from './push/push_relay';
-import { makeTemporaryFolder } from './temporary_folder';
+import { makeTemporaryFolder, TEMPORARY_PREFIX } from './temporary_folder';
 
 /** The folder of a cluster's database and photos, handed to each worker. */
 export const CLUSTER_DATA_ENV = 'SANDBOX_CLUSTER_DATA_DIR';
@@ -44,7 +44,7 @@ export interface RunningCluster {
 /** Starts the cluster from the primary process; resolves once every worker listens. */
 export async function startCluster(start: ClusterStart): Promise<RunningCluster> {
   const temporary = start.dataDir === null;
-  const dataDir = start.dataDir ?? makeTemporaryFolder('termova-sandbox-');
+  const dataDir = start.dataDir ?? makeTemporaryFolder(TEMPORARY_PREFIX);
   // Created and seeded once here: workers opening a new file together would each try.
   openDatabase(join(dataDir, 'sandbox.db'), Date.now()).close();
 

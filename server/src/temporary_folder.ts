@@ -8,6 +8,9 @@ import { lstatSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSyn
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+/** The name of every such folder in the system's temporary folder, before a random part. */
+export const TEMPORARY_PREFIX = 'termova-sandbox-';
+
 /** The file inside each folder that holds the id of the process that made it. */
 export const OWNER_FILE = 'owner.pid';
 

@@ -15,7 +15,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 
-import { makeTemporaryFolder, OWNER_FILE } from '../src/temporary_folder';
+import { makeTemporaryFolder, OWNER_FILE, TEMPORARY_PREFIX } from '../src/temporary_folder';
 
 const MAIN = join(__dirname, '..', 'src', 'main.ts');
 
@@ -39,59 +39,66 @@ describe('temporary folders', () => {
   after(() => rmSync(root, { recursive: true, force: true }));
 
   it('removes at start those whose process is gone, and no other', async () => {
+    const folders = mkdtempSync(join(root, 'unit-'));
     const gone = await endedPid();
-    const stale = folderOwnedBy(root, 'termova-sandbox-stale', gone);
-    const running = folderOwnedBy(root, 'termova-sandbox-running', process.pid);
-    const unrecorded = folderOwnedBy(root, 'termova-sandbox-unrecorded', null);
-    const otherKind = folderOwnedBy(root, 'termova-media-stale', gone);
+    const stale = folderOwnedBy(folders, `${TEMPORARY_PREFIX}stale`, gone);
+    const running = folderOwnedBy(folders, `${TEMPORARY_PREFIX}running`, process.pid);
+    const unrecorded = folderOwnedBy(folders, `${TEMPORARY_PREFIX}unrecorded`, null);
+    const otherKind = folderOwnedBy(folders, 'termova-other-stale', gone);
 
-    const made = makeTemporaryFolder('termova-sandbox-', root);
+    const made = makeTemporaryFolder(TEMPORARY_PREFIX, folders);
 
     assert.equal(existsSync(stale), false);
     for (const kept of [running, unrecorded, otherKind]) assert.ok(existsSync(kept), kept);
     assert.equal(readFileSync(join(made, OWNER_FILE), 'utf8'), String(process.pid));
     assert.deepEqual(
-      readdirSync(root).sort(),
+      readdirSync(folders).sort(),
       [
-        'termova-media-stale',
-        'termova-sandbox-running',
-        'termova-sandbox-unrecorded',
-        made.slice(root.length + 1),
+        'termova-other-stale',
+        `${TEMPORARY_PREFIX}running`,
+        `${TEMPORARY_PREFIX}unrecorded`,
+        made.slice(folders.length + 1),
       ].sort(),
     );
   });
 
-  it("removes a killed cluster's database and photos when the next cluster starts", async () => {
-    const scratch = mkdtempSync(join(root, 'tmp-'));
-    const first = await startCluster(scratch);
-    const [left] = ownFolders(scratch);
-    assert.ok(left, 'the first cluster made its folder');
-    assert.ok(existsSync(join(scratch, left, 'sandbox.db')));
-    await killOutright(first.child);
-    assert.ok(existsSync(join(scratch, left)), 'no handler ran: the folder is left');
+  // One scratch folder for both, so tsx's cache there (it follows TMPDIR) is made once.
+  const scratch = mkdtempSync(join(root, 'tmp-'));
+  for (const [kind, workers, kept] of [
+    ['cluster', 2, 'sandbox.db'],
+    ['sandbox of one process', 1, 'media'],
+  ] as const) {
+    it(`removes the temporary data of a ${kind} killed outright when the next one starts`, async () => {
+      const first = await startSandboxProcess(scratch, workers);
+      const [left] = ownFolders(scratch);
+      assert.ok(left, 'the first one made its folder');
+      assert.ok(existsSync(join(scratch, left, kept)));
+      await killOutright(first);
+      assert.ok(existsSync(join(scratch, left)), 'no handler ran: the folder is left');
 
-    const second = await startCluster(scratch);
-    try {
-      assert.equal(existsSync(join(scratch, left)), false);
-      assert.equal(ownFolders(scratch).length, 1);
-    } finally {
-      const exited = new Promise((resolve) => second.child.once('exit', resolve));
-      second.child.kill('SIGTERM');
-      await exited;
-    }
-    assert.deepEqual(ownFolders(scratch), [], 'SIGTERM removes the folder');
-  });
+      const second = await startSandboxProcess(scratch, workers);
+      try {
+        assert.equal(existsSync(join(scratch, left)), false);
+        assert.equal(ownFolders(scratch).length, 1);
+      } finally {
+        const exited = new Promise((resolve) => second.once('exit', resolve));
+        second.kill('SIGTERM');
+        await exited;
+      }
+      assert.deepEqual(ownFolders(scratch), [], 'SIGTERM removes the folder');
+    });
+  }
 });
 
 /** The cluster folders in a temporary root (tsx keeps its cache there too). */
 function ownFolders(root: string): string[] {
-  return readdirSync(root).filter((name) => name.startsWith('termova-sandbox-'));
+  return readdirSync(root).filter((name) => name.startsWith(TEMPORARY_PREFIX));
 }
 
-async function startCluster(temporaryRoot: string): Promise<{ child: ChildProcess }> {
+async function startSandboxProcess(temporaryRoot: string, workers: number): Promise<ChildProcess> {
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', MAIN, '--memory', '--port', '0', '--workers', '2'],
+    ['--import', 'tsx', MAIN, '--memory', '--port', '0', '--workers', String(workers)],
     {
       stdio: ['ignore', 'pipe', 'inherit'],
       env: { ...process.env, TMPDIR: temporaryRoot, SANDBOX_ADMIN_PASSWORD: 'sandbox' },
@@ -103,12 +110,12 @@ async function startCluster(temporaryRoot: string): Promise<{ child: ChildProces
       output += chunk.toString();
       if (/Sandbox listening on/.test(output) && /Data: .*\n/.test(output)) resolve();
     });
-    child.once('exit', (code) => reject(new Error(`the cluster exited with ${code}: ${output}`)));
+    child.once('exit', (code) => reject(new Error(`the sandbox exited with ${code}: ${output}`)));
   });
-  return { child };
+  return child;
 }
 
-/** SIGKILL to the primary; its workers end on their own once it is gone. */
+/** SIGKILL to the sandbox (a cluster's primary); workers end on their own once it is gone. */
 async function killOutright(primary: ChildProcess): Promise<void> {
   const workers = childrenOf(primary.pid ?? 0);
   const exited = new Promise((resolve) => primary.once('exit', resolve));

@@ -31,8 +31,8 @@ it('reads a photo on a phone as the bytes of the file at its address', async () 
 });
 
 it.each([
-  ['the picked file', { uri: 'blob:http://localhost/1', file: new Blob(['picked']) }],
-  ['a data address', { uri: `data:image/jpeg;base64,${btoa('from data')}` }],
-])('reads a photo on the web from %s', async (_, photo) => {
-  expect(text(await webPhotoFile.readBytes(photo))).toBe(photo.file ? 'picked' : 'from data');
+  ['the picked file', { uri: 'blob:http://localhost/1', file: new Blob(['picked']) }, 'picked'],
+  ['a data address', { uri: `data:image/jpeg;base64,${btoa('from data')}` }, 'from data'],
+])('reads a photo on the web from %s', async (_, photo, expected) => {
+  expect(text(await webPhotoFile.readBytes(photo))).toBe(expected);
 });

@@ -39,9 +39,18 @@ function upload(signal = new AbortController().signal) {
   });
 }
 
-/** The form a server reads from a sent body. */
-function formOf(body: Uint8Array, contentType: string): Promise<FormData> {
-  return new Response(body, { headers: { 'content-type': contentType } }).formData();
+/** What a server reads of a form (React Native's FormData type has no reading methods). */
+interface ReadForm {
+  get(name: string): unknown;
+}
+
+/** The part "image" as a server reads it from a sent body. */
+async function imagePartOf(body: Response): Promise<File> {
+  return ((await body.formData()) as unknown as ReadForm).get('image') as File;
+}
+
+function sentBody(bytes: Uint8Array<ArrayBuffer>, contentType: string): Response {
+  return new Response(bytes, { headers: { 'content-type': contentType } });
 }
 
 it("sends the photo file's bytes as one multipart part through expo/fetch", async () => {
@@ -61,11 +70,13 @@ it("sends the photo file's bytes as one multipart part through expo/fetch", asyn
   expect(headers['Content-Type']).toMatch(/^multipart\/form-data; boundary=\S+$/);
   expect(init.body).toBeInstanceOf(Uint8Array);
 
-  const part = (await formOf(init.body as Uint8Array, headers['Content-Type']!)).get('image');
+  const part = await imagePartOf(
+    sentBody(init.body as Uint8Array<ArrayBuffer>, headers['Content-Type']!),
+  );
   expect(part).toBeInstanceOf(Blob);
-  expect((part as File).name).toBe('photo_7.jpg');
-  expect((part as File).type).toBe('application/octet-stream');
-  expect(new Uint8Array(await (part as File).arrayBuffer())).toEqual(PHOTO_BYTES);
+  expect(part.name).toBe('photo_7.jpg');
+  expect(part.type).toBe('application/octet-stream');
+  expect(new Uint8Array(await part.arrayBuffer())).toEqual(PHOTO_BYTES);
 });
 
 it('refuses an answer that unpacks to 1 GB just past 10 MB, never reading it whole', async () => {
@@ -89,10 +100,9 @@ it.each([['photo_1.jpg'], ['Фото 1.jpg'], ['a"b.jpg'], ['line\r\nContent-Typ
     const ours = multipartFile('image', name, 'application/octet-stream', bytes);
     const browserForm = new FormData();
     browserForm.append('image', new Blob([bytes], { type: 'application/octet-stream' }), name);
-    const browserBody = new Response(browserForm);
 
-    const sent = (await formOf(ours.body, ours.contentType)).get('image') as File;
-    const expected = (await browserBody.formData()).get('image') as File;
+    const sent = await imagePartOf(sentBody(ours.body, ours.contentType));
+    const expected = await imagePartOf(new Response(browserForm));
     expect(sent.name).toBe(expected.name);
     expect(sent.type).toBe(expected.type);
     expect([...new Uint8Array(await sent.arrayBuffer())]).toEqual([1, 2, 3]);
