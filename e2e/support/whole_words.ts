@@ -4,9 +4,15 @@ import type { Page } from '@playwright/test';
  * The texts of the screen that do not show whole: a word broken across two lines (a line may
  * break at a space or after a hyphen), or a text cut short with an ellipsis. Texts scrolled out
  * of the window count too; texts no one can see now (hidden, or under a modal) do not.
+ * `freeText` names (by test id) the texts that others write at any length, such as the back
+ * office's reason in a list row, which a row may cut to its line because the whole text is a
+ * tap away; no label of the app may be among them.
  */
-export async function brokenTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+export async function brokenTexts(
+  page: Page,
+  { freeText = [] }: { freeText?: readonly string[] } = {},
+): Promise<string[]> {
+  return page.evaluate((cutAllowed) => {
     const found: string[] = [];
     const texts = Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"]'));
     for (const element of texts) {
@@ -17,7 +23,8 @@ export async function brokenTexts(page: Page): Promise<string[]> {
       const style = getComputedStyle(element);
       const text = element.textContent ?? '';
       const ellipsis = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
-      if (ellipsis && element.scrollWidth > element.clientWidth + 1) {
+      const free = cutAllowed.includes(element.getAttribute('data-testid') ?? '');
+      if (ellipsis && !free && element.scrollWidth > element.clientWidth + 1) {
         found.push(`cut: ${text.slice(0, 40)}`);
         continue;
       }
@@ -37,5 +44,5 @@ export async function brokenTexts(page: Page): Promise<string[]> {
       }
     }
     return found;
-  });
+  }, freeText);
 }

@@ -75,7 +75,7 @@ export function GlobalAppBar({
 const styles = StyleSheet.create({
   bar: { backgroundColor: AppColors.white },
   row: { minHeight: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  side: { paddingLeft: 16 },
+  side: { paddingLeft: 16, alignItems: 'flex-start' },
   action: { paddingRight: 12, alignItems: 'flex-end' },
   back: {
     borderRadius: 14,

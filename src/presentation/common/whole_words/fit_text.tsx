@@ -17,6 +17,8 @@ export interface FitTextProps extends Omit<TextProps, 'children' | 'style'> {
   oneLine?: boolean;
   /** The box the text has room in; it stretches across its parent unless told otherwise. */
   boxStyle?: StyleProp<ViewStyle>;
+  /** The least it may be drawn at, as a part of its size: a half unless told otherwise. */
+  minimumScale?: number;
 }
 
 /** Room kept spare, for the rounding of measured widths. */
@@ -24,11 +26,15 @@ const SLACK = 2;
 
 /**
  * How much smaller a text must be drawn so that `widest` fits into `room`: 1 when it fits (or
- * nothing is measured yet, or the box is not shown), never below a half.
+ * nothing is measured yet, or the box is not shown), never below `minimum`.
  */
-export function fitScale(widest: number | undefined, room: number | undefined): number {
+export function fitScale(
+  widest: number | undefined,
+  room: number | undefined,
+  minimum = 0.5,
+): number {
   if (widest === undefined || room === undefined || room <= 0 || widest + SLACK <= room) return 1;
-  return Math.max(0.5, Math.floor(((room - SLACK) / widest) * 100) / 100);
+  return Math.max(minimum, Math.floor(((room - SLACK) / widest) * 100) / 100);
 }
 
 /** `style` with its font size, line height and letter spacing `scale` times as large. */
@@ -47,11 +53,18 @@ export function scaledText(style: StyleProp<TextStyle>, scale: number): TextStyl
  * kept on one line, the whole text) is wider than its box — large text on a narrow phone — it is
  * drawn smaller until that fits.
  */
-export function FitText({ children, style, oneLine = false, boxStyle, ...props }: FitTextProps) {
+export function FitText({
+  children,
+  style,
+  oneLine = false,
+  boxStyle,
+  minimumScale,
+  ...props
+}: FitTextProps) {
   const { width, shown, onLayout } = useLaidOutWidth();
   const texts = oneLine ? [children] : wordsOf(children);
   const { widest, measurer } = useWidestText(texts, style, shown);
-  const scale = fitScale(widest, width);
+  const scale = fitScale(widest, width, minimumScale);
   return (
     <View style={[styles.box, boxStyle]} onLayout={onLayout}>
       {measurer}

@@ -16,7 +16,7 @@ import { scanButtonClearance } from '@/presentation/tab_screens/tab_box/scan_but
 import { AppColors } from '@/utils/text_styles';
 
 import { PendingList } from './widgets/pending_list';
-import { RequestItem } from './widgets/request_item';
+import { RequestItem, requestRowKind } from './widgets/request_item';
 import { SearchRequest } from './widgets/search_request';
 
 /** What an empty list says: that nothing matched, when a search or a filter narrowed it. */
@@ -66,7 +66,7 @@ export function RequestsScreen() {
         keyOf={requestKey}
         renderItem={renderRequest}
         separator={Divider}
-        sameHeightRows={{ spacing: DIVIDER_HEIGHT, leading: 0 }}
+        sameHeightRows={{ spacing: DIVIDER_HEIGHT, leading: 0, kindOf: requestRowKind }}
         contentStyle={scanButtonClearance.content}
         style={scanButtonClearance.scroller}
         onRefresh={() => {

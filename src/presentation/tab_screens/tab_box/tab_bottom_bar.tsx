@@ -112,7 +112,9 @@ export function TabBottomBar({
         <FitText
           style={[styles.label, narrow && styles.narrowLabel, { color }]}
           oneLine
+          // Four labels share a narrow phone's width: beyond 1.3 times, they are drawn smaller.
           maxFontSizeMultiplier={1.3}
+          minimumScale={0.4}
         >
           {tr(entry.label)}
         </FitText>
