@@ -243,7 +243,7 @@ for (const language of LANGUAGES) {
       await expect(page.getByRole('heading', { name: TEXT[language].settings })).toBeFocused();
       await expectEveryTabStopExplained(page, 'settings');
       await expectFingerSized(page, 'app_bar_back');
-      // The news row is not a Tab stop of its own: its switch is.
+      // The whole news row is the switch: one Tab stop, Space turns it.
       const toggle = page.getByRole('switch');
       await tabToRole(page, 'switch');
       const before = await toggle.isChecked();

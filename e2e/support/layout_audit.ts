@@ -119,9 +119,20 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
   });
 }
 
+/** Texts that size themselves to their box settle a frame or two after the box does. */
+async function settledBrokenTexts(page: Page): Promise<string[]> {
+  const until = Date.now() + 3000;
+  let found = await brokenTexts(page);
+  while (found.length > 0 && Date.now() < until) {
+    await page.waitForTimeout(200);
+    found = await brokenTexts(page);
+  }
+  return found;
+}
+
 export async function expectLayoutWhole(page: Page, screen: string): Promise<void> {
   expect.soft(await layoutFaults(page), `controls out of reach on "${screen}"`).toEqual([]);
-  expect.soft(await brokenTexts(page), `texts not whole on "${screen}"`).toEqual([]);
+  expect.soft(await settledBrokenTexts(page), `texts not whole on "${screen}"`).toEqual([]);
   expect.soft(await smallTargets(page), `controls under 44×44 on "${screen}"`).toEqual([]);
   await page.evaluate(() => window.scrollTo(0, 0));
 }

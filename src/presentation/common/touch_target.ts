@@ -11,11 +11,16 @@ export const MIN_TOUCH_TARGET = 44;
 export function touchTarget(width: number, height: number = width): ViewStyle {
   const grownWidth = Math.max(width, MIN_TOUCH_TARGET);
   const grownHeight = Math.max(height, MIN_TOUCH_TARGET);
+  // Each side on its own, so that a caller can give one of them back (a style after this one).
+  const side = -(grownWidth - width) / 2;
+  const end = -(grownHeight - height) / 2;
   return {
     minWidth: grownWidth,
     minHeight: grownHeight,
-    marginHorizontal: -(grownWidth - width) / 2,
-    marginVertical: -(grownHeight - height) / 2,
+    marginLeft: side,
+    marginRight: side,
+    marginTop: end,
+    marginBottom: end,
     alignItems: 'center',
     justifyContent: 'center',
   };

@@ -159,6 +159,10 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: -4 - (MIN_TOUCH_TARGET - PHOTO_BUTTON) / 2,
     bottom: -4 - (MIN_TOUCH_TARGET - PHOTO_BUTTON) / 2,
-    margin: 0,
+    // Placed by its own offsets: none of the margins that keep a drawn control in place.
+    marginLeft: 0,
+    marginRight: 0,
+    marginTop: 0,
+    marginBottom: 0,
   },
 });

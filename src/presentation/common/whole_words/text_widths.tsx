@@ -3,6 +3,13 @@ import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-na
 
 import { useFontArrivals } from '@/platform/fonts';
 
+interface Measured {
+  key: string;
+  values: Record<string, number>;
+  /** The widest of the last complete measuring. */
+  widest: number | undefined;
+}
+
 /** The words of `text`, split where a line may break: at spaces and after a hyphen. */
 export function wordsOf(text: string): string[] {
   return text.match(/[^\s-]+-?|-/g) ?? [];
@@ -23,10 +30,7 @@ export function useWidestText(
   const unique = useMemo(() => Array.from(new Set(texts)).filter((text) => text !== ''), [texts]);
   const arrivals = useFontArrivals();
   const key = `${arrivals}\u0000${unique.join('\u0000')}`;
-  const [widths, setWidths] = useState<{ key: string; values: Record<string, number> }>({
-    key,
-    values: {},
-  });
+  const [widths, setWidths] = useState<Measured>({ key, values: {}, widest: undefined });
   const measured = widths.key === key ? widths.values : {};
   const onWidth = useCallback(
     (text: string, width: number) => {
@@ -34,13 +38,24 @@ export function useWidestText(
       if (width <= 0) return;
       setWidths((previous) => {
         const values = previous.key === key ? previous.values : {};
-        return values[text] === width ? previous : { key, values: { ...values, [text]: width } };
+        if (values[text] === width) return previous;
+        const next = { ...values, [text]: width };
+        const done = unique.every((each) => next[each] !== undefined);
+        return {
+          key,
+          values: next,
+          widest: done ? Math.max(0, ...unique.map((each) => next[each] ?? 0)) : previous.widest,
+        };
       });
     },
-    [key],
+    [key, unique],
   );
   const complete = unique.every((text) => measured[text] !== undefined);
-  const widest = complete ? Math.max(0, ...unique.map((text) => measured[text] ?? 0)) : undefined;
+  // While new texts (or a late face) are measured, the last widths hold: no flash of a layout
+  // that does not fit.
+  const widest = complete
+    ? Math.max(0, ...unique.map((text) => measured[text] ?? 0))
+    : widths.widest;
   const measurer =
     active && !complete ? (
       <View

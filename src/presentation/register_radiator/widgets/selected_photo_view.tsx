@@ -93,7 +93,11 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 12 - CHANGE_SIZE / 2 - (MIN_TOUCH_TARGET - CHANGE_SIZE) / 2,
     right: 12 - CHANGE_SIZE / 2 - (MIN_TOUCH_TARGET - CHANGE_SIZE) / 2,
-    margin: 0,
+    // Placed by its own offsets: none of the margins that keep a drawn control in place.
+    marginLeft: 0,
+    marginRight: 0,
+    marginTop: 0,
+    marginBottom: 0,
   },
   changeFace: {
     width: CHANGE_SIZE,

@@ -3,7 +3,7 @@ import { type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'r
 import { privacyPageUrl } from '@/config/build_settings';
 import { useTr } from '@/localization/use_tr';
 import { outOfTabOrder, spacePresses, webKeys } from '@/presentation/common/keyboard/web_keys';
-import { touchTarget } from '@/presentation/common/touch_target';
+import { MIN_TOUCH_TARGET, touchTarget } from '@/presentation/common/touch_target';
 import { AppColors, AppTextStyle, withColor } from '@/utils/text_styles';
 import { screenWidth } from '@/utils/ui_utils';
 import { UrlUtils } from '@/utils/url_utils';
@@ -42,7 +42,8 @@ export function SecurityAgreement({ onTap, agreed }: SecurityAgreementProps) {
       >
         <Check width={CHECK_SIZE} height={CHECK_SIZE} aria-hidden />
       </Pressable>
-      <View style={{ width: screenWidth() / 50 }} />
+      {/* Wide enough that the check's finger-sized box ends before the sentence begins. */}
+      <View style={{ width: Math.max(screenWidth() / 50, (MIN_TOUCH_TARGET - CHECK_SIZE) / 2) }} />
       <Pressable onPress={onTap} accessible={false} {...outOfTabOrder} style={styles.sentence}>
         <Text style={styles.paragraph}>
           <Text style={styles.first}>{tr('security_agreement1')}</Text>
