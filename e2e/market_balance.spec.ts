@@ -2,8 +2,10 @@
 // the prize and the points it takes, in both languages, on a common and a small phone.
 import { expect, type Page, test } from '@playwright/test';
 
+import { expectLayoutWhole } from './support/layout_audit';
 import { BOILER_POINTS, earnPoints } from './support/points';
 import { createMaster, openSignedIn } from './support/sandbox_api';
+import { enlargeText } from './support/text_zoom';
 import { brokenTexts } from './support/whole_words';
 
 const SHOTS = process.env.E2E_SHOTS ?? 'e2e/artifacts/shots/market_balance';
@@ -69,5 +71,26 @@ for (const size of [
         await expect(question).toHaveCount(0);
       });
     }
+  });
+}
+
+for (const language of ['uz', 'ru'] as const) {
+  test(`at twice the text the balance and the question keep every control in reach (${language})`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    const master = await createMaster({ language });
+    await earnPoints(master);
+    await enlargeText(page);
+    await openSignedIn(page, master, language);
+    await page.getByTestId('tab_2').click();
+    await expect(page.getByTestId('market_balance')).toContainText(TEXTS[language].balance);
+    await expect(page.getByTestId(`bazar_exchange_${THERMOS}`)).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/bazar_360_2x_${language}.png` });
+    await expectLayoutWhole(page, 'prize market');
+    await page.getByTestId(`bazar_exchange_${THERMOS}`).click();
+    await expect(page.getByTestId('dialog_confirm')).toContainText(TEXTS[language].points);
+    await page.screenshot({ path: `${SHOTS}/exchange_question_360_2x_${language}.png` });
+    await expectLayoutWhole(page, 'exchange question');
   });
 }
