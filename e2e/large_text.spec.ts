@@ -1,6 +1,7 @@
 // At the phone's largest text (every text twice its size) on a small and a common phone, every
 // screen still lets the master reach each control: nothing lies outside the window or under
-// another control once scrolled to, and nothing scrolls sideways.
+// another control (the scan button included) once scrolled to, nothing scrolls sideways, no
+// word is broken or cut, and every control is at least 44 × 44.
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -29,6 +30,9 @@ const WINDOWS = [
 const SHOTS = process.env.E2E_SHOTS;
 
 async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  // The faces in, and the texts that size themselves to their box settled.
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(400);
   const file = testInfo.outputPath(`${name}.png`);
   await page.screenshot({ path: file });
   await testInfo.attach(name, { path: file, contentType: 'image/png' });
@@ -76,6 +80,7 @@ for (const language of LANGUAGES) {
         await expectLayoutWhole(page, 'client registration');
         await page.getByTestId('birthdate_button').press('Enter');
         await expect(page.getByTestId('date_picker')).toBeVisible();
+        await shot(page, testInfo, `date_sheet_${language}_${size}`);
         await expectLayoutWhole(page, 'date sheet');
         await page.keyboard.press('Escape');
         await page.getByTestId('region_select').press('Enter');
@@ -127,13 +132,14 @@ for (const language of LANGUAGES) {
         await expectLayoutWhole(page, 'radiator registration, product found');
       });
 
-      test('prize market, profile and settings', async ({ page }) => {
+      test('prize market, profile and settings', async ({ page }, testInfo) => {
         const master = await createMaster({ language });
         await earnPoints(master);
         await enlargeText(page);
         await openSignedIn(page, master, language);
         await page.getByTestId('tab_2').click();
         await expect(page.getByTestId('bazar_exchange_1')).toBeVisible();
+        await shot(page, testInfo, `prize_market_${language}_${size}`);
         await expectLayoutWhole(page, 'prize market');
         await page.getByTestId('bazar_exchange_1').click();
         await expect(page.getByTestId('dialog_confirm')).toBeVisible();
@@ -142,6 +148,7 @@ for (const language of LANGUAGES) {
 
         await page.getByTestId('tab_3').click();
         await expect(page.getByTestId('profile_screen')).toBeVisible();
+        await shot(page, testInfo, `profile_tab_${language}_${size}`);
         await expectLayoutWhole(page, 'profile tab');
         await page.getByTestId('profile_menu_profile').click();
         await expect(page.getByTestId('update_profile_screen')).toBeVisible();
@@ -150,6 +157,7 @@ for (const language of LANGUAGES) {
         await back(page);
         await page.getByTestId('profile_menu_settings').click();
         await expect(page.getByTestId('settings_screen')).toBeVisible();
+        await shot(page, testInfo, `settings_${language}_${size}`);
         await expectLayoutWhole(page, 'settings');
         await page.getByTestId('settings_delete_account').click();
         await expect(page.getByTestId('dialog_confirm')).toBeVisible();

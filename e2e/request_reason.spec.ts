@@ -160,7 +160,7 @@ for (const language of ['uz', 'ru'] as const) {
     const row = page.getByTestId(`request_item_${request!.id}`);
     await expect(row.getByTestId('request_reason')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/requests_360_2x_${language}.png` });
-    await expectLayoutWhole(page, 'requests');
+    await expectLayoutWhole(page, 'requests', { freeText: ['request_reason'] });
     await row.click();
     await expect(page.getByTestId('detail_reason_value')).toHaveText(REASON);
     await page.getByTestId('detail_reason').scrollIntoViewIfNeeded();

@@ -120,19 +120,29 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
 }
 
 /** Texts that size themselves to their box settle a frame or two after the box does. */
-async function settledBrokenTexts(page: Page): Promise<string[]> {
+async function settledBrokenTexts(page: Page, freeText: readonly string[]): Promise<string[]> {
   const until = Date.now() + 3000;
-  let found = await brokenTexts(page);
+  let found = await brokenTexts(page, { freeText });
   while (found.length > 0 && Date.now() < until) {
     await page.waitForTimeout(200);
-    found = await brokenTexts(page);
+    found = await brokenTexts(page, { freeText });
   }
   return found;
 }
 
-export async function expectLayoutWhole(page: Page, screen: string): Promise<void> {
+/**
+ * The screen in front keeps every control in reach, every text whole and every control finger
+ * sized. `freeText`: see `brokenTexts`.
+ */
+export async function expectLayoutWhole(
+  page: Page,
+  screen: string,
+  { freeText = [] }: { freeText?: readonly string[] } = {},
+): Promise<void> {
   expect.soft(await layoutFaults(page), `controls out of reach on "${screen}"`).toEqual([]);
-  expect.soft(await settledBrokenTexts(page), `texts not whole on "${screen}"`).toEqual([]);
+  expect
+    .soft(await settledBrokenTexts(page, freeText), `texts not whole on "${screen}"`)
+    .toEqual([]);
   expect.soft(await smallTargets(page), `controls under 44×44 on "${screen}"`).toEqual([]);
   await page.evaluate(() => window.scrollTo(0, 0));
 }

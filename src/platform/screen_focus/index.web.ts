@@ -11,12 +11,17 @@ function reachable(element: Element): element is HTMLElement {
   );
 }
 
+/** The text an element shows, without what is hidden from readers (a copy kept for measuring). */
+function spokenText(element: HTMLElement): string {
+  const copy = element.cloneNode(true) as HTMLElement;
+  copy.querySelectorAll('[aria-hidden="true"]').forEach((hidden) => hidden.remove());
+  return (copy.textContent ?? '').trim();
+}
+
 function frontHeading(): HTMLElement | null {
   const headings = document.querySelectorAll<HTMLElement>('[role="heading"], h1, h2, h3');
   return (
-    Array.from(headings).find(
-      (heading) => reachable(heading) && (heading.textContent ?? '').trim() !== '',
-    ) ?? null
+    Array.from(headings).find((heading) => reachable(heading) && spokenText(heading) !== '') ?? null
   );
 }
 
@@ -45,7 +50,8 @@ function nameAndFocus(appName: string, triesLeft: number): void {
     pending = setTimeout(() => nameAndFocus(appName, triesLeft - 1), TRY_EVERY_MS);
     return;
   }
-  const name = (heading ?? tab)?.textContent?.trim() ?? '';
+  const named = heading ?? tab;
+  const name = named ? spokenText(named) : '';
   document.title = name === '' ? appName : `${name} · ${appName}`;
   if (!focusLost()) return;
   if (heading) {

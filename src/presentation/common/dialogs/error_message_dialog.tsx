@@ -5,6 +5,7 @@ import type { ScreenHandle } from '@/presentation/common/screen_handle';
 import { AppColors, AppTextStyle, withColor, withWeight } from '@/utils/text_styles';
 import { screenWidth } from '@/utils/ui_utils';
 
+import { MIN_TOUCH_TARGET } from '../touch_target';
 import { useDialogLabelId } from './dialog_label';
 
 /** "warning" over the message, and one "Ok" (never translated) that closes the dialog. */
@@ -24,7 +25,6 @@ export function ErrorMessageDialog({ message, onOk }: { message: string; onOk: (
           onPress={onOk}
           role="button"
           style={({ pressed }) => [styles.ok, pressed && styles.pressed]}
-          hitSlop={8}
         >
           <Text style={styles.okText}>Ok</Text>
         </Pressable>
@@ -54,7 +54,15 @@ const styles = StyleSheet.create({
   title: { ...withWeight(AppTextStyle.h5Bold, 800), marginBottom: 10 },
   body: withColor(AppTextStyle.bodyLargeRegular, AppColors.text),
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-  ok: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: 6 },
+  ok: {
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderRadius: 6,
+  },
   pressed: { backgroundColor: AppColors.textTint7 },
   okText: withColor(AppTextStyle.bodyLargeSemiBold, AppColors.brand),
 });

@@ -11,6 +11,7 @@ import { useTr } from '@/localization/use_tr';
 import { AppColors } from '@/utils/text_styles';
 
 import RetryIcon from '../../../../assets/svg/retry.svg';
+import { MIN_TOUCH_TARGET } from '../touch_target';
 import { PULL_THRESHOLD, PullGesture } from './pull_gesture';
 import type { PullSurfaceProps } from './pull_surface_props';
 
@@ -149,9 +150,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 14,
     bottom: 14,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: MIN_TOUCH_TARGET,
+    height: MIN_TOUCH_TARGET,
+    borderRadius: MIN_TOUCH_TARGET / 2,
     backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
