@@ -36,9 +36,12 @@ for (const language of ['uz', 'ru'] as const) {
       const box = (await check.boundingBox())!;
       expect(box.width).toBeGreaterThanOrEqual(44);
       expect(box.height).toBeGreaterThanOrEqual(44);
-      // The field keeps room for a whole code beside (or above) the button.
-      const fieldBox = (await field.boundingBox())!;
-      expect(fieldBox.width).toBeGreaterThanOrEqual(100);
+      // The button leaves the field room for the whole code (at the normal text size).
+      if (textScale === 1) {
+        expect(await field.evaluate((input) => input.scrollWidth <= input.clientWidth + 1)).toBe(
+          true,
+        );
+      }
       const broken = await brokenTexts(page);
       expect(broken.filter((text) => text.includes(CHECK[language]))).toEqual([]);
       await expectLayoutWhole(page, `radiator registration, code typed (${language})`);

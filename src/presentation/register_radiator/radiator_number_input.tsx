@@ -32,10 +32,11 @@ const keepFieldFocus = (
 ) as ViewProps;
 
 /**
- * The least width the field keeps beside the check button; where the row has less (a small
- * phone, large text) the button goes under the field, across the whole row.
+ * The least width the field keeps beside the check button: a whole code of 15 characters, the
+ * clear and the scan icons. Where the row has less (a phone, large text) the button goes under
+ * the field, across the whole row.
  */
-const FIELD_MIN_WIDTH = 176;
+const FIELD_MIN_WIDTH = 272;
 
 /** The longest sticker code the field takes; typing stops there. */
 export const RADIATOR_NUMBER_MAX_LENGTH = 15;
