@@ -1,5 +1,6 @@
 // A sticker code typed by hand is checked with the button beside it (not every phone keyboard has
-// an Enter key): on a small phone, with normal and with the largest text, in both languages.
+// an Enter key): on a small phone with normal and with the largest text, and on a larger one, in
+// both languages.
 import { expect, test } from '@playwright/test';
 
 import { expectLayoutWhole } from './support/layout_audit';
@@ -10,13 +11,18 @@ import { brokenTexts } from './support/whole_words';
 const SHOTS = process.env.E2E_SHOTS ?? 'e2e/artifacts/shots/typed_code';
 const CHECK = { uz: 'Tekshirish', ru: 'Проверить' } as const;
 
-test.use({ viewport: { width: 360, height: 640 }, screen: { width: 360, height: 640 } });
+const CASES = [
+  { width: 360, height: 640, textScale: 1 },
+  { width: 360, height: 640, textScale: 2 },
+  { width: 390, height: 844, textScale: 1 },
+];
 
 for (const language of ['uz', 'ru'] as const) {
-  for (const textScale of [1, 2]) {
-    test(`the check button beside a typed code checks it (${language}, text ×${textScale})`, async ({
+  for (const { textScale, ...size } of CASES) {
+    test(`the check button beside a typed code checks it (${language}, ${size.width} px, text ×${textScale})`, async ({
       page,
     }) => {
+      await page.setViewportSize(size);
       const row = await freeCatalogueCode();
       if (textScale !== 1) await enlargeText(page, textScale);
       await openSignedIn(page, await createMaster({ language }), language);
@@ -32,7 +38,9 @@ for (const language of ['uz', 'ru'] as const) {
       await field.pressSequentially(code);
       const check = page.getByRole('button', { name: CHECK[language], exact: true });
       await expect(check).toBeVisible();
-      await page.screenshot({ path: `${SHOTS}/360_${language}_x${textScale}.png` });
+      await page.screenshot({
+        path: `${SHOTS}/typed_code_${size.width}_${language}_x${textScale}.png`,
+      });
       const box = (await check.boundingBox())!;
       expect(box.width).toBeGreaterThanOrEqual(44);
       expect(box.height).toBeGreaterThanOrEqual(44);
