@@ -17,7 +17,7 @@ import { AppColors } from '@/utils/text_styles';
 
 import { ActiveFilterLine } from './widgets/active_filter_line';
 import { PendingList } from './widgets/pending_list';
-import { RequestItem } from './widgets/request_item';
+import { RequestItem, requestRowKind } from './widgets/request_item';
 import { SearchRequest } from './widgets/search_request';
 
 /** What an empty list says: that nothing matched, when a search or a filter narrowed it. */
@@ -80,7 +80,7 @@ export function RequestsScreen() {
         keyOf={requestKey}
         renderItem={renderRequest}
         separator={Divider}
-        sameHeightRows={{ spacing: DIVIDER_HEIGHT, leading: 0 }}
+        sameHeightRows={{ spacing: DIVIDER_HEIGHT, leading: 0, kindOf: requestRowKind }}
         onRefresh={() => {
           // With the search text and the filters of the list shown.
           void requestsCubit.getRequests();
