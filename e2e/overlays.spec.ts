@@ -1,4 +1,4 @@
-// Notices over the screens: the code screen's snack bars, the no-camera notice of the scan screen
+// Notices over the screens: the code screen's snack bars, the no-camera notice of the scan screens
 // and the news banner on the home tab each lie over no control of the screen, on a large and a
 // small phone, in both languages.
 import { expect, type Page, test } from '@playwright/test';
@@ -59,16 +59,20 @@ for (const size of PHONES) {
         await waitForSms(digits, first.code);
       });
 
-      test('the no-camera notice leaves the buttons under the camera free', async ({ page }) => {
+      test("the no-camera notice takes the camera's place and leaves its buttons free", async ({
+        page,
+      }) => {
         await openSignedIn(page, await createMaster({ language }), language);
-        await page.getByTestId('scan_button').click();
-        await page.getByTestId('battery_type_radiator').click();
-        await expect(page.getByTestId('snack_bar')).toContainText(texts.noCamera);
+        await page.getByTestId('scan_button').tap();
+        await page.getByTestId('battery_type_radiator').tap();
+        await expect(page.getByTestId('camera_notice')).toContainText(texts.noCamera);
         await expect(page.getByTestId('for_bar_code')).toBeVisible();
-        await expectNothingUnder(page, 'snack_bar', `scan_no_camera_${at}`);
+        // Written in place of the picture: nothing comes over the screen or moves it.
+        await expect(page.getByTestId('snack_bar')).toHaveCount(0);
+        await expectNothingUnder(page, 'camera_notice', `scan_no_camera_${at}`);
         await page.getByTestId('for_bar_code').tap();
-        await expect(page.getByTestId('snack_bar')).toContainText(texts.noCamera);
-        await expectNothingUnder(page, 'snack_bar', `barcode_no_camera_${at}`);
+        await expect(page.getByTestId('camera_notice')).toContainText(texts.noCamera);
+        await expectNothingUnder(page, 'camera_notice', `barcode_no_camera_${at}`);
         await page.getByTestId('by_hand').tap();
         await expect(page).toHaveURL(/\/register_radiator$/);
       });

@@ -12,9 +12,18 @@ import windowPicture from '../../../assets/image/window.png';
 
 /**
  * The frame both scan screens share: the window picture under a dark veil, the back button at
- * the top left, the title and the explanation, the camera area and the buttons below it.
+ * the top left, the title and the explanation, the camera area and the buttons below it. A
+ * `notice` (why the camera shows nothing) is written over the camera area.
  */
-export function ScanFrame({ camera, buttons }: { camera: ReactNode; buttons: ReactNode }) {
+export function ScanFrame({
+  camera,
+  buttons,
+  notice = null,
+}: {
+  camera: ReactNode;
+  buttons: ReactNode;
+  notice?: string | null;
+}) {
   const tr = useTr();
   const insets = useSafeAreaInsets();
   const gap = screenHeight() / 50;
@@ -40,7 +49,14 @@ export function ScanFrame({ camera, buttons }: { camera: ReactNode; buttons: Rea
           </Text>
           <Text style={styles.explanation}>{tr('scanner_text')}</Text>
         </View>
-        <View style={[styles.camera, { marginHorizontal: side }]}>{camera}</View>
+        <View style={[styles.camera, { marginHorizontal: side }]}>
+          {camera}
+          {notice !== null ? (
+            <View style={styles.notice} testID="camera_notice">
+              <Text style={styles.noticeText}>{notice}</Text>
+            </View>
+          ) : null}
+        </View>
         <View style={styles.buttons}>{buttons}</View>
       </View>
     </View>
@@ -61,4 +77,12 @@ const styles = StyleSheet.create({
   },
   camera: { flex: 1, borderRadius: 16, overflow: 'hidden', backgroundColor: AppColors.black },
   buttons: { gap: 12 },
+  notice: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: AppColors.black,
+  },
+  noticeText: { ...withColor(AppTextStyle.bodyLargeMedium, AppColors.white), textAlign: 'center' },
 });
