@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, useEffect } from 'react';
+import { AccessibilityInfo, ImageBackground, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTr } from '@/localization/use_tr';
@@ -25,6 +25,11 @@ export function ScanFrame({
   notice?: string | null;
 }) {
   const tr = useTr();
+  useEffect(() => {
+    // iOS speaks a live region's news only when told to.
+    if (notice !== null && Platform.OS === 'ios')
+      AccessibilityInfo.announceForAccessibility(notice);
+  }, [notice]);
   const insets = useSafeAreaInsets();
   const gap = screenHeight() / 50;
   const side = screenWidth() / 20;
@@ -51,11 +56,18 @@ export function ScanFrame({
         </View>
         <View style={[styles.camera, { marginHorizontal: side }]}>
           {camera}
-          {notice !== null ? (
-            <View style={styles.notice} testID="camera_notice">
-              <Text style={styles.noticeText}>{notice}</Text>
-            </View>
-          ) : null}
+          {/* A live region from the start, so that screen readers speak the notice put into it. */}
+          <View
+            style={notice !== null ? styles.notice : null}
+            aria-live="polite"
+            accessibilityLiveRegion="polite"
+          >
+            {notice !== null ? (
+              <Text style={styles.noticeText} testID="camera_notice">
+                {notice}
+              </Text>
+            ) : null}
+          </View>
         </View>
         <View style={styles.buttons}>{buttons}</View>
       </View>

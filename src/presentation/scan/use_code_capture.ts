@@ -61,19 +61,11 @@ export function useCodeCapture(screen: ScreenHandle, { logLabel, checkEmptyText 
     [checkEmptyText, cubit, logLabel, screen],
   );
 
-  const tell = useCallback(
-    (text: string) => {
-      setNotice(text);
-      screen.announce(text);
-    },
-    [screen],
-  );
-
-  const onPermissionRefused = useCallback(() => tell(PERMISSION_REFUSED_TEXT), [tell]);
+  const onPermissionRefused = useCallback(() => setNotice(PERMISSION_REFUSED_TEXT), []);
 
   // No camera at all is not a refusal: the notice says so, in the interface language, and
   // points to "by_hand" below it.
-  const onCameraUnavailable = useCallback(() => tell(tr('camera_unavailable')), [tell, tr]);
+  const onCameraUnavailable = useCallback(() => setNotice(tr('camera_unavailable')), [tr]);
 
   /** "by_hand": an empty registration of the same product, typed on the registration screen. */
   const byHand = useCallback(() => {
