@@ -96,8 +96,8 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   dot: {
     position: 'absolute',
-    top: 8,
-    right: 8,
+    top: 5,
+    right: 6,
     width: 10,
     height: 10,
     borderRadius: 5,
