@@ -3,6 +3,7 @@ import { createElement, type ReactElement } from 'react';
 import { ClientDashboardInfo } from '@/data/models/client_dashboard/client_dashboard_info';
 import { RegisterUserModel } from '@/data/models/register_user/register_user_model';
 import { RequestModel } from '@/data/models/requests/request_model';
+import { installAppFaces } from '@/platform/fonts';
 
 import { CodeInputScreen } from './auth/login/code_input_screen';
 import { PhoneInputScreen } from './auth/login/phone_input_screen';
@@ -14,41 +15,33 @@ import { lazyScreen } from './lazy_screen';
 import { isRouteName, type RouteName } from './route_names';
 import { SplashScreen } from './splash/splash_screen';
 
-// Screens past sign-in load their code when first opened: on the web each is a chunk of its own,
-// so the first screen does not wait for the main tabs, the camera or the zoom view.
-const RegisterUserScreen = lazyScreen(() =>
-  import('./auth/register_user/register_user_screen').then((m) => m.RegisterUserScreen),
-);
-const UpdateProfileScreen = lazyScreen(() =>
-  import('./auth/register_user/update_profile_screen').then((m) => m.UpdateProfileScreen),
-);
-const BallsScreen = lazyScreen(() => import('./balls/balls_screen').then((m) => m.BallsScreen));
-const MonitoringScreen = lazyScreen(() =>
-  import('./monitoring/monitoring_screen').then((m) => m.MonitoringScreen),
-);
-const NotificationPage = lazyScreen(() =>
-  import('./notification_page/notification_page').then((m) => m.NotificationPage),
-);
-const QuestionnaireScreen = lazyScreen(() =>
-  import('./questionnaire/questionnaire_screen').then((m) => m.QuestionnaireScreen),
-);
+// Screens past sign-in load their code when first opened, all of them at once: on the web they
+// are one chunk (see signed_in_screens.ts), so the first screens wait for none of them. They are
+// drawn in the app's own face, which the first screens do without.
+const signedInScreens = () => {
+  installAppFaces();
+  return import('./signed_in_screens');
+};
+
+const RegisterUserScreen = lazyScreen(() => signedInScreens().then((m) => m.RegisterUserScreen));
+const UpdateProfileScreen = lazyScreen(() => signedInScreens().then((m) => m.UpdateProfileScreen));
+const BallsScreen = lazyScreen(() => signedInScreens().then((m) => m.BallsScreen));
+const MonitoringScreen = lazyScreen(() => signedInScreens().then((m) => m.MonitoringScreen));
+const NotificationPage = lazyScreen(() => signedInScreens().then((m) => m.NotificationPage));
+const QuestionnaireScreen = lazyScreen(() => signedInScreens().then((m) => m.QuestionnaireScreen));
 const RadiatorDetailScreen = lazyScreen(() =>
-  import('./radiator_detail/radiator_detail_screen').then((m) => m.RadiatorDetailScreen),
+  signedInScreens().then((m) => m.RadiatorDetailScreen),
 );
-const BatteryTypeScreen = lazyScreen(() =>
-  import('./register_radiator/battery_type_screen').then((m) => m.BatteryTypeScreen),
-);
+const BatteryTypeScreen = lazyScreen(() => signedInScreens().then((m) => m.BatteryTypeScreen));
 const RegisterKatyolScreen = lazyScreen(() =>
-  import('./register_radiator/register_katyol_screen').then((m) => m.RegisterKatyolScreen),
+  signedInScreens().then((m) => m.RegisterKatyolScreen),
 );
 const RegisterRadiatorScreen = lazyScreen(() =>
-  import('./register_radiator/register_radiator_screen').then((m) => m.RegisterRadiatorScreen),
+  signedInScreens().then((m) => m.RegisterRadiatorScreen),
 );
 const ScanScreen = lazyScreen(() => import('./scan/scan_screen').then((m) => m.ScanScreen));
-const SettingsScreen = lazyScreen(() =>
-  import('./settings/settings_screen').then((m) => m.SettingsScreen),
-);
-const TabBox = lazyScreen(() => import('./tab_screens/tab_box/tab_box').then((m) => m.TabBox));
+const SettingsScreen = lazyScreen(() => signedInScreens().then((m) => m.SettingsScreen));
+const TabBox = lazyScreen(() => signedInScreens().then((m) => m.TabBox));
 
 export interface RouteSettings {
   name: string;

@@ -1,5 +1,7 @@
 import type { TextStyle } from 'react-native';
 
+import { fontStack } from '@/platform/font_stack';
+
 /**
  * The colours of the interface. Every colour that text or a control is drawn in meets WCAG AA
  * on the backgrounds it is used on (4.5 : 1 for text, 3 : 1 for large text and controls); the
@@ -62,7 +64,7 @@ function style(
   height: number,
 ): AppTextStyleValue {
   return {
-    fontFamily: appFont.family(weight),
+    fontFamily: fontStack(appFont.family(weight)),
     fontSize: size,
     lineHeight: Math.round(size * height * 10) / 10,
     letterSpacing,
@@ -93,7 +95,7 @@ export type AppTextStyleName = keyof typeof AppTextStyle;
 
 /** A variant of `base` in another weight (and optionally another colour). */
 export function withWeight<T extends TextStyle>(base: T, weight: FontWeight, color?: string): T {
-  return { ...base, fontFamily: appFont.family(weight), ...(color ? { color } : {}) };
+  return { ...base, fontFamily: fontStack(appFont.family(weight)), ...(color ? { color } : {}) };
 }
 
 /** A variant of `base` in another colour. */
