@@ -3,7 +3,6 @@ import { createElement, type ReactElement } from 'react';
 import { ClientDashboardInfo } from '@/data/models/client_dashboard/client_dashboard_info';
 import { RegisterUserModel } from '@/data/models/register_user/register_user_model';
 import { RequestModel } from '@/data/models/requests/request_model';
-import { installAppFaces } from '@/platform/fonts';
 
 import { CodeInputScreen } from './auth/login/code_input_screen';
 import { PhoneInputScreen } from './auth/login/phone_input_screen';
@@ -11,37 +10,23 @@ import { MissingArgument } from './common/missing_argument';
 import { RouteNotFound } from './common/route_not_found';
 import { LanguageInitialScreen } from './language/language_initial_screen';
 import { LanguageScreen } from './language/language_screen';
-import { lazyScreen } from './lazy_screen';
 import { isRouteName, type RouteName } from './route_names';
+import {
+  BallsScreen,
+  BatteryTypeScreen,
+  MonitoringScreen,
+  NotificationPage,
+  QuestionnaireScreen,
+  RadiatorDetailScreen,
+  RegisterKatyolScreen,
+  RegisterRadiatorScreen,
+  RegisterUserScreen,
+  ScanScreen,
+  SettingsScreen,
+  TabBox,
+  UpdateProfileScreen,
+} from './signed_in_routes';
 import { SplashScreen } from './splash/splash_screen';
-
-// Screens past sign-in load their code when first opened, all of them at once: on the web they
-// are one chunk (see signed_in_screens.ts), so the first screens wait for none of them. They are
-// drawn in the app's own face, which the first screens do without.
-const signedInScreens = () => {
-  installAppFaces();
-  return import('./signed_in_screens');
-};
-
-const RegisterUserScreen = lazyScreen(() => signedInScreens().then((m) => m.RegisterUserScreen));
-const UpdateProfileScreen = lazyScreen(() => signedInScreens().then((m) => m.UpdateProfileScreen));
-const BallsScreen = lazyScreen(() => signedInScreens().then((m) => m.BallsScreen));
-const MonitoringScreen = lazyScreen(() => signedInScreens().then((m) => m.MonitoringScreen));
-const NotificationPage = lazyScreen(() => signedInScreens().then((m) => m.NotificationPage));
-const QuestionnaireScreen = lazyScreen(() => signedInScreens().then((m) => m.QuestionnaireScreen));
-const RadiatorDetailScreen = lazyScreen(() =>
-  signedInScreens().then((m) => m.RadiatorDetailScreen),
-);
-const BatteryTypeScreen = lazyScreen(() => signedInScreens().then((m) => m.BatteryTypeScreen));
-const RegisterKatyolScreen = lazyScreen(() =>
-  signedInScreens().then((m) => m.RegisterKatyolScreen),
-);
-const RegisterRadiatorScreen = lazyScreen(() =>
-  signedInScreens().then((m) => m.RegisterRadiatorScreen),
-);
-const ScanScreen = lazyScreen(() => import('./scan/scan_screen').then((m) => m.ScanScreen));
-const SettingsScreen = lazyScreen(() => signedInScreens().then((m) => m.SettingsScreen));
-const TabBox = lazyScreen(() => signedInScreens().then((m) => m.TabBox));
 
 export interface RouteSettings {
   name: string;
