@@ -39,9 +39,11 @@ for (const [language, notice] of [
   }, testInfo) => {
     const master = await createMaster({ language });
     await openSignedIn(page, master, language);
-    // Every start-up call answered: the pull below is the first call after the session ended.
+    // Every start-up call answered (the hidden tabs' too, which start just after the home tab's):
+    // the pull below is the first call after the session ended.
     await expect(page.getByTestId('home_total_points')).toHaveText('0.0');
     await expect(page.getByTestId('home_count_1')).toHaveText(/^0/);
+    await page.waitForLoadState('networkidle');
     const ended = await fetch(`${E2E_ORIGIN}/auth/logout`, {
       method: 'POST',
       headers: { authorization: `Bearer ${master.token}`, 'content-type': 'application/json' },

@@ -11,39 +11,45 @@ const signedInScreens = () => {
 };
 
 export const RegisterUserScreen = lazyScreen(() =>
-  signedInScreens().then((m) => m.RegisterUserScreen),
+  signedInScreens().then((m) => m.signedInScreens.RegisterUserScreen()),
 );
 export const UpdateProfileScreen = lazyScreen(() =>
-  signedInScreens().then((m) => m.UpdateProfileScreen),
+  signedInScreens().then((m) => m.signedInScreens.UpdateProfileScreen()),
 );
-export const BallsScreen = lazyScreen(() => signedInScreens().then((m) => m.BallsScreen));
-export const MonitoringScreen = lazyScreen(() => signedInScreens().then((m) => m.MonitoringScreen));
-export const NotificationPage = lazyScreen(() => signedInScreens().then((m) => m.NotificationPage));
+export const BallsScreen = lazyScreen(() =>
+  signedInScreens().then((m) => m.signedInScreens.BallsScreen()),
+);
+export const MonitoringScreen = lazyScreen(() =>
+  signedInScreens().then((m) => m.signedInScreens.MonitoringScreen()),
+);
+export const NotificationPage = lazyScreen(() =>
+  signedInScreens().then((m) => m.signedInScreens.NotificationPage()),
+);
 export const QuestionnaireScreen = lazyScreen(() =>
-  signedInScreens().then((m) => m.QuestionnaireScreen),
+  signedInScreens().then((m) => m.signedInScreens.QuestionnaireScreen()),
 );
 export const RadiatorDetailScreen = lazyScreen(() =>
-  signedInScreens().then((m) => m.RadiatorDetailScreen),
+  signedInScreens().then((m) => m.signedInScreens.RadiatorDetailScreen()),
 );
 export const BatteryTypeScreen = lazyScreen(() =>
-  signedInScreens().then((m) => m.BatteryTypeScreen),
+  signedInScreens().then((m) => m.signedInScreens.BatteryTypeScreen()),
 );
 export const RegisterKatyolScreen = lazyScreen(() =>
-  signedInScreens().then((m) => m.RegisterKatyolScreen),
+  signedInScreens().then((m) => m.signedInScreens.RegisterKatyolScreen()),
 );
 export const RegisterRadiatorScreen = lazyScreen(() =>
-  signedInScreens().then((m) => m.RegisterRadiatorScreen),
+  signedInScreens().then((m) => m.signedInScreens.RegisterRadiatorScreen()),
 );
 export const ScanScreen = lazyScreen(() => import('./scan/scan_screen').then((m) => m.ScanScreen));
-export const SettingsScreen = lazyScreen(() => signedInScreens().then((m) => m.SettingsScreen));
-export const TabBox = lazyScreen(() => signedInScreens().then((m) => m.TabBox));
+export const SettingsScreen = lazyScreen(() =>
+  signedInScreens().then((m) => m.signedInScreens.SettingsScreen()),
+);
+export const TabBox = lazyScreen(() => signedInScreens().then((m) => m.signedInScreens.TabBox()));
 
 /**
- * Loads the screens past sign-in ahead of their first use, so that the first of them shows at
- * once: a start with a stored token goes to one of them after the splash.
+ * Loads the code of the screens past sign-in ahead of their first use, and runs the main tabs'
+ * (where a start with a stored token mostly goes after the splash), so that they show at once.
  */
 export function preloadSignedInScreens(): Promise<void> {
-  return Promise.all(
-    [RegisterUserScreen, QuestionnaireScreen, TabBox].map((screen) => screen.preload()),
-  ).then(() => undefined);
+  return TabBox.preload();
 }

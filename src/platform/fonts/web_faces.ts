@@ -77,7 +77,7 @@ function fontFaceRules(): string {
   for (const [weight, subsets] of Object.entries(FILES)) {
     for (const [subset, file] of Object.entries(subsets)) {
       rules.push(
-        `@font-face{font-family:"${appFont.family(Number(weight) as FontWeight)}";` +
+        `@font-face{font-family:"${appFont.family(Number(weight) as FontWeight)}";font-weight:${weight};` +
           `src:url("${Asset.fromModule(file).uri}") format("woff2");font-display:swap;` +
           `unicode-range:${SUBSET_RANGES[subset as Subset]}}`,
       );
