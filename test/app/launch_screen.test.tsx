@@ -11,6 +11,7 @@ let mockFontsReady = true;
 jest.mock('@/platform/fonts', () => ({
   useAppFonts: () => mockFontsReady,
   useFontArrivals: () => 0,
+  installAppFaces: () => {},
 }));
 
 const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } };

@@ -7,7 +7,7 @@ import { useFonts } from 'expo-font';
 
 import { appFont } from '@/utils/text_styles';
 
-import type { UseAppFonts, UseFontArrivals } from './types';
+import type { InstallAppFaces, UseAppFonts, UseFontArrivals } from './types';
 
 // On a phone the faces are TTF files in the app package: short to load, so the screens wait.
 const files: Record<string, number> = {
@@ -25,3 +25,6 @@ export const useAppFonts: UseAppFonts = () => {
 
 /** The screens wait for the faces, so nothing is ever measured in another one. */
 export const useFontArrivals: UseFontArrivals = () => 0;
+
+// The hook above loads the faces before the first screen.
+export const installAppFaces: InstallAppFaces = () => {};
