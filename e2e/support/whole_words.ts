@@ -3,7 +3,8 @@ import type { Page } from '@playwright/test';
 /**
  * The texts of the screen that do not show whole: a word broken across two lines (a line may
  * break at a space or after a hyphen), or a text cut short with an ellipsis. Texts scrolled out
- * of the window count too; texts no one can see now (hidden, or under a modal) do not.
+ * of the window count too (under a dialog as well); texts no one can see (hidden, inert, or
+ * measured unseen) do not.
  * `freeText` names (by test id) the texts that others write at any length, such as the back
  * office's reason in a list row, which a row may cut to its line because the whole text is a
  * tap away; no label of the app may be among them.
@@ -15,9 +16,19 @@ export async function brokenTexts(
   return page.evaluate((cutAllowed) => {
     const found: string[] = [];
     const texts = Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"]'));
+    // Laid out where no one sees it: in a box of no width or height that hides what overflows
+    // (texts measured unseen).
+    const clippedAway = (element: HTMLElement) => {
+      for (let box = element.parentElement; box; box = box.parentElement) {
+        const frame = box.getBoundingClientRect();
+        const hides = getComputedStyle(box).overflow !== 'visible';
+        if (hides && (frame.width === 0 || frame.height === 0)) return true;
+      }
+      return false;
+    };
     for (const element of texts) {
       if (element.offsetParent === null) continue;
-      if (element.closest('[inert], [aria-hidden="true"]')) continue;
+      if (element.closest('[inert]') || clippedAway(element)) continue;
       const box = element.getBoundingClientRect();
       if (box.width === 0) continue;
       const style = getComputedStyle(element);
@@ -28,8 +39,10 @@ export async function brokenTexts(
         found.push(`cut: ${text.slice(0, 40)}`);
         continue;
       }
-      for (const node of Array.from(element.childNodes)) {
-        if (node.nodeType !== Node.TEXT_NODE) continue;
+      // Its own words, those of the texts nested in it (a link in a sentence) included.
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node.parentElement?.closest('[dir="auto"]') !== element) continue;
         const content = node.textContent ?? '';
         const words = content.matchAll(/[^\s-]+-?|-/g);
         for (const word of words) {

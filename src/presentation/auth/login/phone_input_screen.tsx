@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, type TextInput, View } from 'react-native';
+import { StyleSheet, type TextInput, View } from 'react-native';
 
 import { useCubits } from '@/application/use_cubits';
 import { DefaultState, RegisterClient } from '@/blocs/login/login_event';
@@ -11,6 +11,7 @@ import { SmsRetrieverImpl } from '@/platform/sms_retriever/sms_retriever_impl';
 import { MyCustomButton } from '@/presentation/common/my_custom_button';
 import { OrvelBackgroundView } from '@/presentation/common/orvel_backgroud_view';
 import { useScreenHandle } from '@/presentation/common/use_screen_handle';
+import { FitText } from '@/presentation/common/whole_words/fit_text';
 import { navigator } from '@/presentation/navigator';
 import { debugLog } from '@/utils/debug_log';
 import { AppColors, AppTextStyle, withColor, withWeight } from '@/utils/text_styles';
@@ -109,11 +110,11 @@ export function PhoneInputScreen() {
   return (
     <OrvelBackgroundView showBack>
       <DismissKeyboard style={styles.form}>
-        <Text style={styles.title} accessibilityRole="header">
+        <FitText style={styles.title} accessibilityRole="header">
           {tr('enter_phone')}
-        </Text>
+        </FitText>
         <View style={{ height: height / 90 }} />
-        <Text style={styles.explain}>{tr('code_explain')}</Text>
+        <FitText style={styles.explain}>{tr('code_explain')}</FitText>
         <View style={{ height: height / 50 }} />
         <WPhoneTextField
           initialText={phoneNumber}

@@ -181,7 +181,7 @@ export function WheelColumn({
   // longest of them fits the column.
   const longest = useMemo(() => {
     const most = Math.max(0, ...items.map((item) => item.length));
-    return items.filter((item) => item.length >= most - 1).slice(0, 12);
+    return items.filter((item) => item.length >= most - 1);
   }, [items]);
   const selectedStyle = [styles.selectedText, selectedTextStyle];
   const column = useLaidOutWidth();

@@ -1,9 +1,22 @@
-import { type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  type GestureResponderEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+} from 'react-native';
 
 import { privacyPageUrl } from '@/config/build_settings';
 import { useTr } from '@/localization/use_tr';
 import { outOfTabOrder, spacePresses, webKeys } from '@/presentation/common/keyboard/web_keys';
 import { MIN_TOUCH_TARGET, touchTarget } from '@/presentation/common/touch_target';
+import { fitScale, scaledText } from '@/presentation/common/whole_words/fit_text';
+import {
+  useLaidOutWidth,
+  useWidestText,
+  wordsOf,
+} from '@/presentation/common/whole_words/text_widths';
 import { AppColors, AppTextStyle, withColor } from '@/utils/text_styles';
 import { screenWidth } from '@/utils/ui_utils';
 import { UrlUtils } from '@/utils/url_utils';
@@ -29,6 +42,11 @@ export function SecurityAgreement({ onTap, agreed }: SecurityAgreementProps) {
   const sentence = `${tr('security_agreement1')}${tr('security_agreement2')}${tr('security_agreement3')}`;
   // The check is the checkbox; the sentence beside it holds the link, so the link is never
   // inside the checkbox. A tap on the rest of the sentence ticks the check too.
+  // With large text the sentence is drawn smaller where its longest word would not fit a line.
+  const box = useLaidOutWidth();
+  const words = useWidestText(wordsOf(sentence), styles.last, box.shown);
+  const scale = fitScale(words.widest, box.width);
+  const sized = (style: TextStyle) => [style, scaledText(style, scale)];
   return (
     <View style={styles.row}>
       <Pressable
@@ -44,19 +62,26 @@ export function SecurityAgreement({ onTap, agreed }: SecurityAgreementProps) {
       </Pressable>
       {/* Wide enough that the check's finger-sized box ends before the sentence begins. */}
       <View style={{ width: Math.max(screenWidth() / 50, (MIN_TOUCH_TARGET - CHECK_SIZE) / 2) }} />
-      <Pressable onPress={onTap} accessible={false} {...outOfTabOrder} style={styles.sentence}>
-        <Text style={styles.paragraph}>
-          <Text style={styles.first}>{tr('security_agreement1')}</Text>
+      <Pressable
+        onPress={onTap}
+        accessible={false}
+        {...outOfTabOrder}
+        style={styles.sentence}
+        onLayout={box.onLayout}
+      >
+        {words.measurer}
+        <Text style={sized(styles.paragraph)}>
+          <Text style={sized(styles.first)}>{tr('security_agreement1')}</Text>
           <Text
             testID="privacy_link"
             role="link"
-            style={styles.link}
+            style={sized(styles.link)}
             onPress={openPrivacy}
             {...webKeys({ Enter: showPrivacy, ' ': showPrivacy })}
           >
             {tr('security_agreement2')}
           </Text>
-          <Text style={styles.last}>{tr('security_agreement3')}</Text>
+          <Text style={sized(styles.last)}>{tr('security_agreement3')}</Text>
         </Text>
       </Pressable>
     </View>
