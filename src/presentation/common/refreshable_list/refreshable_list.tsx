@@ -15,6 +15,7 @@ import { AppColors } from '@/utils/text_styles';
 import { screenHeight } from '@/utils/ui_utils';
 
 import { fixedRowLayout, type FixedRows, rowsToFill } from './fixed_rows';
+import { PlacedCell, PlacedCells } from './placed_cells';
 import { PullSurface } from './pull_surface';
 import { REFRESH_INDICATOR_MS, useTimedRefresh } from './timed_refresh';
 
@@ -103,6 +104,15 @@ export function RefreshableList<T>({
       ),
     [measuresFirstRow, onFirstRowLayout, renderItem],
   );
+  const cells = useMemo(
+    () =>
+      rows && {
+        pitch: rows.height + (separator ? rows.spacing : 0),
+        lastHeight: rows.height,
+        lastIndex: Math.ceil(items.length / numColumns) - 1,
+      },
+    [rows, separator, items.length, numColumns],
+  );
   const { refreshing, refresh } = useTimedRefresh(onRefresh, refreshMs);
   const offset = useRef(0);
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -116,37 +126,40 @@ export function RefreshableList<T>({
       isAtTop={() => offset.current <= 0}
       testID={testID ? `${testID}_surface` : undefined}
     >
-      <FlatList
-        // A list cannot change its number of columns once shown: another number is a new list.
-        key={numColumns}
-        data={items}
-        renderItem={renderRow}
-        keyExtractor={keyOf}
-        numColumns={numColumns}
-        columnWrapperStyle={numColumns > 1 ? rowStyle : undefined}
-        getItemLayout={getItemLayout}
-        initialNumToRender={rows ? rowsToFill(rows, screenHeight()) : undefined}
-        // Placed rows are drawn a screen or so at a time, in small steps, so that no frame of a
-        // fast scroll waits for a long batch of new rows.
-        maxToRenderPerBatch={rows ? rowsToFill(rows, screenHeight() / 2) : undefined}
-        windowSize={rows ? PLACED_ROWS_WINDOW : undefined}
-        ItemSeparatorComponent={separator}
-        ListEmptyComponent={empty}
-        onScroll={onScroll}
-        scrollEventThrottle={32}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            colors={[AppColors.brand]}
-            tintColor={AppColors.brand}
-          />
-        }
-        style={[styles.list, style]}
-        contentContainerStyle={[items.length === 0 && styles.grow, contentStyle]}
-        keyboardShouldPersistTaps="handled"
-        testID={testID}
-      />
+      <PlacedCells cells={cells}>
+        <FlatList
+          // A list cannot change its number of columns once shown: another number is a new list.
+          key={numColumns}
+          data={items}
+          renderItem={renderRow}
+          keyExtractor={keyOf}
+          numColumns={numColumns}
+          columnWrapperStyle={numColumns > 1 ? rowStyle : undefined}
+          getItemLayout={getItemLayout}
+          initialNumToRender={rows ? rowsToFill(rows, screenHeight()) : undefined}
+          // Placed rows are drawn a screen or so at a time, in small steps, so that no frame of a
+          // fast scroll waits for a long batch of new rows.
+          maxToRenderPerBatch={rows ? rowsToFill(rows, screenHeight() / 2) : undefined}
+          windowSize={rows ? PLACED_ROWS_WINDOW : undefined}
+          ItemSeparatorComponent={separator}
+          ListEmptyComponent={empty}
+          onScroll={onScroll}
+          scrollEventThrottle={32}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={refresh}
+              colors={[AppColors.brand]}
+              tintColor={AppColors.brand}
+            />
+          }
+          style={[styles.list, style]}
+          contentContainerStyle={[items.length === 0 && styles.grow, contentStyle]}
+          keyboardShouldPersistTaps="handled"
+          testID={testID}
+          CellRendererComponent={rows ? PlacedCell : undefined}
+        />
+      </PlacedCells>
     </PullSurface>
   );
 }
