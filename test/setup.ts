@@ -144,6 +144,11 @@ jest.mock('@/platform/outbox_store', () => ({
     return require('./fakes').fakes.outboxStore;
   },
 }));
+jest.mock('@/platform/photo_file', () => ({
+  get photoFile() {
+    return require('./fakes').fakes.photoFile;
+  },
+}));
 
 // Every file starts with the translations ready (in the fake device's locale), so a screen
 // never renders without them; files that need a given locale set it themselves.

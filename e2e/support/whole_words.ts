@@ -3,10 +3,15 @@ import type { Page } from '@playwright/test';
 /**
  * The texts on screen that do not show whole: a word broken across two lines, or a text cut
  * short with an ellipsis. Names marked to scroll (a marquee) are left out only while they
- * really are longer than their box.
+ * really are longer than their box. `freeText` names (by test id) the texts that others write
+ * at any length, such as the back office's reason in a list row, which a row may cut to its
+ * line because the whole text is a tap away; no label of the app may be among them.
  */
-export async function brokenTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+export async function brokenTexts(
+  page: Page,
+  { freeText = [] }: { freeText?: readonly string[] } = {},
+): Promise<string[]> {
+  return page.evaluate((cutAllowed) => {
     const found: string[] = [];
     const texts = Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"]'));
     for (const element of texts) {
@@ -16,7 +21,8 @@ export async function brokenTexts(page: Page): Promise<string[]> {
       const style = getComputedStyle(element);
       const text = element.textContent ?? '';
       const ellipsis = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
-      if (ellipsis && element.scrollWidth > element.clientWidth + 1) {
+      const free = cutAllowed.includes(element.getAttribute('data-testid') ?? '');
+      if (ellipsis && !free && element.scrollWidth > element.clientWidth + 1) {
         found.push(`cut: ${text.slice(0, 40)}`);
         continue;
       }
@@ -36,5 +42,5 @@ export async function brokenTexts(page: Page): Promise<string[]> {
       }
     }
     return found;
-  });
+  }, freeText);
 }

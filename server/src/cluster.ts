@@ -6,13 +6,14 @@
  * counted here, across workers. Everything else a request needs lives in the database.
  */
 import cluster, { type Worker } from 'node:cluster';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { availableParallelism, tmpdir } from 'node:os';
+import { rmSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 
 import { openDatabase } from './db/database';
 import type { PrimaryMessage, WorkerMessage } from './push/push_relay';
 import { StreamPlaces } from './push/push_relay';
+import { makeTemporaryFolder, TEMPORARY_PREFIX } from './temporary_folder';
 
 /** The folder of a cluster's database and photos, handed to each worker. */
 export const CLUSTER_DATA_ENV = 'SANDBOX_CLUSTER_DATA_DIR';
@@ -26,7 +27,10 @@ export function defaultWorkerCount(cores = availableParallelism()): number {
 
 export interface ClusterStart {
   readonly workers: number;
-  /** Where the database lives; null for a temporary one, removed when the cluster stops. */
+  /**
+   * Where the database lives; null for a temporary one, removed when the cluster stops (or, when
+   * the primary was killed outright, by the next start of a cluster).
+   */
   readonly dataDir: string | null;
   /** Called once, with what the first worker says, when every worker listens. */
   readonly onListening: (announcement: unknown) => void;
@@ -40,7 +44,7 @@ export interface RunningCluster {
 /** Starts the cluster from the primary process; resolves once every worker listens. */
 export async function startCluster(start: ClusterStart): Promise<RunningCluster> {
   const temporary = start.dataDir === null;
-  const dataDir = start.dataDir ?? mkdtempSync(join(tmpdir(), 'termova-sandbox-'));
+  const dataDir = start.dataDir ?? makeTemporaryFolder(TEMPORARY_PREFIX);
   // Created and seeded once here: workers opening a new file together would each try.
   openDatabase(join(dataDir, 'sandbox.db'), Date.now()).close();
 

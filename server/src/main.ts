@@ -136,6 +136,11 @@ function announce(sandbox: Announcement): void {
   console.log(`Data: ${sandbox.data}. ${codes}`);
 }
 
+/**
+ * Stops cleanly on SIGINT or SIGTERM. Callers set this up before they start, so that a signal
+ * that comes as the sandbox starts (or the moment it says it listens) still stops it cleanly,
+ * temporary folder removed, rather than ending the process as it is.
+ */
 function stopOnSignal(close: () => Promise<void>): void {
   const stop = () => {
     close().then(
@@ -154,26 +159,28 @@ async function runCluster({ options, workers }: Arguments): Promise<void> {
   const dataDir = options.memory
     ? null
     : (options.dataDir ?? process.env.SANDBOX_DATA_DIR ?? DEFAULT_DATA_DIR);
-  const running = await startCluster({
+  const starting = startCluster({
     workers,
     dataDir,
     onListening: (announcement) => announce(announcement as Announcement),
   });
-  stopOnSignal(() => running.stop());
+  stopOnSignal(async () => (await starting).stop());
+  await starting;
 }
 
 /** One worker of a cluster: the data of the primary's folder, pushes through the primary. */
 async function runWorker({ options, workers }: Arguments): Promise<void> {
   const dataDir = process.env[CLUSTER_DATA_ENV] ?? '';
-  const sandbox = await startSandbox({
+  const starting = startSandbox({
     ...options,
     memory: false,
     dataDir,
     clusterWorker: true,
   });
+  stopOnSignal(async () => (await starting).close());
+  const sandbox = await starting;
   const data = options.memory ? 'temporary, removed on stop' : dataDir;
   reportListening(announcementOf(sandbox, data, workers), sandbox.url);
-  stopOnSignal(() => sandbox.close());
   // The primary going away (killed outright) ends the worker too.
   process.on('disconnect', () => void sandbox.close().finally(() => process.exit(0)));
 }
@@ -182,9 +189,10 @@ async function main(): Promise<void> {
   const parsed = parseArguments(process.argv.slice(2));
   if (cluster.isWorker) return runWorker(parsed);
   if (parsed.workers > 1) return runCluster(parsed);
-  const sandbox = await startSandbox(parsed.options);
+  const starting = startSandbox(parsed.options);
+  stopOnSignal(async () => (await starting).close());
+  const sandbox = await starting;
   announce(announcementOf(sandbox, sandbox.dataDir ?? 'in memory', 1));
-  stopOnSignal(() => sandbox.close());
 }
 
 main().catch((error: unknown) => {

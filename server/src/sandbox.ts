@@ -1,5 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import fastifyCors from '@fastify/cors';
@@ -35,6 +34,7 @@ import { requestsRoutes } from './routes/requests';
 import { policyReportRoutes, pushStreamRoutes, sandboxToolRoutes } from './routes/sandbox_tools';
 import { signInRoutes } from './routes/sign_in';
 import { checkWebBuild, landingRoute, sendAppShell, webAppRoutes } from './routes/web_app';
+import { makeTemporaryFolder, TEMPORARY_PREFIX } from './temporary_folder';
 
 export const DEFAULT_PORT = 8080;
 /** Handlers run per event-loop turn (http/handler_turns.ts). */
@@ -171,7 +171,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const dataDir = options.memory
     ? null
     : (options.dataDir ?? process.env.SANDBOX_DATA_DIR ?? DEFAULT_DATA_DIR);
-  const mediaDir = dataDir ? join(dataDir, 'media') : mkdtempSync(join(tmpdir(), 'termova-media-'));
+  // Without a data folder the photos still need one: a temporary one, removed on close.
+  const temporaryDir = dataDir ? null : makeTemporaryFolder(TEMPORARY_PREFIX);
+  const mediaDir = join(dataDir ?? temporaryDir ?? '', 'media');
   mkdirSync(mediaDir, { recursive: true });
   clearIncoming(mediaDir);
   const limits: Limits = {
@@ -264,7 +266,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     await app.listen({ port, host });
   } catch (error) {
     db.close();
-    if (!dataDir) rmSync(mediaDir, { recursive: true, force: true });
+    if (temporaryDir) rmSync(temporaryDir, { recursive: true, force: true });
     throw error;
   }
   const address = app.server.address();
@@ -300,7 +302,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       closed = true;
       await app.close();
       db.close();
-      if (!dataDir) rmSync(mediaDir, { recursive: true, force: true });
+      if (temporaryDir) rmSync(temporaryDir, { recursive: true, force: true });
     },
   };
 }

@@ -103,6 +103,44 @@ describe('confirmation, points and prizes', () => {
     assert.equal((reused.json as { success: boolean }).success, true);
   });
 
+  it('names the product of each request and gives a rejected one its reason', async () => {
+    const who = await sandbox.registeredMaster('998971230003');
+    const panel = (await sandbox.codes()).find((c) => c.kind === 'panel' && !c.registered);
+    assert.ok(panel);
+    const ids = {
+      radiator: await sendCode(who, panel.code, 1),
+      boiler: await sendCode(who, '', 2),
+      named: await sendCode(who, '', 2),
+      silent: await sendCode(who, '', 2),
+      confirmed: await sendCode(who, '', 2),
+    };
+    await decide(ids.radiator, 3, '  Stiker surati xira  ');
+    await sandbox.call('POST', `/backoffice/api/requests/${ids.named}/status`, {
+      admin: true,
+      body: { statusId: 2, comment: 'ok', boilerId: 3 },
+    });
+    await decide(ids.silent, 3, ' ');
+    await decide(ids.confirmed, 2, 'checked');
+    const listed = async (language: string) =>
+      (
+        await sandbox.call(
+          'GET',
+          `${API}/request/masters-pageList?statusId=0&productId=0&search=&language=${language}`,
+          { token: who },
+        )
+      ).json as { id: number; productName: string; reason?: string }[];
+    const byId = new Map((await listed('ru')).map((row) => [row.id, row]));
+    assert.equal(byId.get(ids.radiator)?.reason, 'Stiker surati xira');
+    assert.match(byId.get(ids.radiator)?.productName ?? '', /^P[KV] \d\d \d+×\d+/);
+    assert.equal(byId.get(ids.boiler)?.productName, 'Газовый котёл');
+    assert.equal(byId.get(ids.named)?.productName, 'Termova Duo 32');
+    for (const id of [ids.boiler, ids.named, ids.silent, ids.confirmed]) {
+      assert.equal('reason' in (byId.get(id) ?? {}), false, `request ${id} has no reason`);
+    }
+    const uz = new Map((await listed('uz')).map((row) => [row.id, row]));
+    assert.equal(uz.get(ids.boiler)?.productName, 'Gaz qozoni');
+  });
+
   it('credits the referrer when the colleague he recommended is first confirmed', async () => {
     const other = await sandbox.registeredMaster(colleague, { referalPhone: phone });
     const first = await sendCode(other, '', 2);

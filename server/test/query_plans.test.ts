@@ -14,7 +14,9 @@ const STATEMENTS = [
   "SELECT code FROM sms_outbox WHERE phone = '998901234567' ORDER BY id DESC LIMIT 1",
   "SELECT id FROM masters WHERE phone = '998901234567'",
   'SELECT coalesce(sum(points), 0) FROM referral_credits WHERE master_id = 1',
-  'SELECT * FROM requests WHERE master_id = 1 ORDER BY id DESC',
+  `SELECT r.*, coalesce(md.name, b.name) FROM requests r
+   LEFT JOIN models md ON md.id = r.model_id LEFT JOIN boilers b ON b.id = r.boiler_id
+   WHERE r.master_id = 1 ORDER BY r.id DESC`,
   'SELECT coalesce(sum(requested_point), 0) FROM exchanges WHERE master_id = 1',
 ];
 

@@ -455,10 +455,14 @@ describe('uploadImage', () => {
     },
   );
 
-  it('reads a picked file given by a data address (the web picker) and sends its bytes', async () => {
+  it("sends the bytes of the file at a phone's photo address", async () => {
     context.server.handler = replyJson(200, { url: '/media/clients/p.png' });
-    const file = { uri: 'data:image/png;base64,iVBORw0K', name: 'p.png' };
-    expect(successData(await api().uploadImage(file))).toBe('/media/clients/p.png');
+    const uri = 'file:///data/user/0/app/files/outbox/p.png';
+    fakes.photoFile.files.set(uri, Uint8Array.from(Buffer.from('iVBORw0K', 'base64')));
+    expect(successData(await api().uploadImage({ uri, name: 'p.png' }))).toBe(
+      '/media/clients/p.png',
+    );
+    expect(fakes.photoFile.reads).toEqual([uri]);
     const body = context.server.last.body.toString('latin1');
     expect(body).toContain('filename="p.png"');
     expect(body).toContain(Buffer.from('iVBORw0K', 'base64').toString('latin1'));

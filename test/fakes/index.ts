@@ -15,6 +15,7 @@ import { FakeOfflineShell } from './offline_shell';
 import { FakeOrientation } from './orientation';
 import { FakeOutboxStore } from './outbox_store';
 import { FakePermissions } from './permissions';
+import { FakePhotoFile } from './photo_file';
 import { FakePushMessaging } from './push_messaging';
 import { FakeScreenFocus } from './screen_focus';
 import { FakeSecureStore } from './secure_store';
@@ -47,6 +48,7 @@ export const fakes = {
   connectivity: new FakeConnectivity(),
   outboxStore: new FakeOutboxStore(),
   offlineShell: new FakeOfflineShell(),
+  photoFile: new FakePhotoFile(),
 };
 
 /** Replaces every fake by a new one; called before each test. */
@@ -74,4 +76,5 @@ export function resetFakes(): void {
   fakes.connectivity = new FakeConnectivity();
   fakes.outboxStore = new FakeOutboxStore();
   fakes.offlineShell = new FakeOfflineShell();
+  fakes.photoFile = new FakePhotoFile();
 }

@@ -78,21 +78,29 @@ export interface RequestFilter {
   readonly search: string;
 }
 
+export interface MasterRequestRow extends RequestRow {
+  /** The radiator's model or the boiler the back office chose; null for a boiler not yet decided. */
+  product_name: string | null;
+}
+
 /** A master's requests, newest first; the search matches the code, ignoring case and spaces. */
 export function requestsOfMaster(
   ctx: SandboxContext,
   masterId: number,
   filter: RequestFilter,
-): RequestRow[] {
+): MasterRequestRow[] {
   const search = filter.search.replace(/\s+/g, '').toUpperCase();
   return ctx
     .sql(
-      `SELECT * FROM requests
-       WHERE master_id = ?
-         AND (? = 0 OR status_id = ?)
-         AND (? = 0 OR product_id = ?)
-         AND (? = '' OR instr(upper(replace(coalesce(sticker_code, ''), ' ', '')), ?) > 0)
-       ORDER BY id DESC`,
+      `SELECT r.*, coalesce(md.name, b.name) AS product_name
+       FROM requests r
+       LEFT JOIN models md ON md.id = r.model_id
+       LEFT JOIN boilers b ON b.id = r.boiler_id
+       WHERE r.master_id = ?
+         AND (? = 0 OR r.status_id = ?)
+         AND (? = 0 OR r.product_id = ?)
+         AND (? = '' OR instr(upper(replace(coalesce(r.sticker_code, ''), ' ', '')), ?) > 0)
+       ORDER BY r.id DESC`,
     )
     .all(
       masterId,
@@ -102,7 +110,7 @@ export function requestsOfMaster(
       filter.productId,
       search,
       search,
-    ) as RequestRow[];
+    ) as MasterRequestRow[];
 }
 
 export interface BackofficeRequestRow extends RequestRow {

@@ -44,10 +44,19 @@ const DESCRIPTIONS: Record<number, string> = {
   403: 'the account is blocked; "message" says why',
   404: 'not found',
   409: 'already decided, or a call with the same Idempotency-Key is still running',
-  413: 'the photo is larger than the limit',
+  413:
+    'the body is larger than the operation takes: over 1 MB of JSON (64 KB for a policy ' +
+    'report), or a photo over 10 MB, 50 megapixels or 10000 pixels a side; "message" says which',
   415: 'the body (or the photo) is not of a type the operation takes; "message" names it',
   429: 'too many requests or over a quota; "message" says what and when to try again',
 };
+
+function response(status: number, answer: Schema | { readonly mediaType: string }) {
+  const description = DESCRIPTIONS[status] ?? 'answer';
+  return 'mediaType' in answer && typeof answer.mediaType === 'string'
+    ? { description, content: { [answer.mediaType]: {} } }
+    : { description, content: jsonContent(answer as Schema) };
+}
 
 function operation(outline: OperationOutline) {
   const parameters = [...(outline.parameters ?? []), ...(outline.language ? [LANGUAGE] : [])];
@@ -61,11 +70,7 @@ function operation(outline: OperationOutline) {
   if (outline.security === 'basic' && !answers[429]) answers[429] = ref('Problem');
   const responses: Record<string, unknown> = {};
   for (const [status, answer] of Object.entries(answers)) {
-    const description = DESCRIPTIONS[Number(status)] ?? 'answer';
-    responses[status] =
-      'mediaType' in answer && typeof answer.mediaType === 'string'
-        ? { description, content: { [answer.mediaType]: {} } }
-        : { description, content: jsonContent(answer as Schema) };
+    responses[status] = response(Number(status), answer);
   }
   return {
     summary: outline.summary,
@@ -108,7 +113,9 @@ const app = (summary: string, rest: Omit<OperationOutline, 'summary' | 'tag' | '
 const office = (summary: string, rest: Omit<OperationOutline, 'summary' | 'tag' | 'security'>) =>
   operation({ summary, tag: 'back office', security: 'basic', ...rest });
 
-const PATHS: Record<string, Record<string, unknown>> = {
+type Operation = ReturnType<typeof operation>;
+
+const PATHS: Record<string, Record<string, Operation>> = {
   [`${API}/register-client`]: {
     post: operation({
       summary: 'Send a one-time code by SMS (to the sandbox outbox)',
@@ -398,6 +405,27 @@ const PATHS: Record<string, Record<string, unknown>> = {
   },
 };
 
+/** Every POST and PUT reads what is sent under a size limit, so each may answer 413. */
+function withBodyLimits(
+  paths: Record<string, Record<string, Operation>>,
+): Record<string, Record<string, Operation>> {
+  const limited = (method: string, described: Operation): Operation =>
+    (method === 'post' || method === 'put') && !described.responses[413]
+      ? { ...described, responses: { ...described.responses, 413: response(413, ref('Problem')) } }
+      : described;
+  return Object.fromEntries(
+    Object.entries(paths).map(([path, operations]) => [
+      path,
+      Object.fromEntries(
+        Object.entries(operations).map(([method, described]) => [
+          method,
+          limited(method, described),
+        ]),
+      ),
+    ]),
+  );
+}
+
 export const OPENAPI_DOCUMENT = {
   openapi: '3.1.0',
   info: {
@@ -410,7 +438,7 @@ export const OPENAPI_DOCUMENT = {
   },
   servers: [{ url: 'http://127.0.0.1:8080' }],
   security: [{ bearer: [] }],
-  paths: PATHS,
+  paths: withBodyLimits(PATHS),
   components: {
     securitySchemes: {
       bearer: { type: 'http', scheme: 'bearer', description: 'access_token of /auth/login' },

@@ -128,17 +128,28 @@ export const SCHEMAS: Record<string, Schema> = {
     ['generatedId'],
   ),
 
-  Request: object({
-    userId: int(),
-    earnedPoint: real('points credited by the confirmation, 0.0 before'),
-    id: int(),
-    filename: text('media path of the photo'),
-    lastComment: text(),
-    receivedCode: text('the sticker code; for a boiler, a code the sandbox gives it ("K-000123")'),
-    receivedDate: text('local date-time, yyyy-MM-ddTHH:mm:ss'),
-    requestStatus: text('status in the language of the call'),
-    requestStatusId: int('1 in progress, 2 confirmed, 3 not confirmed, 4 used'),
-  }),
+  Request: object(
+    {
+      userId: int(),
+      earnedPoint: real('points credited by the confirmation, 0.0 before'),
+      id: int(),
+      filename: text('media path of the photo'),
+      lastComment: text(),
+      receivedCode: text(
+        'the sticker code; for a boiler, a code the sandbox gives it ("K-000123")',
+      ),
+      receivedDate: text('local date-time, yyyy-MM-ddTHH:mm:ss'),
+      requestStatus: text('status in the language of the call'),
+      requestStatusId: int('1 in progress, 2 confirmed, 3 not confirmed, 4 used'),
+      productName: text(
+        'optional: the radiator model, or the boiler once the back office named it (before that the product type, "Gaz qozoni"); an app shows it where the code is empty',
+      ),
+      reason: text(
+        'optional: why the request was not confirmed, as the back office wrote it; only on status 3 with a comment',
+      ),
+    },
+    ['productName', 'reason'],
+  ),
   Dashboard: object({
     approvedRequests: int(),
     earnedPoint: real('points the master can spend: all earned less those held or spent on prizes'),

@@ -6,13 +6,23 @@ import { localDateTime } from '../domain/clock';
 import { messages } from '../domain/messages';
 import { displayPhone } from '../domain/phone';
 import { pointsOf, statusCounts } from '../domain/points';
-import { requestCode, requestsOfMaster } from '../domain/requests';
+import { requestCode, type RequestRow, requestsOfMaster } from '../domain/requests';
 import { requestStatusName } from '../domain/status_names';
 import { queryInteger, queryText } from '../http/input';
 import { jsonHandler } from '../http/json_reply';
-import { languageOf } from '../http/language';
+import { languageOf, pick } from '../http/language';
 import { real } from '../json/exact_json';
+import { BOILER_TYPE } from '../seed/catalogue';
 import { API } from './api_path';
+
+/** The status of a request the back office did not confirm. */
+const REJECTED = 3;
+
+/** The back office's comment on a rejected request, sent as its reason when there is one. */
+function rejectionReason(row: RequestRow): { reason?: string } {
+  const reason = row.last_comment.trim();
+  return row.status_id === REJECTED && reason !== '' ? { reason } : {};
+}
 
 export function requestsRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   app.get(
@@ -35,6 +45,8 @@ export function requestsRoutes(app: FastifyInstance, ctx: SandboxContext): void 
         receivedDate: localDateTime(row.received_at),
         requestStatus: requestStatusName(row.status_id, language),
         requestStatusId: row.status_id,
+        productName: row.product_name ?? pick(language, BOILER_TYPE.uz, BOILER_TYPE.ru),
+        ...rejectionReason(row),
       }));
     }),
   );

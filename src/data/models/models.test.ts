@@ -50,6 +50,38 @@ describe('RequestModel', () => {
   it.each(['null', '[]'])('the list %s is empty', (text) => {
     expect(RequestModel.fromJsonList(parseJson(text))).toEqual([]);
   });
+
+  it('reads the product name and the reason where a backend sends them', () => {
+    const model = RequestModel.fromJson(
+      object('{"id":7,"productName":"Termova Duo 32","reason":"Surat xira"}'),
+    );
+    expect([model.productName, model.reason]).toEqual(['Termova Duo 32', 'Surat xira']);
+    expect(model.equals(RequestModel.fromJson(object('{"id":7}')))).toBe(false);
+    const bare = RequestModel.fromJson(object('{"id":7,"productName":null}'));
+    expect([bare.productName, bare.reason]).toEqual(['', '']);
+    expect(() => RequestModel.fromJson(object('{"reason":3}'))).toThrow('"reason"');
+  });
+
+  it.each([
+    [{ receivedCode: 'AB1', productName: 'PK 11' }, 'AB1'],
+    [{ receivedCode: '', productName: 'Termova Duo 32' }, 'Termova Duo 32'],
+    [{ receivedCode: ' ', productName: 'Termova Duo 32' }, 'Termova Duo 32'],
+    [{ receivedCode: '', productName: '' }, '№ 7'],
+  ])('is known by %j as %s', (fields, title) => {
+    expect(new RequestModel({ id: 7, ...fields }).title()).toBe(title);
+  });
+
+  it.each([
+    [3, ' Surat xira ', 'Surat xira'],
+    [3, '', ''],
+    [2, 'Surat xira', ''],
+    [1, 'Surat xira', ''],
+  ])(
+    'with status %d and the reason "%s" gives the rejection reason "%s"',
+    (status, reason, shown) => {
+      expect(new RequestModel({ requestStatusId: status, reason }).rejectionReason()).toBe(shown);
+    },
+  );
 });
 
 describe('CheckCodeRequest', () => {

@@ -1,8 +1,8 @@
-/** What the backend clients send: a request with a text body (JSON), never redirected. */
+/** What the backend clients send: a text body (JSON) or bytes (an upload), never redirected. */
 export interface PlatformRequest {
   readonly method: string;
   readonly headers: Record<string, string>;
-  readonly body?: string;
+  readonly body?: string | Uint8Array<ArrayBuffer>;
   readonly signal: AbortSignal;
   readonly redirect: 'manual';
 }

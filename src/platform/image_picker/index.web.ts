@@ -7,7 +7,7 @@ import { fileNameOf, type ImagePickerPort } from './types';
 
 // On web expo-image-picker opens the browser's file chooser (with `capture` for the camera, so
 // phone browsers open the rear camera), and expo-image-manipulator scales the picked image as on
-// phones. The result is handed on as a File too, because FormData on web needs real bytes.
+// phones. The result is handed on as a File too, so the upload reads its bytes directly.
 
 function baseName(name: string): string {
   const dot = name.lastIndexOf('.');

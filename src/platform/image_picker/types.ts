@@ -14,7 +14,7 @@ export interface PickedFile {
   name: string;
   /** MIME type of the encoded image, e.g. "image/jpeg". */
   mimeType: string;
-  /** Web only: the bytes, because FormData on web needs a Blob. */
+  /** Web only: the picked file itself, whose bytes the upload sends. */
   file?: Blob;
 }
 

@@ -14,14 +14,16 @@ import { screenHeight } from '@/utils/ui_utils';
 
 import { DetailItemView } from './detail_item_view';
 
-/** One request: its photo (tap to zoom), code, number, date and status. */
+/** One request: its photo (tap to zoom), code, number, date, status and a rejection's reason. */
 export function RadiatorDetailScreen({ request }: { request: RequestModel }) {
   const tr = useTr();
   const status = statusPresentation(request.requestStatusId);
   const photo = mediaUrl(request.filename);
+  const hasCode = request.receivedCode.trim() !== '';
+  const reason = request.rejectionReason();
   return (
     <View style={styles.screen} testID="radiator_detail_screen">
-      <GlobalAppBar title={request.receivedCode} showBack />
+      <GlobalAppBar title={request.title()} showBack />
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={styles.label}>{tr('photo')}</Text>
         <SelectedPhotoView
@@ -33,8 +35,9 @@ export function RadiatorDetailScreen({ request }: { request: RequestModel }) {
         />
         <View style={styles.items}>
           <DetailItemView
-            label={tr('sticker_code')}
-            value={request.receivedCode}
+            // A request without a code (a boiler) is known by its product.
+            label={hasCode ? tr('sticker_code') : tr('model')}
+            value={hasCode ? request.receivedCode : request.productName}
             testID="detail_code"
           />
           <DetailItemView
@@ -58,6 +61,9 @@ export function RadiatorDetailScreen({ request }: { request: RequestModel }) {
             icon={status.icon}
             testID="detail_status"
           />
+          {reason === '' ? null : (
+            <DetailItemView label={tr('rejection_reason')} value={reason} testID="detail_reason" />
+          )}
         </View>
       </ScrollView>
     </View>

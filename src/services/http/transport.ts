@@ -66,18 +66,20 @@ export function buildUrl(path: string, query?: Record<string, string>): string {
 export async function send(
   url: string,
   path: string,
-  init: { method: HttpMethod; headers: Record<string, string>; body?: string | FormData },
+  init: {
+    method: HttpMethod;
+    headers: Record<string, string>;
+    body?: string | Uint8Array<ArrayBuffer>;
+  },
   signal: AbortSignal,
   log = true,
 ): Promise<HttpResponse> {
-  const { body } = init;
-  // Text bodies go through the platform port, whose answers stream on phones too. A multipart
-  // upload keeps the platform's own fetch: React Native's FormData takes a file address, which
-  // only that fetch reads.
-  const fetched: FetchedResponse =
-    typeof body === 'object'
-      ? await globalThis.fetch(url, { ...init, body, signal, redirect: 'manual' })
-      : await platformFetch(url, { ...init, body, signal, redirect: 'manual' });
+  // The platform port's answers stream on phones too, so every answer is read under the cap.
+  const fetched: FetchedResponse = await platformFetch(url, {
+    ...init,
+    signal,
+    redirect: 'manual',
+  });
   const response =
     fetched.type === 'opaqueredirect' || fetched.redirected === true ? HIDDEN_REDIRECT : fetched;
   if (log) debugLog(`${path} :${response.status}`);

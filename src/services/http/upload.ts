@@ -1,8 +1,10 @@
 import { serviceOrigin } from '@/config/build_settings';
 import { CustomResponse } from '@/data/network_models/custom_response';
 import { readObject, requireText } from '@/data/network_models/json_reader';
+import { photoFile } from '@/platform/photo_file';
 
 import { UNKNOWN_ERROR } from './call_errors';
+import { multipartFile } from './multipart';
 import { describeDuration, withTimeLimit } from './time_limit';
 import { isRedirectStatus, readJsonUtf8, send } from './transport';
 
@@ -33,21 +35,10 @@ export function uploadFileName(file: PickedFile): string {
   return path.slice(path.lastIndexOf('/') + 1) || file.name || 'image';
 }
 
-type FilePart = Blob | { uri: string; name: string; type: string };
-
-/** The file part: the picked file's bytes on the web, its address for the native uploader. */
-async function preparePart(file: PickedFile, name: string): Promise<FilePart> {
-  if (file.file) return new Blob([file.file], { type: PART_TYPE });
-  if (isInMemoryAddress(file.uri)) {
-    const picked = await (await globalThis.fetch(file.uri)).blob();
-    return new Blob([picked], { type: PART_TYPE });
-  }
-  return { uri: file.uri, name, type: PART_TYPE };
-}
-
 /**
- * The multipart upload of one photo under the field "image". Status 200 gives the answer's
- * "url"; any other status fails with the bare status code as text.
+ * The multipart upload of one photo under the field "image", sent as bytes through the same
+ * transport as every call, so its answer is read under the same cap. Status 200 gives the
+ * answer's "url"; any other status fails with the bare status code as text.
  */
 export async function uploadPickedFile(options: {
   path: string;
@@ -58,24 +49,22 @@ export async function uploadPickedFile(options: {
 }): Promise<CustomResponse<string>> {
   const { path, file, signal } = options;
   const name = uploadFileName(file);
-  const part = await withTimeLimit(
+  const bytes = await withTimeLimit(
     options.prepareLimitMs,
     `The photo could not be read within ${describeDuration(options.prepareLimitMs)}.`,
-    () => preparePart(file, name),
+    () => photoFile.readBytes(file),
   );
-  const form = new globalThis.FormData();
-  if (part instanceof Blob) form.append('image', part, name);
-  // React Native's FormData takes a file address in place of the bytes.
-  else form.append('image', part as unknown as Blob);
+  const form = multipartFile('image', name, PART_TYPE, bytes);
 
   // The multipart body brings its own content type (with the boundary).
   const headers = Object.fromEntries(
     Object.entries(options.headers).filter(([key]) => key.toLowerCase() !== 'content-type'),
   );
+  headers['Content-Type'] = form.contentType;
   const response = await send(
     `${serviceOrigin}${path}`,
     path,
-    { method: 'POST', headers, body: form },
+    { method: 'POST', headers, body: form.body },
     signal,
   );
   if (isRedirectStatus(response.status)) {

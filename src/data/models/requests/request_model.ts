@@ -9,6 +9,8 @@ import {
   readText,
 } from '@/data/network_models/json_reader';
 
+import { RequestStatusId } from '../status/request_status';
+
 /** One of the master's requests (a registered product awaiting or past confirmation). */
 export class RequestModel {
   readonly earnedPoint: number;
@@ -21,6 +23,10 @@ export class RequestModel {
   /** The status as the backend words it. */
   readonly requestStatus: string;
   readonly requestStatusId: number;
+  /** The product's name, from a backend that sends it; empty when it does not. */
+  readonly productName: string;
+  /** Why the back office did not confirm the request, from a backend that sends it. */
+  readonly reason: string;
 
   constructor(fields: {
     earnedPoint?: number;
@@ -30,6 +36,8 @@ export class RequestModel {
     receivedDate?: string;
     requestStatus?: string;
     requestStatusId?: number;
+    productName?: string;
+    reason?: string;
   }) {
     this.earnedPoint = fields.earnedPoint ?? 0;
     this.id = fields.id ?? 0;
@@ -38,6 +46,8 @@ export class RequestModel {
     this.receivedDate = fields.receivedDate ?? '';
     this.requestStatus = fields.requestStatus ?? '';
     this.requestStatusId = fields.requestStatusId ?? 0;
+    this.productName = fields.productName ?? '';
+    this.reason = fields.reason ?? '';
   }
 
   static fromJson(json: JsonObject): RequestModel {
@@ -51,6 +61,8 @@ export class RequestModel {
       receivedDate: readText(json, 'receivedDate'),
       requestStatus: readText(json, 'requestStatus'),
       requestStatusId: readInt(json, 'requestStatusId'),
+      productName: readText(json, 'productName'),
+      reason: readText(json, 'reason'),
     });
   }
 
@@ -67,7 +79,24 @@ export class RequestModel {
       this.receivedCode === other.receivedCode &&
       this.receivedDate === other.receivedDate &&
       this.requestStatus === other.requestStatus &&
-      this.requestStatusId === other.requestStatusId
+      this.requestStatusId === other.requestStatusId &&
+      this.productName === other.productName &&
+      this.reason === other.reason
     );
+  }
+
+  /**
+   * What the request is known by: its code, or the product's name where a backend sends no code
+   * (boilers carry no sticker), or at last its number.
+   */
+  title(): string {
+    if (this.receivedCode.trim() !== '') return this.receivedCode;
+    if (this.productName.trim() !== '') return this.productName;
+    return `№ ${this.id}`;
+  }
+
+  /** The back office's reason, shown only for a request it did not confirm. */
+  rejectionReason(): string {
+    return this.requestStatusId === RequestStatusId.notConfirmed ? this.reason.trim() : '';
   }
 }

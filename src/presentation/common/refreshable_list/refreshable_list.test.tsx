@@ -96,6 +96,63 @@ describe('rows of one measured height', () => {
   });
 });
 
+describe('rows of a few kinds, each of one measured height', () => {
+  // Short rows "a…", tall rows "B…" (a line more).
+  const kindOf = (item: string) => (item === item.toUpperCase() ? 'tall' : 'short');
+  const renderKinds = (items: string[]) => (
+    <RefreshableList
+      items={items}
+      keyOf={(item) => item}
+      renderItem={(item) => <Text>{item}</Text>}
+      onRefresh={() => {}}
+      sameHeightRows={{ spacing: 1, leading: 4, kindOf }}
+    />
+  );
+  const list = () => screen.UNSAFE_getByType(FlatList);
+  const measure = (text: string, height: number) => {
+    const view = screen
+      .UNSAFE_getAllByType(View)
+      .filter((each) => each.props.onLayout && each.findAllByProps({ children: text }).length > 0)
+      .at(-1);
+    expect(view).toBeDefined();
+    act(() =>
+      view?.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } }),
+    );
+  };
+  const offsets = (count: number) =>
+    Array.from({ length: count }, (_, index) => list().props.getItemLayout(null, index));
+
+  it('places each row by the height of its kind, once every kind present is measured', () => {
+    const view = render(renderKinds(['a', 'B', 'c', 'D', 'e']));
+    measure('a', 60);
+    // A kind not measured yet: the list measures its rows itself rather than misplace them.
+    expect(list().props.getItemLayout).toBeUndefined();
+    measure('B', 80);
+    expect(offsets(5)).toEqual([
+      { length: 60, offset: 4, index: 0 },
+      { length: 80, offset: 65, index: 1 },
+      { length: 60, offset: 146, index: 2 },
+      { length: 80, offset: 207, index: 3 },
+      { length: 60, offset: 288, index: 4 },
+    ]);
+
+    // A new answer in another order is placed by the heights already known.
+    view.rerender(renderKinds(['F', 'g', 'h']));
+    expect(offsets(3).map((row) => row.offset)).toEqual([4, 85, 146]);
+    // Only short rows: placed as rows of one height.
+    view.rerender(renderKinds(['i', 'j']));
+    expect(offsets(2).map((row) => row.offset)).toEqual([4, 65]);
+  });
+
+  it('places rows again when the first row of a kind grows with the text', () => {
+    render(renderKinds(['a', 'B', 'c']));
+    measure('a', 60);
+    measure('B', 80);
+    measure('B', 120);
+    expect(list().props.getItemLayout(null, 2)).toEqual({ length: 60, offset: 186, index: 2 });
+  });
+});
+
 describe('PullGesture', () => {
   it.each([
     // [at top, finger travel, refreshes]

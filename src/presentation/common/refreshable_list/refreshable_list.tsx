@@ -14,8 +14,8 @@ import {
 import { AppColors } from '@/utils/text_styles';
 import { screenHeight } from '@/utils/ui_utils';
 
-import { fixedRowLayout, type FixedRows, rowsToFill } from './fixed_rows';
-import { PlacedCell, PlacedCells } from './placed_cells';
+import { fixedRowLayout, type FixedRows, MeasuredRows, rowsToFill } from './fixed_rows';
+import { type CellHeights, CellHeightsContext, PlacedCell } from './placed_cell';
 import { PullSurface } from './pull_surface';
 import { REFRESH_INDICATOR_MS, useTimedRefresh } from './timed_refresh';
 
@@ -45,26 +45,115 @@ export interface RefreshableListProps<T> {
    * When every row is alike but its height follows the text size: the list measures its first
    * row and then places the others as `fixedRows` of that height.
    */
-  sameHeightRows?: Omit<FixedRows, 'height'>;
+  sameHeightRows?: SameHeightRows<T>;
   testID?: string;
 }
 
-/** Rows placed without measuring: the given ones, or the measured height of the first row. */
-function useRowLayout(fixedRows?: FixedRows, sameHeightRows?: Omit<FixedRows, 'height'>) {
-  const [measured, setMeasured] = useState(0);
-  const measuring = sameHeightRows !== undefined;
+export interface SameHeightRows<T> extends Omit<FixedRows, 'height'> {
+  /**
+   * The kind of an item's row, when rows of different kinds differ in height (one with a line
+   * more): the list then measures the first row of each kind and places every row by its kind.
+   */
+  kindOf?: (item: T) => string;
+}
+
+/** Where the list's rows lie, so that it need not measure them. */
+interface RowPlacement {
+  layout(index: number): { length: number; offset: number; index: number };
+  rowsToFill(viewHeight: number): number;
+}
+
+function fixedPlacement(rows: FixedRows): RowPlacement {
+  return {
+    layout: (index) => fixedRowLayout(rows, index),
+    rowsToFill: (viewHeight) => rowsToFill(rows, viewHeight),
+  };
+}
+
+const ONE_KIND = () => '';
+
+/**
+ * Rows placed without measuring: the given ones, or by the measured height of the first row of
+ * each kind. While a kind present is not measured yet, the list measures its rows itself.
+ */
+function useRowLayout<T>(
+  items: readonly T[],
+  fixedRows?: FixedRows,
+  sameHeightRows?: SameHeightRows<T>,
+) {
+  const [measured, setMeasured] = useState<Readonly<Record<string, number>>>({});
+  const measuring = !fixedRows && sameHeightRows !== undefined;
   const spacing = sameHeightRows?.spacing ?? 0;
   const leading = sameHeightRows?.leading ?? 0;
-  // The measured rows change with their numbers only, not with a new object of the same ones.
-  const rows = useMemo<FixedRows | undefined>(() => {
-    if (fixedRows) return fixedRows;
-    return measuring && measured > 0 ? { height: measured, spacing, leading } : undefined;
-  }, [fixedRows, measuring, measured, spacing, leading]);
-  const onFirstRowLayout = useCallback(
-    (height: number) => setMeasured((previous) => (previous === height ? previous : height)),
+  const kindOf = sameHeightRows?.kindOf ?? ONE_KIND;
+  const kinds = useMemo(() => (measuring ? items.map(kindOf) : []), [measuring, items, kindOf]);
+  const firstOfKind = useMemo(() => {
+    const first = new Map<string, number>();
+    kinds.forEach((kind, index) => {
+      if (!first.has(kind)) first.set(kind, index);
+    });
+    return first;
+  }, [kinds]);
+  const heights = [...firstOfKind.keys()].map((kind) => measured[kind] ?? 0);
+  const allMeasured = heights.length > 0 && heights.every((height) => height > 0);
+  // One kind: the placement changes with its height only, not with every new list.
+  const onlyHeight = allMeasured && heights.length === 1 ? heights[0] : undefined;
+  const uniform = useMemo(
+    () => (onlyHeight === undefined ? undefined : { height: onlyHeight, spacing, leading }),
+    [onlyHeight, spacing, leading],
+  );
+  const placement = useMemo<RowPlacement | undefined>(() => {
+    if (fixedRows) return fixedPlacement(fixedRows);
+    if (uniform) return fixedPlacement(uniform);
+    if (!allMeasured) return undefined;
+    const rowHeights = kinds.map((kind) => measured[kind] ?? 0);
+    return new MeasuredRows(rowHeights, spacing, leading);
+  }, [fixedRows, uniform, allMeasured, kinds, measured, spacing, leading]);
+  const onRowLayout = useCallback(
+    (kind: string, height: number) =>
+      setMeasured((previous) =>
+        previous[kind] === height ? previous : { ...previous, [kind]: height },
+      ),
     [],
   );
-  return { rows, measuresFirstRow: !fixedRows && measuring, onFirstRowLayout };
+  /** The kind whose height this row tells, when it is the first of its kind. */
+  const measuredKind = useCallback(
+    (index: number): string | undefined => {
+      if (!measuring) return undefined;
+      const kind = kinds[index];
+      return kind !== undefined && firstOfKind.get(kind) === index ? kind : undefined;
+    },
+    [measuring, kinds, firstOfKind],
+  );
+  return { placement, measuredKind, onRowLayout, measuring };
+}
+
+/**
+ * The heights of the cells of placed rows (see `PlacedCell`): a cell holds its row and the
+ * divider under it, or only its row where the rows' spacing lies outside the cells.
+ */
+function useCellHeights(
+  placement: RowPlacement | undefined,
+  rowCount: number,
+  separated: boolean,
+  exact: boolean,
+  measuredKind: (index: number) => string | undefined,
+): CellHeights | undefined {
+  return useMemo<CellHeights | undefined>(
+    () =>
+      placement
+        ? {
+            cellHeight: (index) => {
+              const own = placement.layout(index);
+              if (!separated || index >= rowCount - 1) return own.length;
+              return placement.layout(index + 1).offset - own.offset;
+            },
+            exact,
+            measured: (index) => measuredKind(index) !== undefined,
+          }
+        : undefined,
+    [placement, rowCount, separated, exact, measuredKind],
+  );
 }
 
 /**
@@ -88,30 +177,35 @@ export function RefreshableList<T>({
   sameHeightRows,
   testID,
 }: RefreshableListProps<T>) {
-  const { rows, measuresFirstRow, onFirstRowLayout } = useRowLayout(fixedRows, sameHeightRows);
+  const { placement, measuredKind, onRowLayout, measuring } = useRowLayout(
+    items,
+    fixedRows,
+    sameHeightRows,
+  );
+  // Rows placed by measured heights take the placed height exactly.
+  const cellHeights = useCellHeights(
+    placement,
+    Math.ceil(items.length / numColumns),
+    separator !== undefined,
+    measuring,
+    measuredKind,
+  );
   const getItemLayout = useMemo(
-    () => (rows ? (_: unknown, index: number) => fixedRowLayout(rows, index) : undefined),
-    [rows],
+    () => (placement ? (_: unknown, index: number) => placement.layout(index) : undefined),
+    [placement],
   );
   const renderRow = useCallback(
-    ({ item, index }: { item: T; index: number }) =>
-      measuresFirstRow && index === 0 ? (
-        <View onLayout={(event) => onFirstRowLayout(event.nativeEvent.layout.height)}>
+    ({ item, index }: { item: T; index: number }) => {
+      const kind = measuredKind(index);
+      return kind === undefined ? (
+        renderItem(item, index)
+      ) : (
+        <View onLayout={(event) => onRowLayout(kind, event.nativeEvent.layout.height)}>
           {renderItem(item, index)}
         </View>
-      ) : (
-        renderItem(item, index)
-      ),
-    [measuresFirstRow, onFirstRowLayout, renderItem],
-  );
-  const cells = useMemo(
-    () =>
-      rows && {
-        pitch: rows.height + (separator ? rows.spacing : 0),
-        lastHeight: rows.height,
-        lastIndex: Math.ceil(items.length / numColumns) - 1,
-      },
-    [rows, separator, items.length, numColumns],
+      );
+    },
+    [measuredKind, onRowLayout, renderItem],
   );
   const { refreshing, refresh } = useTimedRefresh(onRefresh, refreshMs);
   const offset = useRef(0);
@@ -126,7 +220,7 @@ export function RefreshableList<T>({
       isAtTop={() => offset.current <= 0}
       testID={testID ? `${testID}_surface` : undefined}
     >
-      <PlacedCells cells={cells}>
+      <CellHeightsContext.Provider value={cellHeights}>
         <FlatList
           // A list cannot change its number of columns once shown: another number is a new list.
           key={numColumns}
@@ -136,11 +230,11 @@ export function RefreshableList<T>({
           numColumns={numColumns}
           columnWrapperStyle={numColumns > 1 ? rowStyle : undefined}
           getItemLayout={getItemLayout}
-          initialNumToRender={rows ? rowsToFill(rows, screenHeight()) : undefined}
+          initialNumToRender={placement ? placement.rowsToFill(screenHeight()) : undefined}
           // Placed rows are drawn a screen or so at a time, in small steps, so that no frame of a
           // fast scroll waits for a long batch of new rows.
-          maxToRenderPerBatch={rows ? rowsToFill(rows, screenHeight() / 2) : undefined}
-          windowSize={rows ? PLACED_ROWS_WINDOW : undefined}
+          maxToRenderPerBatch={placement ? placement.rowsToFill(screenHeight() / 2) : undefined}
+          windowSize={placement ? PLACED_ROWS_WINDOW : undefined}
           ItemSeparatorComponent={separator}
           ListEmptyComponent={empty}
           onScroll={onScroll}
@@ -157,9 +251,9 @@ export function RefreshableList<T>({
           contentContainerStyle={[items.length === 0 && styles.grow, contentStyle]}
           keyboardShouldPersistTaps="handled"
           testID={testID}
-          CellRendererComponent={rows ? PlacedCell : undefined}
+          CellRendererComponent={fixedRows || sameHeightRows ? PlacedCell : undefined}
         />
-      </PlacedCells>
+      </CellHeightsContext.Provider>
     </PullSurface>
   );
 }

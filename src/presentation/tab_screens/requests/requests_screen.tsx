@@ -15,7 +15,7 @@ import { navigator } from '@/presentation/navigator';
 import { AppColors } from '@/utils/text_styles';
 
 import { PendingList } from './widgets/pending_list';
-import { RequestItem } from './widgets/request_item';
+import { RequestItem, requestRowKind } from './widgets/request_item';
 import { SearchRequest } from './widgets/search_request';
 
 /** What an empty list says: that nothing matched, when a search or a filter narrowed it. */
@@ -65,7 +65,7 @@ export function RequestsScreen() {
         keyOf={requestKey}
         renderItem={renderRequest}
         separator={Divider}
-        sameHeightRows={{ spacing: DIVIDER_HEIGHT, leading: 0 }}
+        sameHeightRows={{ spacing: DIVIDER_HEIGHT, leading: 0, kindOf: requestRowKind }}
         onRefresh={() => {
           void requestsCubit.getRequests();
           void outboxCubit.sendAll('master');

@@ -2,6 +2,7 @@ import { fakes } from '@test/fakes';
 import { openPage } from '@test/support/app';
 import { FeedComposition } from '@test/support/repositories/feed_backend';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { FlatList, View } from 'react-native';
 
 import { RequestModel } from '@/data/models/requests/request_model';
 import { CustomResponse } from '@/data/network_models/custom_response';
@@ -168,6 +169,66 @@ describe('requests tab', () => {
 
     fireEvent.press(screen.getByTestId('selected_photo'));
     expect(await screen.findByTestId('zoom_image')).toBeTruthy();
+  });
+
+  it('a request without a code is known by its product, in the row and on its details', async () => {
+    const composition = new FeedComposition();
+    composition.backend.requests = [request({ receivedCode: '', productName: 'Termova Duo 32' })];
+    await openRequests(composition);
+    const row = await screen.findByTestId('request_item_7');
+    expect(within(row).getByTestId('request_title')).toHaveTextContent('Termova Duo 32');
+
+    fireEvent.press(row);
+    await waitFor(() => expect(navigator.currentRouteName()).toBe('/request_detail'));
+    expect(screen.getByRole('heading', { name: 'Termova Duo 32' })).toBeTruthy();
+    expect(screen.getByTestId('detail_code')).toHaveTextContent('ModelTermova Duo 32');
+  });
+
+  it('a rejected request shows its reason under the row and on its details', async () => {
+    const composition = new FeedComposition();
+    const reason = 'Stikerdagi kod suratda koʻrinmaydi, boshqa surat yuboring';
+    composition.backend.requests = [
+      request({ id: 7, requestStatusId: 3, reason }),
+      request({ id: 8, requestStatusId: 2, reason: 'checked' }),
+    ];
+    await openRequests(composition);
+    const rejected = await screen.findByTestId('request_item_7');
+    expect(within(rejected).getByTestId('request_reason')).toHaveTextContent(`Sabab: ${reason}`);
+    const confirmed = screen.getByTestId('request_item_8');
+    expect(within(confirmed).queryByTestId('request_reason')).not.toBeOnTheScreen();
+
+    fireEvent.press(rejected);
+    await waitFor(() => expect(navigator.currentRouteName()).toBe('/request_detail'));
+    expect(screen.getByTestId('detail_reason')).toHaveTextContent(`Rad etilish sababi${reason}`);
+  });
+
+  it('places rows with a reason by their own height, apart from the others', async () => {
+    const composition = new FeedComposition();
+    composition.backend.requests = [
+      request({ id: 1, requestStatusId: 3, reason: 'Surat xira' }),
+      request({ id: 2, requestStatusId: 2 }),
+      request({ id: 3, requestStatusId: 3, reason: 'Kod oʻqilmadi' }),
+    ];
+    await openRequests(composition);
+    await screen.findByTestId('request_item_3');
+    for (const [id, height] of [
+      [1, 84],
+      [2, 64],
+    ] as const) {
+      const measured = screen
+        .UNSAFE_getAllByType(View)
+        .filter(
+          (view) =>
+            view.props.onLayout && view.findAllByProps({ testID: `request_item_${id}` }).length > 0,
+        )
+        .at(-1);
+      act(() =>
+        measured?.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } }),
+      );
+    }
+    const list = screen.UNSAFE_getByType(FlatList);
+    // Rows of 84, 64 and 84, a divider of 1 between them.
+    expect(list.props.getItemLayout(null, 2)).toEqual({ length: 84, offset: 150, index: 2 });
   });
 
   it('the detail screen shows no date for an unreadable one', async () => {

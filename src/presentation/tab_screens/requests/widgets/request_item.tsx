@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { mediaUrl } from '@/config/build_settings';
 import type { RequestModel } from '@/data/models/requests/request_model';
+import { useTr } from '@/localization/use_tr';
 import { DatePatterns, formatDateTime, realText } from '@/utils/formats';
 import { AppColors, AppTextStyle, withColor, withWeight } from '@/utils/text_styles';
 
@@ -15,7 +16,8 @@ interface RequestItemProps {
 }
 
 /**
- * One request of the list: thumbnail, code and points, date and status. A row is drawn again
+ * One request of the list: thumbnail, code (or product) and points, date and status, and the
+ * reason of a rejection when the back office gave one. A row is drawn again
  * only when its request changed by value (a new answer brings new objects for every row).
  */
 export const RequestItem = memo(
@@ -24,8 +26,10 @@ export const RequestItem = memo(
 );
 
 function RequestRow({ request, onOpen }: RequestItemProps) {
+  const tr = useTr();
   const status = statusPresentation(request.requestStatusId);
   const StatusIcon = status.icon;
+  const reason = request.rejectionReason();
   return (
     <Pressable
       onPress={() => onOpen(request)}
@@ -44,8 +48,8 @@ function RequestRow({ request, onOpen }: RequestItemProps) {
       />
       <View style={styles.lines}>
         <View style={styles.line}>
-          <Text style={styles.code} numberOfLines={1}>
-            {request.receivedCode}
+          <Text style={styles.code} numberOfLines={1} testID="request_title">
+            {request.title()}
           </Text>
           <Text style={[styles.points, { color: status.pointsColor }]} testID="request_points">
             {`+${realText(request.earnedPoint)} ball`}
@@ -66,9 +70,20 @@ function RequestRow({ request, onOpen }: RequestItemProps) {
             </Text>
           </View>
         </View>
+        {reason === '' ? null : (
+          // The back office's own words, of any length: one line here, whole on the detail screen.
+          <Text style={styles.reason} numberOfLines={1} testID="request_reason">
+            {tr('request_reason', reason)}
+          </Text>
+        )}
       </View>
     </Pressable>
   );
+}
+
+/** Rows with a reason have a line more, so the list places the two kinds apart. */
+export function requestRowKind(request: RequestModel): string {
+  return request.rejectionReason() === '' ? 'plain' : 'with_reason';
 }
 
 const styles = StyleSheet.create({
@@ -89,4 +104,5 @@ const styles = StyleSheet.create({
   date: withColor(AppTextStyle.bodySmallRegular, AppColors.grey),
   status: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
   statusText: { ...AppTextStyle.bodySmallMedium, flexShrink: 1 },
+  reason: withColor(AppTextStyle.bodySmallRegular, AppColors.greyText),
 });
