@@ -1,6 +1,7 @@
-import type { ImageContentFit } from 'expo-image';
 import type { SyntheticEvent } from 'react';
-import { type ImageStyle, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import type { CachedNetworkImageProps } from './cached_network_image_props';
 
 const FADE_IN_MS = 150;
 
@@ -10,7 +11,7 @@ function shown(event: SyntheticEvent<HTMLImageElement>) {
 
 /**
  * A picture from the network, in a browser: one `<img>` in a box of the given style, left to
- * the browser's own cache, loaded only near the screen, decoded off the main thread and faded in
+ * the browser's own cache (whatever `memoryOnly` asks), loaded only near the screen, decoded off the main thread and faded in
  * once it arrives. `label` says what it shows to screen readers; an empty label marks a
  * decorative picture (or one whose button already says it), which assistive technology skips.
  */
@@ -20,13 +21,7 @@ export function CachedNetworkImage({
   style,
   contentFit = 'cover',
   testID,
-}: {
-  url: string;
-  label: string;
-  style?: StyleProp<ImageStyle>;
-  contentFit?: ImageContentFit;
-  testID?: string;
-}) {
+}: CachedNetworkImageProps) {
   const box = StyleSheet.flatten(style) as ViewStyle | undefined;
   const width = typeof box?.width === 'number' ? box.width : undefined;
   const height = typeof box?.height === 'number' ? box.height : undefined;

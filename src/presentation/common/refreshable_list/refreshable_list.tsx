@@ -1,4 +1,11 @@
-import { type ReactElement, useCallback, useMemo, useRef, useState } from 'react';
+import {
+  type ComponentType,
+  type ReactElement,
+  useCallback,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   FlatList,
   type NativeScrollEvent,
@@ -29,7 +36,7 @@ export interface RefreshableListProps<T> {
   /** Shown, centred in the list's height, when `items` is empty. */
   empty?: ReactElement;
   /** Drawn between two items. */
-  separator?: () => ReactElement;
+  separator?: ComponentType;
   contentStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
   /** Items side by side in each row, for a grid. */

@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { mediaUrl } from '@/config/build_settings';
 import type { RequestModel } from '@/data/models/requests/request_model';
-import { useTr } from '@/localization/use_tr';
+import type { Translate } from '@/localization/use_tr';
+import { CachedNetworkImage } from '@/presentation/common/cached_network_image';
 import { DatePatterns, formatDateTime, realText } from '@/utils/formats';
 import { AppColors, AppTextStyle, withColor, withWeight } from '@/utils/text_styles';
 
@@ -13,6 +13,8 @@ import { statusPresentation } from '../status_presentation';
 interface RequestItemProps {
   request: RequestModel;
   onOpen: (request: RequestModel) => void;
+  /** The screen's translation, so that a row need not follow the language itself. */
+  tr: Translate;
 }
 
 /**
@@ -22,11 +24,15 @@ interface RequestItemProps {
  */
 export const RequestItem = memo(
   RequestRow,
-  (previous, next) => previous.onOpen === next.onOpen && previous.request.equals(next.request),
+  (previous, next) =>
+    previous.onOpen === next.onOpen &&
+    previous.tr === next.tr &&
+    previous.request.equals(next.request),
 );
 
-function RequestRow({ request, onOpen }: RequestItemProps) {
-  const tr = useTr();
+// Few views, as a long list draws many rows while it scrolls: the thumbnail lies beside the
+// lines rather than in a row with them, and a status icon in the line of the date.
+function RequestRow({ request, onOpen, tr }: RequestItemProps) {
   const status = statusPresentation(request.requestStatusId);
   const StatusIcon = status.icon;
   const reason = request.rejectionReason();
@@ -37,46 +43,40 @@ function RequestRow({ request, onOpen }: RequestItemProps) {
       accessibilityRole="button"
       testID={`request_item_${request.id}`}
     >
-      <Image
-        source={request.filename === '' ? null : { uri: mediaUrl(request.filename) }}
+      <CachedNetworkImage
+        url={request.filename === '' ? '' : mediaUrl(request.filename)}
+        label=""
         style={styles.thumbnail}
-        contentFit="cover"
-        cachePolicy="memory"
-        accessible={false}
-        aria-hidden
+        memoryOnly
         testID="request_thumbnail"
       />
-      <View style={styles.lines}>
-        <View style={styles.line}>
-          <Text style={styles.code} numberOfLines={1} testID="request_title">
-            {request.title()}
-          </Text>
-          <Text style={[styles.points, { color: status.pointsColor }]} testID="request_points">
-            {`+${realText(request.earnedPoint)} ball`}
-          </Text>
-        </View>
-        <View style={styles.line}>
-          <Text style={styles.date} testID="request_date">
-            {formatDateTime(request.receivedDate, DatePatterns.requestRow)}
-          </Text>
-          <View style={styles.status}>
-            <StatusIcon width={20} height={20} color={status.textColor} />
-            <Text
-              style={[styles.statusText, { color: status.textColor }]}
-              numberOfLines={1}
-              testID="request_status"
-            >
-              {request.requestStatus}
-            </Text>
-          </View>
-        </View>
-        {reason === '' ? null : (
-          // The back office's own words, of any length: one line here, whole on the detail screen.
-          <Text style={styles.reason} numberOfLines={1} testID="request_reason">
-            {tr('request_reason', reason)}
-          </Text>
-        )}
+      <View style={styles.line}>
+        <Text style={styles.code} numberOfLines={1} testID="request_title">
+          {request.title()}
+        </Text>
+        <Text style={[styles.points, { color: status.pointsColor }]} testID="request_points">
+          {`+${realText(request.earnedPoint)} ball`}
+        </Text>
       </View>
+      <View style={styles.statusLine}>
+        <Text style={styles.date} testID="request_date">
+          {formatDateTime(request.receivedDate, DatePatterns.requestRow)}
+        </Text>
+        <StatusIcon width={20} height={20} color={status.textColor} />
+        <Text
+          style={[styles.statusText, { color: status.textColor }]}
+          numberOfLines={1}
+          testID="request_status"
+        >
+          {request.requestStatus}
+        </Text>
+      </View>
+      {reason === '' ? null : (
+        // The back office's own words, of any length: one line here, whole on the detail screen.
+        <Text style={styles.reason} numberOfLines={1} testID="request_reason">
+          {tr('request_reason', reason)}
+        </Text>
+      )}
     </Pressable>
   );
 }
@@ -86,23 +86,47 @@ export function requestRowKind(request: RequestModel): string {
   return request.rejectionReason() === '' ? 'plain' : 'with_reason';
 }
 
+const PADDING = 16;
+const THUMBNAIL = 38;
+const THUMBNAIL_GAP = 12;
+const LINE_GAP = 8;
+const ICON_GAP = 4;
+
 const styles = StyleSheet.create({
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
     backgroundColor: AppColors.white,
-    paddingHorizontal: 16,
     paddingVertical: 12,
-    gap: 12,
+    paddingLeft: PADDING + THUMBNAIL + THUMBNAIL_GAP,
+    paddingRight: PADDING,
+    gap: 4,
   },
   pressed: { backgroundColor: '#F7F7F7' },
-  thumbnail: { width: 38, height: 38, borderRadius: 3, backgroundColor: '#F2F2F2' },
-  lines: { flex: 1, gap: 4 },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  // Beside the lines, in the middle of their height.
+  thumbnail: {
+    position: 'absolute',
+    left: PADDING,
+    top: '50%',
+    marginTop: -THUMBNAIL / 2,
+    width: THUMBNAIL,
+    height: THUMBNAIL,
+    borderRadius: 3,
+    backgroundColor: '#F2F2F2',
+  },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: LINE_GAP,
+  },
+  statusLine: { flexDirection: 'row', alignItems: 'center', gap: ICON_GAP },
   code: { ...withWeight(AppTextStyle.bodyMediumRegular, 700), flexShrink: 1 },
   points: AppTextStyle.bodyMediumSemiBold,
-  date: withColor(AppTextStyle.bodySmallRegular, AppColors.grey),
-  status: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
+  // Pushes the status to the end of the line.
+  date: {
+    ...withColor(AppTextStyle.bodySmallRegular, AppColors.grey),
+    flexGrow: 1,
+    paddingRight: LINE_GAP - ICON_GAP,
+  },
   statusText: { ...AppTextStyle.bodySmallMedium, flexShrink: 1 },
   reason: withColor(AppTextStyle.bodySmallRegular, AppColors.greyText),
 });
