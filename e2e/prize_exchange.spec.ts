@@ -56,11 +56,11 @@ test('a master exchanges points for a prize, and a refusal gives them back with 
     'true',
   );
 
+  await expect(page.getByTestId('market_balance_points')).toHaveText('90.0 ball');
   await expectAccessible(page, 'prize market (uz)');
   await thermos.click();
-  await expect(
-    page.getByText('Haqiqatan ham 50 ballni ushbu sovgʻaga almashtirmoqchimisiz?'),
-  ).toBeVisible();
+  await expect(page.getByText('«Termos 1 l» sovgʻasiga almashtirasizmi?')).toBeVisible();
+  await expect(page.getByText('Hisobingizdan yechiladigan ball: 50.0')).toBeVisible();
   await expectAccessible(page, 'exchange question (uz)');
   await page.getByRole('button', { name: 'Almashtirish', exact: true }).last().click();
   await expect(page.getByTestId('request_sent_screen')).toBeVisible();
@@ -102,6 +102,7 @@ test('a master exchanges points for a prize, and a refusal gives them back with 
   await page.getByTestId('tab_2').click();
   await pullDown(page, 'bazar_grid', testInfo);
   await expect(thermos).not.toHaveAttribute('aria-disabled', 'true');
+  await expect(page.getByTestId('market_balance_points')).toHaveText('90.0 ball');
 });
 
 test('a prize list many screens long scrolls down to its last prize', async ({ page }) => {

@@ -3,6 +3,7 @@
 // every row where it is drawn.
 import { expect, type Page, test } from '@playwright/test';
 
+import { expectLayoutWhole } from './support/layout_audit';
 import {
   admin,
   createMaster,
@@ -10,6 +11,7 @@ import {
   openSignedIn,
   registerThroughApi,
 } from './support/sandbox_api';
+import { enlargeText } from './support/text_zoom';
 import { brokenTexts } from './support/whole_words';
 
 const SHOTS = process.env.E2E_SHOTS ?? 'e2e/artifacts/shots/request_reason';
@@ -140,4 +142,46 @@ test('rows with and without a reason each sit where the list places them, far do
     const inView = (await row.boundingBox())!.y - (await list.boundingBox())!.y;
     expect(Math.abs(inView - (expectedTop(index) - scrolled))).toBeLessThan(1.5);
   }
+});
+
+for (const language of ['uz', 'ru'] as const) {
+  test(`at twice the text a rejected row and its details keep every control in reach (${language})`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    const master = await createMaster({ language });
+    await registerThroughApi(master, (await freeCatalogueCode()).code);
+    const requests = await admin<BackOfficeRequest[]>('GET', '/requests?statusId=1');
+    const request = requests.find((row) => row.phone === master.phone);
+    await admin('POST', `/requests/${request!.id}/status`, { statusId: 3, comment: REASON });
+    await enlargeText(page);
+    await openSignedIn(page, master, language);
+    await page.getByTestId('tab_1').click();
+    const row = page.getByTestId(`request_item_${request!.id}`);
+    await expect(row.getByTestId('request_reason')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/requests_360_2x_${language}.png` });
+    await expectLayoutWhole(page, 'requests');
+    await row.click();
+    await expect(page.getByTestId('detail_reason_value')).toHaveText(REASON);
+    await page.getByTestId('detail_reason').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SHOTS}/detail_360_2x_${language}.png` });
+    await expectLayoutWhole(page, 'request details');
+  });
+}
+
+test('a request that comes without a code is shown by its product', async ({ page }) => {
+  const master = await createMaster();
+  const [boiler] = JSON.parse(mixedList(1)) as Record<string, unknown>[];
+  const answer = JSON.stringify([{ ...boiler, receivedCode: '', productName: 'Termova Duo 32' }]);
+  await page.route('**/request/masters-pageList?*', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: answer }),
+  );
+  await openSignedIn(page, master);
+  await page.getByTestId('tab_1').click();
+  await expect(page.getByTestId('request_title')).toHaveText('Termova Duo 32');
+  await page.getByTestId('request_item_1000').click();
+  await expect(page.getByRole('heading', { name: 'Termova Duo 32' })).toBeVisible();
+  await expect(page.getByTestId('detail_code')).toContainText('Model');
+  await expect(page.getByTestId('detail_code_value')).toHaveText('Termova Duo 32');
+  await page.screenshot({ path: `${SHOTS}/detail_no_code_390_uz.png` });
 });

@@ -30,6 +30,7 @@ export class ScriptedAccountApi {
   history: CustomResponse<MonitoringModel[]> = CustomResponse.success([]);
   deletion: CustomResponse<string> = CustomResponse.success('deleted');
   requests: CustomResponse<RequestModel[]> = CustomResponse.success([]);
+  dashboard = ClientDashboardInfo.initial;
 
   async getProducts() {
     this.calls.push('getProducts');
@@ -77,7 +78,7 @@ export class ScriptedAccountApi {
   }
   async clientDashboardInfo() {
     this.calls.push('clientDashboardInfo');
-    return CustomResponse.success(ClientDashboardInfo.initial);
+    return CustomResponse.success(this.dashboard);
   }
   async signOut(accessToken: string, refreshToken: string) {
     this.calls.push(`signOut ${accessToken} ${refreshToken}`);

@@ -10,6 +10,7 @@ import { act, fireEvent, screen as view, waitFor } from '@testing-library/react-
 import { Dimensions } from 'react-native';
 
 import { TabIndex } from '@/cubits/tab/tab_state';
+import { ClientDashboardInfo } from '@/data/models/client_dashboard/client_dashboard_info';
 import { ProductModel } from '@/data/models/products/product_model';
 import { CustomResponse } from '@/data/network_models/custom_response';
 import { navigator } from '@/presentation/navigator';
@@ -69,14 +70,29 @@ async function confirmExchange() {
 }
 
 describe('BazarsScreen', () => {
-  it('shows the points with a fraction on the badge and asks with the truncated points', async () => {
+  it('shows the points with a fraction on the badge and asks with the name and those points', async () => {
     await openBazar();
     expect(view.getByTestId('bazar_points_4')).toHaveTextContent('99.5 ball');
     expect(view.getByTestId('bazar_points_8')).toHaveTextContent('1500.0 ball');
     fireEvent.press(view.getByTestId('bazar_exchange_4'));
     expect(
-      await view.findByText('Haqiqatan ham 99 ballni ushbu sovgʻaga almashtirmoqchimisiz?'),
+      await view.findByText(
+        '«Drill» sovgʻasiga almashtirasizmi?\nHisobingizdan yechiladigan ball: 99.5',
+      ),
     ).toBeTruthy();
+  });
+
+  it('shows the balance above the prizes, and a pull fetches it again', async () => {
+    const { api, composition } = await openBazar();
+    expect(view.getByTestId('market_balance')).toHaveTextContent('Sizning balansingiz0.0 ball');
+    api.dashboard = new ClientDashboardInfo({ earnedPoint: 106.5 });
+    const calls = api.calls.length;
+    fireEvent(view.getByTestId('bazar_grid'), 'refresh');
+    await waitFor(() =>
+      expect(view.getByTestId('market_balance_points')).toHaveTextContent('106.5 ball'),
+    );
+    expect(api.calls.slice(calls).sort()).toEqual(['clientDashboardInfo', 'getProducts']);
+    expect(composition.requestsCubit.state.clientDashboardInfo.earnedPoint).toBe(106.5);
   });
 
   it('cannot exchange a prize that is not available', async () => {
@@ -135,7 +151,7 @@ describe('BazarsScreen', () => {
     api.prizes = CustomResponse.success([clone(drill), clone(phone)]);
     fireEvent(view.getByTestId('bazar_grid'), 'refresh');
     await settle();
-    expect(api.calls.at(-1)).toBe('getProducts');
+    expect(api.calls.filter((call) => call === 'getProducts')).toHaveLength(2);
     expect(mockTileRenders).not.toHaveBeenCalled();
 
     const cheaper = new ProductModel(true, 4, drill.imageFileName, drill.name, 80);
@@ -156,7 +172,7 @@ describe('BazarsScreen', () => {
     const calls = api.calls.length;
     fireEvent(view.getByTestId('bazar_grid'), 'refresh');
     await waitFor(() => expect(view.queryByTestId('bazar_item_8')).not.toBeOnTheScreen());
-    expect(api.calls.slice(calls)).toEqual(['getProducts']);
+    expect(api.calls.slice(calls)).toEqual(['getProducts', 'clientDashboardInfo']);
   });
 });
 

@@ -14,17 +14,18 @@ import { useScreenHandle } from '@/presentation/common/use_screen_handle';
 import { navigator } from '@/presentation/navigator';
 import { RequestSentScreen } from '@/presentation/request_sent/request_sent_screen';
 import { TabStatusBar } from '@/presentation/tab_screens/tab_status_bar';
-import { wholeNumberText } from '@/utils/formats';
+import { realText } from '@/utils/formats';
 import { AppColors } from '@/utils/text_styles';
 import { screenWidth } from '@/utils/ui_utils';
 
 import { bazarColumnCount, bazarTileSize, GRID_PADDING, TILE_SPACING } from './bazar_grid';
 import { BazarItem } from './widgets/bazar_item';
+import { MarketBalance } from './widgets/market_balance';
 
-/** The third tab: the prizes and their exchange for points. */
+/** The third tab: the master's balance, the prizes and their exchange for points. */
 export function BazarsScreen() {
   const tr = useTr();
-  const { productsCubit } = useCubits();
+  const { productsCubit, requestsCubit } = useCubits();
   const products = useCubitSelector(productsCubit, (state) => state.products);
   const screen = useScreenHandle();
   const insets = useSafeAreaInsets();
@@ -46,7 +47,7 @@ export function BazarsScreen() {
 
   const askToExchange = (prize: ProductModel) =>
     screen.areYouSureDialog({
-      question: tr('exchange_message', wholeNumberText(prize.point)),
+      question: tr('exchange_message', prize.name, realText(prize.point)),
       leftText: tr('no'),
       leftAction: (dialog) => dialog.close(),
       rightText: tr('exchange'),
@@ -89,6 +90,7 @@ export function BazarsScreen() {
   return (
     <View style={[styles.tab, { paddingTop: insets.top }]} testID="bazars_screen">
       <TabStatusBar tab={TabIndex.bazar} style="dark" />
+      <MarketBalance />
       <RefreshableList
         items={products}
         keyOf={prizeKey}
@@ -96,7 +98,10 @@ export function BazarsScreen() {
         numColumns={columns}
         rowStyle={styles.row}
         fixedRows={fixedRows}
-        onRefresh={() => void productsCubit.getProducts()}
+        onRefresh={() => {
+          void productsCubit.getProducts();
+          void requestsCubit.getClientDashboardInfo();
+        }}
         contentStyle={[styles.grid, { paddingBottom: GRID_PADDING + 70 }]}
         testID="bazar_grid"
       />
