@@ -1,10 +1,10 @@
 import { type ChildProcess, spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { appWebBuild, ensureWebBuild } from '../../scripts/web_build';
 import { describeReports, policyReports } from './content_policy';
-import { E2E_DIST, E2E_ORIGIN, E2E_PORT } from './settings';
+import { E2E_CLAIMED_CODES, E2E_DIST, E2E_ORIGIN, E2E_PORT } from './settings';
 
 const root = path.resolve(__dirname, '..', '..');
 
@@ -62,6 +62,9 @@ function startSandbox(): Promise<ChildProcess> {
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
   buildWebApp();
+  // The sandbox starts with an empty database: no code of the catalogue is taken yet.
+  rmSync(E2E_CLAIMED_CODES, { recursive: true, force: true });
+  mkdirSync(E2E_CLAIMED_CODES, { recursive: true });
   const sandbox = await startSandbox();
   sandbox.removeAllListeners('exit');
   return async () => {

@@ -100,3 +100,46 @@ export async function expectLayoutWhole(page: Page, screen: string): Promise<voi
   expect.soft(await layoutFaults(page), `controls out of reach on "${screen}"`).toEqual([]);
   await page.evaluate(() => window.scrollTo(0, 0));
 }
+
+/**
+ * The controls of the page that the notice `noticeTestId` lies over (its own controls aside): a
+ * notice that takes no tap still hides what is under it.
+ */
+export async function controlsUnder(page: Page, noticeTestId: string): Promise<string[]> {
+  const notice = page.getByTestId(noticeTestId);
+  await expect(notice).toBeVisible();
+  return notice.evaluate((element) => {
+    const name = (control: Element) =>
+      `${control.getAttribute('data-testid') ?? control.tagName.toLowerCase()} "${(
+        control.getAttribute('aria-label') ??
+        control.textContent ??
+        ''
+      )
+        .trim()
+        .slice(0, 30)}"`;
+    const over = element.getBoundingClientRect();
+    const controls = Array.from(
+      document.querySelectorAll<HTMLElement>(
+        'a[href], button, input, textarea, select, [role="button"], [tabindex]:not([tabindex="-1"])',
+      ),
+    ).filter(
+      (control) =>
+        !element.contains(control) &&
+        control.offsetParent !== null &&
+        !control.closest('[inert], [aria-hidden="true"]'),
+    );
+    return controls
+      .filter((control) => {
+        const box = control.getBoundingClientRect();
+        return (
+          box.width > 0 &&
+          box.height > 0 &&
+          box.left < over.right - 1 &&
+          box.right > over.left + 1 &&
+          box.top < over.bottom - 1 &&
+          box.bottom > over.top + 1
+        );
+      })
+      .map(name);
+  });
+}

@@ -1,7 +1,10 @@
+import { closeSync, openSync } from 'node:fs';
+import path from 'node:path';
+
 import { expect, type Page } from '@playwright/test';
 
 import { samplePng } from '../registration/png';
-import { ADMIN_PASSWORD, E2E_ORIGIN } from './settings';
+import { ADMIN_PASSWORD, E2E_CLAIMED_CODES, E2E_ORIGIN } from './settings';
 
 const API = `${E2E_ORIGIN}/services/mobile/api`;
 const adminAuth = `Basic ${Buffer.from(`admin:${ADMIN_PASSWORD}`).toString('base64')}`;
@@ -59,12 +62,31 @@ export interface CatalogueCode {
   ballAmount: number;
 }
 
-/** A catalogue code that no master has registered yet, picked at random. */
+/** Takes `code` for this journey; false when another journey of the run took it first. */
+function claim(code: string): boolean {
+  try {
+    closeSync(openSync(path.join(E2E_CLAIMED_CODES, code), 'wx'));
+    return true;
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'EEXIST') return false;
+    throw error;
+  }
+}
+
+/**
+ * A catalogue code that no master has registered yet and no other journey of this run has
+ * taken, picked at random.
+ */
 export async function freeCatalogueCode(): Promise<CatalogueCode> {
   const codes = await admin<CatalogueCode[]>('GET', '/codes?language=uz');
   const free = codes.filter((row) => !row.registered);
-  if (free.length === 0) throw new Error('the sandbox catalogue has no free sticker code left');
-  return free[Math.floor(Math.random() * free.length)]!;
+  for (let left = free.length; left > 0; left -= 1) {
+    const index = Math.floor(Math.random() * left);
+    const row = free[index]!;
+    if (claim(row.code)) return row;
+    free[index] = free[left - 1]!;
+  }
+  throw new Error('the sandbox catalogue has no free sticker code left');
 }
 
 /** A call of the back office's JSON endpoints (Basic auth). */

@@ -54,20 +54,21 @@ export function MyApp() {
       <SafeAreaProvider initialMetrics={startMetrics()}>
         <StatusBar style="dark" />
         <AppFrame>
-          <DialogHost>
-            {fontsReady ? (
-              <View style={styles.fill} onLayout={handOver} testID="app_root">
-                <OfflineNotice />
-                <NavigationRoot />
-              </View>
-            ) : (
-              // The start shell drew this picture; it stays until the fonts are in.
-              <View style={styles.fill}>
-                <SplashArtwork />
-              </View>
-            )}
-          </DialogHost>
-          <InAppBannerHost />
+          <InAppBannerHost>
+            <DialogHost>
+              {fontsReady ? (
+                <View style={styles.fill} onLayout={handOver} testID="app_root">
+                  <OfflineNotice />
+                  <NavigationRoot />
+                </View>
+              ) : (
+                // The start shell drew this picture; it stays until the fonts are in.
+                <View style={styles.fill}>
+                  <SplashArtwork />
+                </View>
+              )}
+            </DialogHost>
+          </InAppBannerHost>
         </AppFrame>
       </SafeAreaProvider>
     </GestureRoot>

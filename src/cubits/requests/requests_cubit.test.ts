@@ -54,6 +54,30 @@ describe('RequestsCubit', () => {
     expect(cubit.state.requests.map((r) => r.id)).toEqual([1]);
   });
 
+  it('a fetch without a text keeps the search of the one before; a reset forgets it', () => {
+    const { cubit, repository } = setUp();
+    const searches = () => repository.listCalls.map((call) => call.search);
+    void cubit.getRequests('AB 12');
+    cubit.updateStatusId(3);
+    void cubit.getRequests();
+    void cubit.getRequests('');
+    void cubit.getRequests();
+    void cubit.getRequests('x');
+    cubit.reset();
+    void cubit.getRequests();
+    expect(searches()).toEqual(['AB 12', 'AB 12', '', '', 'x', '']);
+    expect(repository.listCalls[1]).toMatchObject({ statusId: '3' });
+  });
+
+  it('resetting the filters shows every request again, without a fetch', () => {
+    const { cubit, repository } = setUp();
+    cubit.updateStatusId(2);
+    cubit.updateProductTypeId(1);
+    cubit.resetFilters();
+    expect([cubit.state.statusId, cubit.state.productTypeId]).toEqual([0, 0]);
+    expect(repository.listCalls).toHaveLength(0);
+  });
+
   it('shows the answer of the newest search even when an older one arrives later', async () => {
     const { cubit, repository } = setUp();
     const older = cubit.getRequests('ab');

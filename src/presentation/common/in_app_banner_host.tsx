@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,14 +8,16 @@ import { AppColors, AppTextStyle, withColor } from '@/utils/text_styles';
 
 import CloseIcon from '../../../assets/svg/close.svg';
 import BellIcon from '../../../assets/svg/notification.svg';
+import { InsetsTaken } from './insets_taken';
 
 export const BANNER_MS = 6000;
 
 /**
  * Draws the notifications shown inside the app (where the browser shows none) at the top of the
- * screen: the newest one, for a few seconds; a tap opens it, the cross only closes it.
+ * screen: the newest one, for a few seconds; a tap opens it, the cross only closes it. The banner
+ * takes its own room above `children`, which make way for it, so it hides none of their controls.
  */
-export function InAppBannerHost() {
+export function InAppBannerHost({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
   const [banner, setBanner] = useState<BannerEntry | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -34,10 +36,15 @@ export function InAppBannerHost() {
 
   // The region stays on the page, so that screen readers speak each banner put into it.
   return (
-    <View style={styles.live} aria-live="polite" pointerEvents="box-none">
-      {banner ? (
-        <Banner banner={banner} top={insets.top + 8} onClose={() => setBanner(null)} />
-      ) : null}
+    <View style={styles.fill}>
+      <View aria-live="polite">
+        {banner ? (
+          <Banner banner={banner} top={insets.top + 8} onClose={() => setBanner(null)} />
+        ) : null}
+      </View>
+      <View style={styles.fill}>
+        <InsetsTaken top={banner !== null}>{children}</InsetsTaken>
+      </View>
     </View>
   );
 }
@@ -58,7 +65,7 @@ function Banner({
     }
   }, [banner]);
   return (
-    <View style={[styles.layer, { top }]} pointerEvents="box-none">
+    <View style={[styles.layer, { paddingTop: top }]}>
       <View style={styles.card} testID="in_app_banner">
         <Pressable
           style={styles.content}
@@ -101,8 +108,8 @@ function Banner({
 }
 
 const styles = StyleSheet.create({
-  live: { position: 'absolute', top: 0, left: 0, right: 0 },
-  layer: { position: 'absolute', left: 12, right: 12 },
+  fill: { flex: 1 },
+  layer: { paddingHorizontal: 12, paddingBottom: 8 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

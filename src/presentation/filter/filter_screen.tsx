@@ -11,7 +11,7 @@ import { ProductTypeSelector, StatusSelector } from './selectors';
 
 /**
  * The request filter: product type and status. A choice takes effect in the state holder at
- * once; leaving the screen, however, fetches the list with the filters and no search text.
+ * once; leaving the screen fetches the list with the filters (and the search text kept).
  */
 export function FilterScreen() {
   const tr = useTr();

@@ -1,15 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import {
-  ProductId,
-  type ProductKind,
-  type RequestStatus,
-  RequestStatusId,
-} from '@/data/models/status/request_status';
+import type { ProductKind, RequestStatus } from '@/data/models/status/request_status';
 import type { TranslationKey } from '@/localization/localization';
 import { useTr } from '@/localization/use_tr';
 import { useArrowGroup } from '@/presentation/common/keyboard/web_keys';
 import { RadioButtonRow } from '@/presentation/common/radio_button';
+
+import { productRows, statusRows } from './filter_rows';
 
 interface SelectorProps<Id extends number> {
   selected: Id;
@@ -45,20 +42,6 @@ function RadioGroup<Id extends number>({
     </View>
   );
 }
-
-const productRows = [
-  [ProductId.all, 'all'],
-  [ProductId.radiator, 'radiator'],
-  [ProductId.boiler, 'katyol'],
-] as const;
-
-const statusRows = [
-  [RequestStatusId.all, 'all'],
-  [RequestStatusId.inProgress, 'processing'],
-  [RequestStatusId.confirmed, 'confirmed'],
-  [RequestStatusId.notConfirmed, 'un_confirmed'],
-  [RequestStatusId.used, 'used'],
-] as const;
 
 /** The product type rows of the filter: all, radiator, boiler. */
 export function ProductTypeSelector(props: SelectorProps<ProductKind>) {

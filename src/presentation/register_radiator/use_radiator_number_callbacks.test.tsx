@@ -71,6 +71,17 @@ describe('the code field on the registration screen', () => {
     expect(composition.checked).toEqual(['ab-12 Cd ']);
   });
 
+  it('the check button beside a typed code checks it, for keyboards without Enter', async () => {
+    const { composition, input } = show();
+    expect(screen.queryByTestId('radiator_number_check')).not.toBeOnTheScreen();
+    fireEvent.changeText(input, 'ab-12 Cd ');
+    fireEvent.press(screen.getByRole('button', { name: 'Tekshirish' }));
+    await screen.findByDisplayValue('ab-12 Cd ');
+    expect(composition.checked).toEqual(['ab-12 Cd ']);
+    fireEvent.changeText(input, '');
+    expect(screen.queryByTestId('radiator_number_check')).not.toBeOnTheScreen();
+  });
+
   it('clearing empties the registration but keeps the product', async () => {
     const { cubit, input } = show();
     fireEvent.changeText(input, 'AB 1');

@@ -16,17 +16,16 @@ export function BarcodeScanScreen() {
   const tr = useTr();
   const screen = useScreenHandle();
   const [starting, setStarting] = useState(true);
-  const { active, onDetected, onPermissionRefused, onCameraUnavailable, byHand } = useCodeCapture(
-    screen,
-    {
+  const { active, notice, onDetected, onPermissionRefused, onCameraUnavailable, byHand } =
+    useCodeCapture(screen, {
       logLabel: 'SCANNER BARCODE RESULT',
       checkEmptyText: false,
-    },
-  );
+    });
   const { CodeScannerView } = camera;
 
   return (
     <ScanFrame
+      notice={notice}
       camera={
         <CodeScannerView
           codes="all"

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, useEffect } from 'react';
+import { AccessibilityInfo, ImageBackground, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTr } from '@/localization/use_tr';
@@ -12,10 +12,24 @@ import windowPicture from '../../../assets/image/window.png';
 
 /**
  * The frame both scan screens share: the window picture under a dark veil, the back button at
- * the top left, the title and the explanation, the camera area and the buttons below it.
+ * the top left, the title and the explanation, the camera area and the buttons below it. A
+ * `notice` (why the camera shows nothing) is written over the camera area.
  */
-export function ScanFrame({ camera, buttons }: { camera: ReactNode; buttons: ReactNode }) {
+export function ScanFrame({
+  camera,
+  buttons,
+  notice = null,
+}: {
+  camera: ReactNode;
+  buttons: ReactNode;
+  notice?: string | null;
+}) {
   const tr = useTr();
+  useEffect(() => {
+    // iOS speaks a live region's news only when told to.
+    if (notice !== null && Platform.OS === 'ios')
+      AccessibilityInfo.announceForAccessibility(notice);
+  }, [notice]);
   const insets = useSafeAreaInsets();
   const gap = screenHeight() / 50;
   const side = screenWidth() / 20;
@@ -40,7 +54,21 @@ export function ScanFrame({ camera, buttons }: { camera: ReactNode; buttons: Rea
           </Text>
           <Text style={styles.explanation}>{tr('scanner_text')}</Text>
         </View>
-        <View style={[styles.camera, { marginHorizontal: side }]}>{camera}</View>
+        <View style={[styles.camera, { marginHorizontal: side }]}>
+          {camera}
+          {/* A live region from the start, so that screen readers speak the notice put into it. */}
+          <View
+            style={notice !== null ? styles.notice : null}
+            aria-live="polite"
+            accessibilityLiveRegion="polite"
+          >
+            {notice !== null ? (
+              <Text style={styles.noticeText} testID="camera_notice">
+                {notice}
+              </Text>
+            ) : null}
+          </View>
+        </View>
         <View style={styles.buttons}>{buttons}</View>
       </View>
     </View>
@@ -61,4 +89,12 @@ const styles = StyleSheet.create({
   },
   camera: { flex: 1, borderRadius: 16, overflow: 'hidden', backgroundColor: AppColors.black },
   buttons: { gap: 12 },
+  notice: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: AppColors.black,
+  },
+  noticeText: { ...withColor(AppTextStyle.bodyLargeMedium, AppColors.white), textAlign: 'center' },
 });

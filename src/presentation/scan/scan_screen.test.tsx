@@ -61,8 +61,15 @@ class TestComposition extends Composition {
 }
 
 function show(page: 'qr' | 'barcode', composition = new TestComposition()) {
-  renderScreen(page === 'qr' ? <ScanScreen /> : <BarcodeScanScreen />, { composition });
-  return { composition, cubit: composition.registerRadiatorCubit, repo: composition.repository };
+  const { dialogs } = renderScreen(page === 'qr' ? <ScanScreen /> : <BarcodeScanScreen />, {
+    composition,
+  });
+  return {
+    composition,
+    dialogs,
+    cubit: composition.registerRadiatorCubit,
+    repo: composition.repository,
+  };
 }
 
 const nav = navigator as jest.Mocked<typeof navigator>;
@@ -153,22 +160,22 @@ describe.each(['qr', 'barcode'] as const)('%s scan screen', (page) => {
     await setLocale(locale);
     fakes.camera.available = false;
     show(page);
-    expect(screen.getByText(new RegExp(`^${text}`))).toBeTruthy();
+    expect(screen.getByTestId('camera_notice')).toHaveTextContent(new RegExp(`^${text}`));
     expect(screen.queryByText('Ruxsat etilmagan.')).not.toBeOnTheScreen();
     expect(screen.getByTestId('by_hand')).toBeTruthy();
     await act(() => setLocale('uz_UZ'));
   });
 
-  it('shows "Ruxsat etilmagan." for 4 seconds when the camera is refused, and stays', () => {
+  it('writes "Ruxsat etilmagan." in the camera\'s place while the camera is refused, and stays', () => {
     jest.useFakeTimers();
     try {
       fakes.camera.permissionGranted = false;
-      show(page);
-      expect(screen.getByText('Ruxsat etilmagan.')).toBeTruthy();
-      act(() => jest.advanceTimersByTime(3900));
-      expect(screen.getByText('Ruxsat etilmagan.')).toBeTruthy();
-      act(() => jest.advanceTimersByTime(200));
-      expect(screen.queryByText('Ruxsat etilmagan.')).not.toBeOnTheScreen();
+      const { dialogs } = show(page);
+      const notice = screen.getByTestId('camera_notice');
+      expect(notice).toHaveTextContent('Ruxsat etilmagan.');
+      expect(dialogs.snapshot().snackBar).toBeNull();
+      act(() => jest.advanceTimersByTime(10_000));
+      expect(screen.getByTestId('camera_notice')).toHaveTextContent('Ruxsat etilmagan.');
       expect(nav.pop).not.toHaveBeenCalled();
       expect(nav.replace).not.toHaveBeenCalled();
       expect(screen.getByTestId('by_hand')).toBeTruthy();

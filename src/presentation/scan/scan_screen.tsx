@@ -15,18 +15,17 @@ import { useCodeCapture } from './use_code_capture';
 export function ScanScreen() {
   const tr = useTr();
   const screen = useScreenHandle();
-  const { active, onDetected, onPermissionRefused, onCameraUnavailable, byHand } = useCodeCapture(
-    screen,
-    {
+  const { active, notice, onDetected, onPermissionRefused, onCameraUnavailable, byHand } =
+    useCodeCapture(screen, {
       logLabel: 'SCANNER RESULT',
       checkEmptyText: true,
-    },
-  );
+    });
   const { CodeScannerView } = camera;
   const cutOut = scannerCutOutSize(screenWidth(), screenHeight());
 
   return (
     <ScanFrame
+      notice={notice}
       camera={
         <CodeScannerView
           key="QR"

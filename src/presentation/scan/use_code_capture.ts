@@ -10,8 +10,6 @@ import { navigator } from '@/presentation/navigator';
 import { debugLog } from '@/utils/debug_log';
 
 export const PERMISSION_REFUSED_TEXT = 'Ruxsat etilmagan.';
-const PERMISSION_SNACK_MS = 4000;
-const NO_CAMERA_SNACK_MS = 6000;
 
 interface CaptureOptions {
   /** Debug label of a detection ("SCANNER RESULT"). */
@@ -30,6 +28,9 @@ export function useCodeCapture(screen: ScreenHandle, { logLabel, checkEmptyText 
   const { registerRadiatorCubit: cubit } = useCubits();
   const tr = useTr();
   const [active, setActive] = useState(true);
+  // Why the camera shows nothing, written where its picture would be: no control is under it,
+  // and nothing on the screen moves when it comes.
+  const [notice, setNotice] = useState<string | null>(null);
   const captured = useRef(false);
   const checking = useRef(false);
   const left = useRef(false);
@@ -60,15 +61,11 @@ export function useCodeCapture(screen: ScreenHandle, { logLabel, checkEmptyText 
     [checkEmptyText, cubit, logLabel, screen],
   );
 
-  const onPermissionRefused = useCallback(() => {
-    screen.showSnackBar(PERMISSION_REFUSED_TEXT, { durationMs: PERMISSION_SNACK_MS });
-  }, [screen]);
+  const onPermissionRefused = useCallback(() => setNotice(PERMISSION_REFUSED_TEXT), []);
 
   // No camera at all is not a refusal: the notice says so, in the interface language, and
   // points to "by_hand" below it.
-  const onCameraUnavailable = useCallback(() => {
-    screen.showSnackBar(tr('camera_unavailable'), { durationMs: NO_CAMERA_SNACK_MS });
-  }, [screen, tr]);
+  const onCameraUnavailable = useCallback(() => setNotice(tr('camera_unavailable')), [tr]);
 
   /** "by_hand": an empty registration of the same product, typed on the registration screen. */
   const byHand = useCallback(() => {
@@ -77,5 +74,5 @@ export function useCodeCapture(screen: ScreenHandle, { logLabel, checkEmptyText 
     navigator.popAndPush('/register_radiator');
   }, [cubit]);
 
-  return { active, onDetected, onPermissionRefused, onCameraUnavailable, byHand };
+  return { active, notice, onDetected, onPermissionRefused, onCameraUnavailable, byHand };
 }

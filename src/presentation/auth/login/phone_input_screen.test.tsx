@@ -87,7 +87,7 @@ describe('PhoneInputScreen', () => {
     ]);
     expect(dialogs.snapshot().snackBar).toMatchObject({
       text: 'Tasdiqlash kodi yuborildi',
-      floatingTop: 100,
+      atTop: true,
     });
     expect(navigator.push).toHaveBeenCalledWith('/code_input', sent[0]);
     expect(debugLines()).toContain(`APP SIGNATURE:${signature}`);

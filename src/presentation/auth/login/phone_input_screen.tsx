@@ -23,9 +23,6 @@ import { LoginLoadingPage } from './widgets/login_loading_page';
 import { SecurityAgreement } from './widgets/security_agreement';
 import { WPhoneTextField } from './widgets/w_phone_text_field';
 
-/** Lower edge of the "code sent" notice, from the top of the screen. */
-const NOTICE_TOP = 100;
-
 /** The first sign-in step: the phone number and the consent, then the request for a code. */
 export function PhoneInputScreen() {
   const { loginBloc } = useCubits();
@@ -72,7 +69,7 @@ export function PhoneInputScreen() {
 
   useCubitListener(loginBloc, (next) => {
     if (next.name !== LoginStates.codeSentState) return;
-    screen.showSnackBar(tr('code_sent'), { floatingTop: NOTICE_TOP });
+    screen.showSnackBar(tr('code_sent'), { atTop: true });
     navigator.push('/code_input', model.current);
   });
 

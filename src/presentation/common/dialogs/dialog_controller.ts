@@ -22,14 +22,14 @@ export interface DialogEntry {
 export interface SnackBarOptions {
   /** How long the notice stays; 4 seconds when not given. */
   durationMs?: number;
-  /** Shows a floating notice whose lower edge is this far from the top of the screen. */
-  floatingTop?: number;
+  /** A rounded notice at the top of the screen rather than a bar along its bottom. */
+  atTop?: boolean;
 }
 
 export interface SnackBarEntry {
   readonly id: number;
   readonly text: string;
-  readonly floatingTop: number | null;
+  readonly atTop: boolean;
   /** The screen that showed it, whose closing closes it too; null for none. */
   readonly ownerId: number | null;
 }
@@ -129,7 +129,7 @@ export class DialogController {
     const entry: SnackBarEntry = {
       id: this.nextId++,
       text,
-      floatingTop: options.floatingTop ?? null,
+      atTop: options.atTop ?? false,
       ownerId,
     };
     this.snack = entry;

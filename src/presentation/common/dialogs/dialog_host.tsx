@@ -7,7 +7,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -16,6 +15,7 @@ import { modalFocus } from '@/platform/modal_focus';
 import { subscribeToToasts, type ToastEntry } from '@/platform/toast/in_app_toast';
 import { AppColors, AppTextStyle, withColor } from '@/utils/text_styles';
 
+import { InsetsTaken } from '../insets_taken';
 import { outOfTabOrder } from '../keyboard/web_keys';
 import { DialogContext } from './dialog_context';
 import { DialogController, type DialogEntry, type SnackBarEntry } from './dialog_controller';
@@ -36,7 +36,7 @@ export function DialogHost({
 }) {
   const [controller] = useState(() => given ?? new DialogController());
   useEffect(() => () => controller.dispose(), [controller]);
-  const { dialogs } = useSyncExternalStore(
+  const { dialogs, snackBar, announcement } = useSyncExternalStore(
     controller.subscribe,
     controller.snapshot,
     controller.snapshot,
@@ -46,26 +46,45 @@ export function DialogHost({
   // While a dialog is open the screens behind it are out of reach: screen readers skip them
   // and, in the browser, neither the keyboard nor the pointer gets there.
   useEffect(() => modalFocus.setInert(background.current, covered), [covered]);
+  useSpoken(announcement?.text ?? null);
+  const atTop = snackBar?.atTop === true ? snackBar : null;
+  const atBottom = snackBar?.atTop === false ? snackBar : null;
+  // A notice takes its own room above or below the screens, so it hides none of their controls:
+  // the screens make way for it while it shows. The regions stay on the page, so that screen
+  // readers speak each notice put into them.
   return (
     <DialogContext.Provider value={controller}>
       <View style={styles.fill}>
-        <View ref={background} style={styles.fill} aria-hidden={covered}>
-          {children}
+        <View aria-live="polite">
+          {atTop ? <TopSnackBar key={atTop.id} entry={atTop} /> : null}
         </View>
-        <DialogLayer controller={controller} />
+        <View ref={background} style={styles.fill} aria-hidden={covered}>
+          <InsetsTaken top={atTop !== null} bottom={atBottom !== null}>
+            {children}
+          </InsetsTaken>
+        </View>
+        <View aria-live="polite">
+          {atBottom ? <SnackBar key={atBottom.id} entry={atBottom} /> : null}
+          {announcement ? (
+            <Text key={announcement.id} style={styles.unseen} testID="announcement">
+              {announcement.text}
+            </Text>
+          ) : null}
+        </View>
+        <DialogLayer controller={controller} dialogs={dialogs} />
       </View>
     </DialogContext.Provider>
   );
 }
 
-function DialogLayer({ controller }: { controller: DialogController }) {
-  const { dialogs, snackBar, announcement } = useSyncExternalStore(
-    controller.subscribe,
-    controller.snapshot,
-    controller.snapshot,
-  );
+function DialogLayer({
+  controller,
+  dialogs,
+}: {
+  controller: DialogController;
+  dialogs: readonly DialogEntry[];
+}) {
   const top = dialogs.length > 0 ? dialogs[dialogs.length - 1] : null;
-  useSpoken(announcement?.text ?? null);
 
   useEffect(() => {
     if (!top || !(top.dismissible || top.kind === 'error')) return;
@@ -86,15 +105,6 @@ function DialogLayer({ controller }: { controller: DialogController }) {
 
   return (
     <>
-      {/* Stays on the page, so that screen readers speak each notice put into it. */}
-      <View style={styles.liveLayer} aria-live="polite">
-        {snackBar ? <SnackBar entry={snackBar} /> : null}
-        {announcement ? (
-          <Text key={announcement.id} style={styles.unseen} testID="announcement">
-            {announcement.text}
-          </Text>
-        ) : null}
-      </View>
       {dialogs.map((entry) => (
         <DialogFrame key={entry.id} entry={entry} controller={controller} isTop={entry === top} />
       ))}
@@ -169,23 +179,22 @@ function useSpoken(text: string | null): void {
   }, [text]);
 }
 
+/** The notice at the top: a rounded card, clear of the system's bars. */
+function TopSnackBar({ entry }: { entry: SnackBarEntry }) {
+  useAnnounced(entry.text);
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.topSnack, { paddingTop: insets.top + 8 }]} testID="snack_bar">
+      <View style={styles.topSnackBox} accessibilityLiveRegion="polite">
+        <Text style={styles.snackText}>{entry.text}</Text>
+      </View>
+    </View>
+  );
+}
+
 function SnackBar({ entry }: { entry: SnackBarEntry }) {
   useAnnounced(entry.text);
   const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
-  if (entry.floatingTop !== null) {
-    // Floats with its lower edge `floatingTop` below the top of the screen.
-    return (
-      <View
-        style={[styles.floatingSnack, { bottom: height - entry.floatingTop }]}
-        testID="snack_bar"
-      >
-        <View style={styles.floatingSnackBox} accessibilityLiveRegion="polite">
-          <Text style={styles.snackText}>{entry.text}</Text>
-        </View>
-      </View>
-    );
-  }
   return (
     <View
       style={[styles.snack, { paddingBottom: 14 + insets.bottom }]}
@@ -232,19 +241,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: 16,
   },
-  // Notices never take a tap meant for the control under them.
   snack: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    pointerEvents: 'none',
     backgroundColor: AppColors.snackBar,
     paddingHorizontal: 16,
     paddingTop: 14,
   },
-  floatingSnack: { position: 'absolute', left: 20, right: 20, pointerEvents: 'none' },
-  floatingSnackBox: {
+  topSnack: { paddingHorizontal: 20, paddingBottom: 8 },
+  topSnackBox: {
     backgroundColor: AppColors.snackBar,
     borderRadius: 10,
     paddingHorizontal: 16,

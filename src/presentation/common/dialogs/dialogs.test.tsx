@@ -3,6 +3,7 @@ import { prepareScreenTests } from '@test/support/render_screen';
 import { act, fireEvent, render, screen as view } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenHandle } from '@/presentation/common/screen_handle';
 import { useScreenHandle } from '@/presentation/common/use_screen_handle';
@@ -247,14 +248,37 @@ describe('dialogs', () => {
   });
 
   it.each([
-    ['at the bottom', {}],
-    ['floating', { floatingTop: 120 }],
-  ])('a notice %s lets taps through to the controls under it', (_where, options) => {
-    renderHost();
-    act(() => handle.showSnackBar('Barcha maydonlarni toʻldiring', options));
-    const notice = view.getByTestId('snack_bar');
-    expect(StyleSheet.flatten(notice.props.style).pointerEvents).toBe('none');
-  });
+    ['at the bottom', {}, { top: 20, bottom: 0 }],
+    ['at the top', { atTop: true }, { top: 0, bottom: 34 }],
+  ])(
+    'a notice %s takes its own room: it lies over nothing, and takes its edge of the safe area',
+    (_where, options, screenInsets) => {
+      function Insets() {
+        const { top, bottom } = useSafeAreaInsets();
+        return <Text testID="screen_insets">{`${top} ${bottom}`}</Text>;
+      }
+      render(
+        <SafeAreaProvider
+          initialMetrics={{
+            frame: { x: 0, y: 0, width: 390, height: 844 },
+            insets: { top: 20, bottom: 34, left: 0, right: 0 },
+          }}
+        >
+          <DialogHost>
+            <Probe onHandle={keepHandle} />
+            <Insets />
+          </DialogHost>
+        </SafeAreaProvider>,
+      );
+      expect(view.getByTestId('screen_insets')).toHaveTextContent('20 34');
+      act(() => handle.showSnackBar('Barcha maydonlarni toʻldiring', options));
+      const notice = view.getByTestId('snack_bar');
+      expect(StyleSheet.flatten(notice.props.style).position ?? 'relative').toBe('relative');
+      expect(view.getByTestId('screen_insets')).toHaveTextContent(
+        `${screenInsets.top} ${screenInsets.bottom}`,
+      );
+    },
+  );
 
   it("a screen's sheet closes with the screen and reports that it closed", async () => {
     const { unmount, rerender } = renderHost();

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList, RefreshControl, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { initLocalization } from '@/localization/localization';
 
+import { PlacedCell } from './placed_cell';
 import { PULL_MAX, PULL_THRESHOLD, PullGesture } from './pull_gesture';
 import { PullSurface } from './pull_surface.web';
 import { RefreshableList } from './refreshable_list';
@@ -142,6 +143,20 @@ describe('rows of a few kinds, each of one measured height', () => {
     // Only short rows: placed as rows of one height.
     view.rerender(renderKinds(['i', 'j']));
     expect(offsets(2).map((row) => row.offset)).toEqual([4, 65]);
+  });
+
+  it('gives each cell, its row and the divider under it, exactly its placed height', () => {
+    render(renderKinds(['a', 'B', 'c']));
+    const cellHeights = () =>
+      screen.UNSAFE_getAllByType(PlacedCell).map((cell) => {
+        const style = StyleSheet.flatten(cell.findByType(View).props.style) as ViewStyle | null;
+        return style?.height;
+      });
+    expect(cellHeights()).toEqual([undefined, undefined, undefined]);
+    // A browser tells whole pixels: rows of 59.6 and 79.6 are measured as 60 and 80.
+    measure('a', 60);
+    measure('B', 80);
+    expect(cellHeights()).toEqual([61, 81, 60]);
   });
 
   it('places rows again when the first row of a kind grows with the text', () => {

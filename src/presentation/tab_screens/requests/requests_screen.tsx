@@ -10,10 +10,12 @@ import { EmptyAnimation } from '@/presentation/common/empty_view/empty_animation
 import { EmptyView } from '@/presentation/common/empty_view/empty_view';
 import { RefreshableList } from '@/presentation/common/refreshable_list/refreshable_list';
 import { useScreenHandle } from '@/presentation/common/use_screen_handle';
+import { activeFilterNames } from '@/presentation/filter/filter_rows';
 import { FilterScreen } from '@/presentation/filter/filter_screen';
 import { navigator } from '@/presentation/navigator';
 import { AppColors } from '@/utils/text_styles';
 
+import { ActiveFilterLine } from './widgets/active_filter_line';
 import { PendingList } from './widgets/pending_list';
 import { RequestItem, requestRowKind } from './widgets/request_item';
 import { SearchRequest } from './widgets/search_request';
@@ -24,22 +26,25 @@ export function emptyTextKey(search: string, filtered: boolean): TranslationKey 
   return filtered ? 'requests_none_filtered' : 'requests_empty';
 }
 
-/** The requests tab: search, filter, and the list of the master's requests. */
+/**
+ * The requests tab: search, filter (with the names of the active filters above the list), and
+ * the list of the master's requests.
+ */
 export function RequestsScreen() {
   const tr = useTr();
   const { requestsCubit, outboxCubit } = useCubits();
   const requests = useCubitSelector(requestsCubit, (state) => state.requests);
   const requestsFetched = useCubitSelector(requestsCubit, (state) => state.requestsFetched);
-  const filtered = useCubitSelector(
-    requestsCubit,
-    (state) => state.statusId !== 0 || state.productTypeId !== 0,
-  );
+  const productTypeId = useCubitSelector(requestsCubit, (state) => state.productTypeId);
+  const statusId = useCubitSelector(requestsCubit, (state) => state.statusId);
+  const filterNames = activeFilterNames(productTypeId, statusId);
+  const filtered = filterNames.length > 0;
   const screen = useScreenHandle();
   const [search, setSearch] = useState('');
   const searchField = useRef<TextInput>(null);
   // An entry the backend accepted is now a request of the list.
   useCubitListener(outboxCubit, (next, previous) => {
-    if (next.sentCount > previous.sentCount) void requestsCubit.getRequests(search);
+    if (next.sentCount > previous.sentCount) void requestsCubit.getRequests();
   });
 
   const renderRequest = useCallback(
@@ -62,8 +67,18 @@ export function RequestsScreen() {
           setSearch(text);
           void requestsCubit.getRequests(text);
         }}
+        filtered={filtered}
         onFilter={() => navigator.pushPage(() => <FilterScreen />)}
       />
+      {filtered ? (
+        <ActiveFilterLine
+          names={filterNames.map((key) => tr(key))}
+          onReset={() => {
+            requestsCubit.resetFilters();
+            void requestsCubit.getRequests();
+          }}
+        />
+      ) : null}
       <PendingList screen={screen} />
       <RefreshableList
         items={requests}
@@ -72,6 +87,7 @@ export function RequestsScreen() {
         separator={Divider}
         sameHeightRows={{ spacing: DIVIDER_HEIGHT, leading: 0, kindOf: requestRowKind }}
         onRefresh={() => {
+          // With the search text and the filters of the list shown.
           void requestsCubit.getRequests();
           void outboxCubit.sendAll('master');
         }}

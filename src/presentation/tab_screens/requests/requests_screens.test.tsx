@@ -6,6 +6,7 @@ import { FlatList, View } from 'react-native';
 
 import { RequestModel } from '@/data/models/requests/request_model';
 import { CustomResponse } from '@/data/network_models/custom_response';
+import { localization } from '@/localization/localization';
 import { navigator } from '@/presentation/navigator';
 import { RadiatorDetailScreen } from '@/presentation/radiator_detail/radiator_detail_screen';
 
@@ -124,7 +125,7 @@ describe('requests tab', () => {
     expect(colourOf(within(row).getByTestId('request_points'))).toBe(pointsColour);
   });
 
-  it('leaving the filter screen at once fetches with the same filters and no search', async () => {
+  it('leaving the filter screen at once fetches with the same filters and the search kept', async () => {
     const composition = await openRequests();
     act(() => composition.requestsCubit.updateStatusId(3));
     fireEvent.changeText(screen.getByTestId('search_request'), 'abc');
@@ -135,11 +136,80 @@ describe('requests tab', () => {
     fireEvent.press(screen.getByTestId('app_bar_back'));
     await waitFor(() => expect(composition.backend.listCalls).toHaveLength(before + 1));
     expect(composition.backend.listCall(before)).toMatchObject({
-      search: '',
+      search: 'abc',
       statusId: '3',
       productId: '0',
     });
     expect(screen.getByTestId('search_request').props.value).toBe('abc');
+  });
+
+  it('a pull on a searched, filtered list fetches it with the same search and filters', async () => {
+    const composition = await openRequests();
+    act(() => composition.requestsCubit.updateProductTypeId(2));
+    fireEvent.changeText(screen.getByTestId('search_request'), 'K-0001');
+    const before = composition.backend.listCalls.length;
+
+    fireEvent(screen.getByTestId('requests_list'), 'refresh');
+
+    await waitFor(() => expect(composition.backend.listCalls).toHaveLength(before + 1));
+    expect(composition.backend.listCall(before)).toMatchObject({
+      search: 'K-0001',
+      statusId: '0',
+      productId: '2',
+    });
+  });
+
+  it.each([
+    ['uz_UZ', 1, 2, 'Filtr: Radiator, Tasdiqlangan'],
+    ['ru_RU', 0, 3, 'Фильтр: Не подтверждено'],
+    ['ru_RU', 2, 0, 'Фильтр: Котёл'],
+  ] as const)(
+    'an active filter shows (%s, product %p, status %p): a dot and %p above the list',
+    async (locale, productTypeId, statusId, line) => {
+      const composition = await openRequests();
+      await act(async () => {
+        await localization.changeLanguage(locale);
+      });
+      expect(screen.queryByTestId('filter_dot')).not.toBeOnTheScreen();
+      expect(screen.queryByTestId('active_filter')).not.toBeOnTheScreen();
+
+      act(() => {
+        composition.requestsCubit.updateProductTypeId(productTypeId);
+        composition.requestsCubit.updateStatusId(statusId);
+      });
+      expect(screen.getByTestId('filter_dot')).toBeTruthy();
+      expect(screen.getByTestId('active_filter_text')).toHaveTextContent(line);
+
+      fireEvent.changeText(screen.getByTestId('search_request'), 'PS');
+      const before = composition.backend.listCalls.length;
+      fireEvent.press(
+        screen.getByRole('button', {
+          name: locale === 'uz_UZ' ? 'Filtrni bekor qilish' : 'Сбросить фильтр',
+        }),
+      );
+      expect(screen.queryByTestId('filter_dot')).not.toBeOnTheScreen();
+      expect(screen.queryByTestId('active_filter')).not.toBeOnTheScreen();
+      await waitFor(() => expect(composition.backend.listCalls).toHaveLength(before + 1));
+      expect(composition.backend.listCall(before)).toMatchObject({
+        search: 'PS',
+        statusId: '0',
+        productId: '0',
+      });
+    },
+  );
+
+  it('choosing "all" again on the filter screen takes the filter sign away', async () => {
+    const composition = await openRequests();
+    act(() => composition.requestsCubit.updateStatusId(2));
+    expect(screen.getByTestId('filter_dot')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('filter_button'));
+    await screen.findByTestId('filter_screen');
+    fireEvent.press(within(screen.getByTestId('status_0')).getByRole('radio'));
+    fireEvent.press(screen.getByTestId('app_bar_back'));
+    await waitFor(() => expect(screen.queryByTestId('filter_screen')).not.toBeOnTheScreen());
+    expect(screen.queryByTestId('filter_dot')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('active_filter')).not.toBeOnTheScreen();
+    expect(composition.requestsCubit.state.statusId).toBe(0);
   });
 
   it('a choice on the filter screen moves its mark and is fetched when leaving', async () => {

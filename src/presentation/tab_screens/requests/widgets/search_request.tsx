@@ -10,14 +10,19 @@ import { AppColors, AppTextStyle } from '@/utils/text_styles';
 import FilterIcon from '../../../../../assets/svg/filter.svg';
 import SearchIcon from '../../../../../assets/svg/search.svg';
 
-/** The requests tab's app bar: the search field and, at its end, the filter button. */
+/**
+ * The requests tab's app bar: the search field and, at its end, the filter button, with a dot
+ * while a filter narrows the list.
+ */
 export function SearchRequest({
   text,
+  filtered,
   onChanged,
   onFilter,
   inputRef,
 }: {
   text: string;
+  filtered: boolean;
   /** Every change and every submission, with the whole text. */
   onChanged: (text: string) => void;
   onFilter: () => void;
@@ -59,6 +64,7 @@ export function SearchRequest({
           testID="filter_button"
         >
           <FilterIcon width={24} height={24} />
+          {filtered ? <View style={styles.dot} testID="filter_dot" /> : null}
         </Pressable>
       </View>
     </View>
@@ -88,4 +94,15 @@ const styles = StyleSheet.create({
   divider: { width: 1, height: 24, backgroundColor: AppColors.grey50 },
   filter: { paddingHorizontal: 12, minHeight: 44, justifyContent: 'center' },
   pressed: { opacity: 0.6 },
+  dot: {
+    position: 'absolute',
+    top: 5,
+    right: 6,
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: AppColors.brand,
+    borderWidth: 1.5,
+    borderColor: AppColors.white,
+  },
 });
