@@ -136,14 +136,14 @@ function useRowLayout<T>(
 }
 
 /**
- * The heights of the cells of placed rows (see `PlacedCell`): a cell holds its row and the
- * divider under it, or only its row where the rows' spacing lies outside the cells.
+ * The heights of the cells of placed rows (see `PlacedCell`). Rows placed by measured heights
+ * are spaced by a divider in the cell, so a cell reaches the next row and takes that height
+ * exactly; fixed rows (a grid) are spaced by the content's gap, so a cell is its row.
  */
 function useCellHeights(
   placement: RowPlacement | undefined,
   rowCount: number,
-  separated: boolean,
-  exact: boolean,
+  measuring: boolean,
   measuredKind: (index: number) => string | undefined,
 ): CellHeights | undefined {
   return useMemo<CellHeights | undefined>(
@@ -152,14 +152,14 @@ function useCellHeights(
         ? {
             cellHeight: (index) => {
               const own = placement.layout(index);
-              if (!separated || index >= rowCount - 1) return own.length;
+              if (!measuring || index >= rowCount - 1) return own.length;
               return placement.layout(index + 1).offset - own.offset;
             },
-            exact,
+            exact: measuring,
             measured: (index) => measuredKind(index) !== undefined,
           }
         : undefined,
-    [placement, rowCount, separated, exact, measuredKind],
+    [placement, rowCount, measuring, measuredKind],
   );
 }
 
@@ -193,7 +193,6 @@ export function RefreshableList<T>({
   const cellHeights = useCellHeights(
     placement,
     Math.ceil(items.length / numColumns),
-    separator !== undefined,
     measuring,
     measuredKind,
   );
