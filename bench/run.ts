@@ -203,6 +203,25 @@ async function webFigures(settings: Settings): Promise<Figure[]> {
     figure('language screen, 4× CPU + slow 4G', 'usable', '4× + slow 4G', 'ms', {
       maxValue: 2200,
     }),
+    {
+      ...figure(
+        '… past the end of the 2 s splash, 4× CPU + slow 4G',
+        'pastSplash',
+        '4× + slow 4G',
+        'ms',
+        {
+          maxValue: 200,
+        },
+      ),
+      baseline: Number.NaN,
+      baselineName: '—',
+    },
+    figure(
+      'first contentful paint (launch picture), 4× CPU + slow 4G',
+      'firstContentfulPaint',
+      '4× + slow 4G',
+      'ms',
+    ),
     figure('language screen, 4× CPU', 'usable', '4×', 'ms'),
     figure('language screen', 'usable', '1×', 'ms'),
     figure('requests before the language screen', 'requests', '1×', '', { maxValue: 5 }),
@@ -279,6 +298,7 @@ async function startFigures(settings: Settings): Promise<Figure[]> {
     });
     return [
       time('home tab usable, 4× CPU', at4, { maxValue: 2600 }),
+      alone('… past the end of the 2 s splash, 4× CPU', at4.pastSplash, 'ms', { maxValue: 600 }),
       time('home tab usable', at1),
       alone('bytes of the start (until the network is quiet)', at1.startBytes, 'B', {
         maxValue: 500_000,

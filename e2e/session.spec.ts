@@ -1,7 +1,7 @@
 // The master's session against the sandbox: a block while the app is open says why and keeps
 // him signed in; a session the backend ended leads to sign-in with a translated notice; a
 // sign-out leaves no credential on the phone and none that the backend still takes.
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import { pullDown } from './support/gestures';
 import { admin, createMaster, openSignedIn, waitForSms } from './support/sandbox_api';
@@ -9,6 +9,27 @@ import { E2E_ORIGIN } from './support/settings';
 import { askForCode, chooseLanguage, typeCode } from './support/sign_in_steps';
 
 const SERVER_TEXTS = /Invalid access token|Full authentication|Unauthorized/;
+
+/** Waits until a second passes in which the page makes no new backend call. */
+async function backendCallsSettled(page: Page): Promise<void> {
+  const calls = () =>
+    page.evaluate(
+      () =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.includes('/services/')).length,
+    );
+  await expect
+    .poll(
+      async () => {
+        const before = await calls();
+        await page.waitForTimeout(1000);
+        return (await calls()) === before;
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+}
 
 for (const [language, notice] of [
   ['uz', 'Seans tugadi, qaytadan kiring'],
@@ -39,9 +60,11 @@ for (const [language, notice] of [
   }, testInfo) => {
     const master = await createMaster({ language });
     await openSignedIn(page, master, language);
-    // Every start-up call answered: the pull below is the first call after the session ended.
+    // Every start-up call answered (the hidden tabs' too, which start just after the home tab's):
+    // the pull below is the first call after the session ended.
     await expect(page.getByTestId('home_total_points')).toHaveText('0.0');
     await expect(page.getByTestId('home_count_1')).toHaveText(/^0/);
+    await backendCallsSettled(page);
     const ended = await fetch(`${E2E_ORIGIN}/auth/logout`, {
       method: 'POST',
       headers: { authorization: `Bearer ${master.token}`, 'content-type': 'application/json' },

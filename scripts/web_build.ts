@@ -10,6 +10,7 @@ import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { addLaunchScreen } from './launch_screen';
+import { inlinePageIcon } from './page_icon';
 import { deferSharedCode } from './shared_code';
 import { preloadStartChunks } from './start_preload';
 
@@ -134,6 +135,7 @@ export function appWebBuild(
       addLaunchScreen(dir, projectDir);
       deferSharedCode(dir);
       preloadStartChunks(dir);
+      inlinePageIcon(dir);
       // Last: the service worker's list of files holds index.html as it is served.
       execFileSync('npx', ['tsx', path.join(projectDir, 'scripts', 'offline_shell.ts'), dir], {
         cwd: projectDir,
@@ -160,5 +162,6 @@ const APP_BUILD_INPUTS = [
   'scripts/launch_screen.ts',
   'scripts/shared_code.ts',
   'scripts/start_preload.ts',
+  'scripts/page_icon.ts',
   'scripts/offline_shell.ts',
 ];

@@ -4,6 +4,7 @@ import { gzipSync } from 'node:zlib';
 
 import { type Browser, chromium } from 'playwright-core';
 
+import { SPLASH_DELAY_MS } from '../../src/presentation/splash/splash_clock';
 import { median } from './stats';
 
 /** What one page load measured, in milliseconds and bytes. */
@@ -16,6 +17,12 @@ export interface PageLoad {
   readonly splash: number;
   /** The first frame of the first screen a person can use (see `UsableScreen`). */
   readonly usable: number;
+  /**
+   * How long after the end of the splash the usable screen came: the splash stays for
+   * `SPLASH_DELAY_MS` from the launch picture, which the page paints at its first contentful
+   * paint, so no screen past it can come sooner than that.
+   */
+  readonly pastSplash: number;
   /** Requests (the page included) finished before the usable screen. */
   readonly requests: number;
   /** Bytes on the wire before the usable screen. */
@@ -235,6 +242,7 @@ async function loadOnce(browser: Browser, options: LoadOptions): Promise<PageLoa
     firstContentfulPaint: result.fcp,
     splash: result.splash,
     usable: result.usable,
+    pastSplash: result.usable - (result.fcp + SPLASH_DELAY_MS),
     blocking: result.longTasks
       .filter(([start]) => start >= result.fcp && start < result.usable)
       .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0),
@@ -259,6 +267,7 @@ export async function measurePageLoad(
     firstContentfulPaint: of('firstContentfulPaint'),
     splash: of('splash'),
     usable: of('usable'),
+    pastSplash: of('pastSplash'),
     requests: of('requests'),
     bytes: of('bytes'),
     startRequests: of('startRequests'),

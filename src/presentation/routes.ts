@@ -10,45 +10,23 @@ import { MissingArgument } from './common/missing_argument';
 import { RouteNotFound } from './common/route_not_found';
 import { LanguageInitialScreen } from './language/language_initial_screen';
 import { LanguageScreen } from './language/language_screen';
-import { lazyScreen } from './lazy_screen';
 import { isRouteName, type RouteName } from './route_names';
+import {
+  BallsScreen,
+  BatteryTypeScreen,
+  MonitoringScreen,
+  NotificationPage,
+  QuestionnaireScreen,
+  RadiatorDetailScreen,
+  RegisterKatyolScreen,
+  RegisterRadiatorScreen,
+  RegisterUserScreen,
+  ScanScreen,
+  SettingsScreen,
+  TabBox,
+  UpdateProfileScreen,
+} from './signed_in_routes';
 import { SplashScreen } from './splash/splash_screen';
-
-// Screens past sign-in load their code when first opened: on the web each is a chunk of its own,
-// so the first screen does not wait for the main tabs, the camera or the zoom view.
-const RegisterUserScreen = lazyScreen(() =>
-  import('./auth/register_user/register_user_screen').then((m) => m.RegisterUserScreen),
-);
-const UpdateProfileScreen = lazyScreen(() =>
-  import('./auth/register_user/update_profile_screen').then((m) => m.UpdateProfileScreen),
-);
-const BallsScreen = lazyScreen(() => import('./balls/balls_screen').then((m) => m.BallsScreen));
-const MonitoringScreen = lazyScreen(() =>
-  import('./monitoring/monitoring_screen').then((m) => m.MonitoringScreen),
-);
-const NotificationPage = lazyScreen(() =>
-  import('./notification_page/notification_page').then((m) => m.NotificationPage),
-);
-const QuestionnaireScreen = lazyScreen(() =>
-  import('./questionnaire/questionnaire_screen').then((m) => m.QuestionnaireScreen),
-);
-const RadiatorDetailScreen = lazyScreen(() =>
-  import('./radiator_detail/radiator_detail_screen').then((m) => m.RadiatorDetailScreen),
-);
-const BatteryTypeScreen = lazyScreen(() =>
-  import('./register_radiator/battery_type_screen').then((m) => m.BatteryTypeScreen),
-);
-const RegisterKatyolScreen = lazyScreen(() =>
-  import('./register_radiator/register_katyol_screen').then((m) => m.RegisterKatyolScreen),
-);
-const RegisterRadiatorScreen = lazyScreen(() =>
-  import('./register_radiator/register_radiator_screen').then((m) => m.RegisterRadiatorScreen),
-);
-const ScanScreen = lazyScreen(() => import('./scan/scan_screen').then((m) => m.ScanScreen));
-const SettingsScreen = lazyScreen(() =>
-  import('./settings/settings_screen').then((m) => m.SettingsScreen),
-);
-const TabBox = lazyScreen(() => import('./tab_screens/tab_box/tab_box').then((m) => m.TabBox));
 
 export interface RouteSettings {
   name: string;

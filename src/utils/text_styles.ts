@@ -1,5 +1,7 @@
 import type { TextStyle } from 'react-native';
 
+import { fontStack } from '@/platform/font_stack';
+
 /**
  * The colours of the interface. Every colour that text or a control is drawn in meets WCAG AA
  * on the backgrounds it is used on (4.5 : 1 for text, 3 : 1 for large text and controls); the
@@ -39,7 +41,8 @@ export type FontWeight = 400 | 500 | 600 | 700 | 800;
 /**
  * The one place that names the interface font. Each weight is its own face, loaded under its own
  * family name (src/platform/fonts), so a weight is chosen by the family (a `fontWeight` on top of
- * a custom face would make some platforms fake a bolder one).
+ * a custom face would make some phones fake a bolder one); on the web the style also names the
+ * weight, for the system's face shown until the app's has loaded (src/platform/font_stack).
  */
 export const appFont = {
   name: 'Montserrat',
@@ -62,7 +65,7 @@ function style(
   height: number,
 ): AppTextStyleValue {
   return {
-    fontFamily: appFont.family(weight),
+    ...fontStack(appFont.family(weight), weight),
     fontSize: size,
     lineHeight: Math.round(size * height * 10) / 10,
     letterSpacing,
@@ -93,7 +96,7 @@ export type AppTextStyleName = keyof typeof AppTextStyle;
 
 /** A variant of `base` in another weight (and optionally another colour). */
 export function withWeight<T extends TextStyle>(base: T, weight: FontWeight, color?: string): T {
-  return { ...base, fontFamily: appFont.family(weight), ...(color ? { color } : {}) };
+  return { ...base, ...fontStack(appFont.family(weight), weight), ...(color ? { color } : {}) };
 }
 
 /** A variant of `base` in another colour. */

@@ -8,7 +8,10 @@ import { initLocalization } from '@/localization/localization';
 import { setup } from '@/services/registry';
 
 let mockFontsReady = true;
-jest.mock('@/platform/fonts', () => ({ useAppFonts: () => mockFontsReady }));
+jest.mock('@/platform/fonts', () => ({
+  useAppFonts: () => mockFontsReady,
+  installAppFaces: () => {},
+}));
 
 const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } };
 

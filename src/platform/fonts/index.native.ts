@@ -7,7 +7,7 @@ import { useFonts } from 'expo-font';
 
 import { appFont } from '@/utils/text_styles';
 
-import type { UseAppFonts } from './types';
+import type { InstallAppFaces, UseAppFonts } from './types';
 
 // On a phone the faces are TTF files in the app package: short to load, so the screens wait.
 const files: Record<string, number> = {
@@ -22,3 +22,6 @@ export const useAppFonts: UseAppFonts = () => {
   const [loaded, error] = useFonts(files);
   return loaded || error !== null;
 };
+
+// The hook above loads the faces before the first screen.
+export const installAppFaces: InstallAppFaces = () => {};

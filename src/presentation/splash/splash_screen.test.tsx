@@ -9,6 +9,7 @@ import type { AuthRepository } from '@/data/repos/auth/auth_repository';
 import type { HelperRepository } from '@/data/repos/helper/helper_repository';
 import type { ProfileRepository } from '@/data/repos/profile/profile_repository';
 import { navigator } from '@/presentation/navigator';
+import * as signedInRoutes from '@/presentation/signed_in_routes';
 
 import { SPLASH_DELAY_MS } from './splash_clock';
 import { decideOnProfile, decideOnToken } from './splash_decision';
@@ -110,6 +111,25 @@ describe('splash decisions', () => {
     await expectStack(stack);
     expect(composition.profiles.calls).toBe(1);
   });
+
+  it.each([
+    { label: 'with a token', token: 'token-1', loads: 1 },
+    { label: 'without a token', token: '', loads: 0 },
+  ])(
+    '$label, loads the screens past sign-in behind the splash $loads time(s)',
+    async ({ token, loads }) => {
+      const preload = jest.spyOn(signedInRoutes, 'preloadSignedInScreens');
+      try {
+        const composition = new SplashComposition();
+        await startApp({ composition, token });
+        expect(navigator.routeNames()).toEqual(['/']);
+        expect(preload).toHaveBeenCalledTimes(loads);
+        expect(composition.profiles.calls).toBe(0);
+      } finally {
+        preload.mockRestore();
+      }
+    },
+  );
 
   it('clears the profile tag before sending an incomplete profile to registration', async () => {
     const composition = new SplashComposition();

@@ -14,6 +14,7 @@ import { FocusAwareStatusBar } from '@/presentation/common/focus_aware_status_ba
 import { RetryCard } from '@/presentation/common/retry_card';
 import { useScreenHandle } from '@/presentation/common/use_screen_handle';
 import { navigator } from '@/presentation/navigator';
+import { preloadSignedInScreens } from '@/presentation/signed_in_routes';
 import { debugLog } from '@/utils/debug_log';
 import { AppColors } from '@/utils/text_styles';
 import { recordScreenSize } from '@/utils/ui_utils';
@@ -49,6 +50,13 @@ export function SplashScreen() {
   };
 
   useEffect(() => {
+    // A signed-in master goes on to the screens past sign-in: their code loads behind the splash.
+    profileCubit
+      .readStoredToken()
+      .then((token) => {
+        if (decideOnToken(token).kind === 'fetchProfile') return preloadSignedInScreens();
+      })
+      .catch((error: unknown) => debugLog(`splash: screens not preloaded: ${String(error)}`));
     const timer = setTimeout(() => {
       profileCubit
         .readStoredToken()

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { type ComponentType, useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -7,14 +7,23 @@ import { navigator } from '@/presentation/navigator';
 import { AppColors } from '@/utils/text_styles';
 
 import LeftIos from '../../../../assets/svg/left_ios.svg';
-import { CachedNetworkImage } from '../cached_network_image';
+import type { CachedNetworkImage } from '../cached_network_image';
 import { PanZoom } from './pan_zoom';
 
 /**
  * A full page with the picture at `url`: pinch to zoom, drag to move it, double tap (or double
  * click) to zoom in or back out; the arrow at the top closes the page.
  */
-export function ZoomImagePage({ url, label }: { url: string; label?: string }) {
+export function ZoomImagePage({
+  url,
+  label,
+  Picture,
+}: {
+  url: string;
+  label?: string;
+  /** Draws the picture: `CachedNetworkImage`, handed in by `ZoomImageView`. */
+  Picture: ComponentType<Parameters<typeof CachedNetworkImage>[0]>;
+}) {
   const tr = useTr();
   const { width, height } = useWindowDimensions();
   const [panZoom] = useState(() => new PanZoom());
@@ -55,7 +64,7 @@ export function ZoomImagePage({ url, label }: { url: string; label?: string }) {
               },
             ]}
           >
-            <CachedNetworkImage
+            <Picture
               url={url}
               label={label ?? tr('photo')}
               style={styles.fill}

@@ -1,5 +1,5 @@
 import { expectStack, startApp } from '@test/support/app';
-import { act, fireEvent, screen as view } from '@testing-library/react-native';
+import { act, fireEvent, screen as view, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -68,6 +68,17 @@ describe('TabBox', () => {
     expect(view.getByText('home taps 2')).toBeTruthy();
     fireEvent.press(view.getByTestId('tab_1'));
     expect(view.getByText('requests taps 1')).toBeTruthy();
+  });
+
+  it('builds the selected tab first and the hidden ones just after', async () => {
+    await startApp({ composition: new TabComposition() });
+    const built = (name: string) =>
+      view.queryByText(`${name} taps 0`, { includeHiddenElements: true }) !== null;
+    act(() => navigator.pushAndClear('/tab_box'));
+    expect(built('home')).toBe(true);
+    expect(built('requests')).toBe(false);
+    await waitFor(() => expect(built('requests')).toBe(true));
+    expect(built('home')).toBe(true);
   });
 
   it('starts on the tab TabCubit holds', async () => {

@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useState } from 'react';
+import { type ReactElement, startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCubits } from '@/application/use_cubits';
@@ -31,9 +31,17 @@ export function TabBox() {
   const pendingCount = useCubitSelector(outboxCubit, (state) => state.pendingCount);
   const screen = useScreenHandle();
   const [screens] = useState(newTabScreens);
+  // The selected tab is built first, the hidden ones just after (interruptibly), so that the
+  // first tab's content and fetches wait for none of theirs.
+  const [hiddenBuilt, setHiddenBuilt] = useState(false);
   const { onScanPressed } = useScanButton(screen);
 
   useEffect(() => screenChanged(), [selected]);
+
+  useEffect(() => {
+    const timer = setTimeout(() => startTransition(() => setHiddenBuilt(true)), 0);
+    return () => clearTimeout(timer);
+  }, []);
 
   useEffect(() => {
     void profileCubit.getProfileDetail();
@@ -55,7 +63,7 @@ export function TabBox() {
             importantForAccessibility={index === selected ? 'auto' : 'no-hide-descendants'}
             testID={`tab_pane_${index}`}
           >
-            {pane}
+            {hiddenBuilt || index === selected ? pane : null}
           </View>
         ))}
       </View>
