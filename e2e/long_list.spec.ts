@@ -25,4 +25,15 @@ test('a long request list is decoded by the worker and shown', async ({ page }) 
     WORKER_DECODE_MEASURE,
   );
   expect(decodedByWorker).toContainEqual({ job: 'requests', bytes: Buffer.byteLength(answer) });
+
+  // The browser skips the cells off screen; the first row, which the list measures, never.
+  const cells = await page.getByTestId('requests_list').evaluate((list) =>
+    Array.from(list.querySelectorAll('[data-testid^="request_item_"]'), (row) => {
+      const cell = row.parentElement;
+      return cell ? getComputedStyle(cell).contentVisibility : '';
+    }),
+  );
+  expect(cells[0]).toBe('visible');
+  expect(cells.length).toBeGreaterThan(20);
+  expect(cells.slice(1).every((visibility) => visibility === 'auto')).toBe(true);
 });

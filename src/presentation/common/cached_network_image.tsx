@@ -1,24 +1,20 @@
-import { Image, type ImageContentFit } from 'expo-image';
-import type { ImageStyle, StyleProp } from 'react-native';
+import { Image } from 'expo-image';
+
+import type { CachedNetworkImageProps } from './cached_network_image_props';
 
 /**
- * A picture from the network, kept in the memory and disk cache of the device. `label` says
- * what it shows to screen readers; an empty label marks a decorative picture (or one whose
- * button already says it), which assistive technology then skips.
+ * A picture from the network, kept in the memory and disk cache of the device (or in memory
+ * only). `label` says what it shows to screen readers; an empty label marks a decorative picture
+ * (or one whose button already says it), which assistive technology then skips.
  */
 export function CachedNetworkImage({
   url,
   label,
   style,
   contentFit = 'cover',
+  memoryOnly = false,
   testID,
-}: {
-  url: string;
-  label: string;
-  style?: StyleProp<ImageStyle>;
-  contentFit?: ImageContentFit;
-  testID?: string;
-}) {
+}: CachedNetworkImageProps) {
   return (
     <Image
       accessibilityLabel={label}
@@ -27,7 +23,7 @@ export function CachedNetworkImage({
       source={url === '' ? null : { uri: url }}
       style={style}
       contentFit={contentFit}
-      cachePolicy="memory-disk"
+      cachePolicy={memoryOnly ? 'memory' : 'memory-disk'}
       transition={150}
       testID={testID}
       accessibilityIgnoresInvertColors

@@ -3,6 +3,9 @@ import { Animated, Easing, type View } from 'react-native';
 
 import type { MarqueeCycle } from './marquee_cycle';
 
+/** The view that carries the moving row: an animated one, for the style this hook returns. */
+export const MarqueeRow = Animated.View;
+
 /**
  * Moves the marquee's row through `cycle` once on the platform's animation driver, so the
  * movement costs the JavaScript thread nothing while it runs; the style to give the row.

@@ -1,7 +1,13 @@
 import { type RefObject, useEffect } from 'react';
-import type { View } from 'react-native';
+import { type Animated, View } from 'react-native';
 
 import type { MarqueeCycle } from './marquee_cycle';
+
+/**
+ * The view that carries the moving row: a plain one, as the browser moves it (this hook gives no
+ * style), which spares every marquee of a grid the animated view's own work.
+ */
+export const MarqueeRow = View as unknown as typeof Animated.View;
 
 type VisibilityListener = (visible: boolean) => void;
 

@@ -1,21 +1,23 @@
 import { useMemo, useRef, useState } from 'react';
 import {
-  Animated,
   type LayoutChangeEvent,
   type StyleProp,
   StyleSheet,
   Text,
   type TextStyle,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 import { useReducedMotion } from '../motion/use_reduced_motion';
 import { defaultMarqueeOptions, marqueeCycle, type MarqueeOptions } from './marquee_cycle';
-import { useMarqueeMotion } from './marquee_motion';
+import { MarqueeRow, useMarqueeMotion } from './marquee_motion';
 
 interface MarqueeTextProps {
   text: string;
   style?: StyleProp<TextStyle>;
+  /** Style of the line's box, beside its height (a margin, say). */
+  lineStyle?: StyleProp<ViewStyle>;
   /** Height of the line. */
   height: number;
   options?: MarqueeOptions;
@@ -36,6 +38,7 @@ const widthOf = (event: LayoutChangeEvent) => Math.ceil(event.nativeEvent.layout
 export function MarqueeText({
   text,
   style,
+  lineStyle,
   height,
   options = defaultMarqueeOptions,
   testID,
@@ -53,11 +56,11 @@ export function MarqueeText({
 
   return (
     <View
-      style={[styles.clip, { height }]}
+      style={[styles.clip, { height }, lineStyle]}
       onLayout={(event) => setBoxWidth(widthOf(event))}
       testID={testID}
     >
-      <Animated.View ref={row} style={[styles.row, { height }, motion]}>
+      <MarqueeRow ref={row} style={[styles.row, { height }, motion]}>
         <Text style={[style, styles.text]} onLayout={(event) => setTextWidth(widthOf(event))}>
           {text}
         </Text>
@@ -71,7 +74,7 @@ export function MarqueeText({
             {text}
           </Text>
         ) : null}
-      </Animated.View>
+      </MarqueeRow>
     </View>
   );
 }

@@ -1,9 +1,13 @@
 import { createContext, type ReactNode, useContext } from 'react';
-import { type StyleProp, View, type ViewProps, type ViewStyle } from 'react-native';
+import { Platform, type StyleProp, View, type ViewProps, type ViewStyle } from 'react-native';
 
-/** Where the list placed its rows: the height each row's cell must have to sit there. */
+/** Where the list placed its rows: the height of each row's cell (the row, and its divider). */
 export interface CellHeights {
   cellHeight(index: number): number;
+  /** Whether cells take their height exactly (rows placed by measured heights). */
+  readonly exact: boolean;
+  /** Whether the cell holds a row the list measures: it is always drawn. */
+  measured(index: number): boolean;
 }
 
 export const CellHeightsContext = createContext<CellHeights | undefined>(undefined);
@@ -15,17 +19,40 @@ interface PlacedCellProps extends ViewProps {
 }
 
 /**
- * A list cell (a row and the divider under it) exactly as tall as the list placed it. A browser
- * tells a view's height in whole pixels while rows are a fraction taller or shorter (a line of
- * 19.6), so placing by measured heights drifts a few pixels every dozen rows; a cell of the placed
- * height puts each row exactly where the list means it.
+ * A list cell (a row and the divider under it) of a list that places its rows.
+ *
+ * Rows placed by measured heights get exactly the placed height: a browser tells a view's
+ * height in whole pixels while rows are a fraction taller or shorter (a line of 19.6), so
+ * placing by measured heights drifts a few pixels every dozen rows; a cell of the placed height
+ * puts each row exactly where the list means it.
+ *
+ * In a browser a cell off screen is skipped (no style, layout or painting: most of what a fast
+ * scroll costs) and holds its placed height meanwhile; a measured row is always drawn, so that
+ * it tells its height when the text grows.
  */
 export function PlacedCell({ index, style, children, ...view }: PlacedCellProps) {
   const heights = useContext(CellHeightsContext);
   const height = heights?.cellHeight(index);
+  const skipped =
+    SKIPS_OFF_SCREEN && heights && height !== undefined && !heights.measured(index)
+      ? skippedOffScreen(height)
+      : undefined;
   return (
-    <View {...view} style={height === undefined ? style : [style, { height }]}>
+    <View {...view} style={[style, heights?.exact && { height }, skipped]}>
       {children}
     </View>
   );
+}
+
+const SKIPS_OFF_SCREEN = Platform.OS === 'web';
+const skippedStyles = new Map<number, ViewStyle>();
+
+function skippedOffScreen(height: number): ViewStyle {
+  let style = skippedStyles.get(height);
+  if (!style) {
+    // No remembered size ("auto"): a cell skipped while the text grew would keep its old one.
+    style = { contentVisibility: 'auto', containIntrinsicHeight: `${height}px` } as ViewStyle;
+    skippedStyles.set(height, style);
+  }
+  return style;
 }

@@ -1,4 +1,11 @@
-import { type ReactElement, useCallback, useMemo, useRef, useState } from 'react';
+import {
+  type ComponentType,
+  type ReactElement,
+  useCallback,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   FlatList,
   type NativeScrollEvent,
@@ -29,7 +36,7 @@ export interface RefreshableListProps<T> {
   /** Shown, centred in the list's height, when `items` is empty. */
   empty?: ReactElement;
   /** Drawn between two items. */
-  separator?: () => ReactElement;
+  separator?: ComponentType;
   contentStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
   /** Items side by side in each row, for a grid. */
@@ -125,22 +132,35 @@ function useRowLayout<T>(
     },
     [measuring, kinds, firstOfKind],
   );
-  // Rows placed by measured heights take the placed height exactly (see `PlacedCell`).
-  const count = items.length;
-  const cellHeights = useMemo<CellHeights | undefined>(
+  return { placement, measuredKind, onRowLayout, measuring };
+}
+
+/**
+ * The heights of the cells of placed rows (see `PlacedCell`). Rows placed by measured heights
+ * are spaced by a divider in the cell, so a cell reaches the next row and takes that height
+ * exactly; fixed rows (a grid) are spaced by the content's gap, so a cell is its row.
+ */
+function useCellHeights(
+  placement: RowPlacement | undefined,
+  rowCount: number,
+  measuring: boolean,
+  measuredKind: (index: number) => string | undefined,
+): CellHeights | undefined {
+  return useMemo<CellHeights | undefined>(
     () =>
-      measuring && placement
+      placement
         ? {
             cellHeight: (index) => {
               const own = placement.layout(index);
-              if (index >= count - 1) return own.length;
+              if (!measuring || index >= rowCount - 1) return own.length;
               return placement.layout(index + 1).offset - own.offset;
             },
+            exact: measuring,
+            measured: (index) => measuredKind(index) !== undefined,
           }
         : undefined,
-    [measuring, placement, count],
+    [placement, rowCount, measuring, measuredKind],
   );
-  return { placement, measuredKind, onRowLayout, cellHeights };
 }
 
 /**
@@ -164,10 +184,17 @@ export function RefreshableList<T>({
   sameHeightRows,
   testID,
 }: RefreshableListProps<T>) {
-  const { placement, measuredKind, onRowLayout, cellHeights } = useRowLayout(
+  const { placement, measuredKind, onRowLayout, measuring } = useRowLayout(
     items,
     fixedRows,
     sameHeightRows,
+  );
+  // Rows placed by measured heights take the placed height exactly.
+  const cellHeights = useCellHeights(
+    placement,
+    Math.ceil(items.length / numColumns),
+    measuring,
+    measuredKind,
   );
   const getItemLayout = useMemo(
     () => (placement ? (_: unknown, index: number) => placement.layout(index) : undefined),
@@ -230,7 +257,7 @@ export function RefreshableList<T>({
           contentContainerStyle={[items.length === 0 && styles.grow, contentStyle]}
           keyboardShouldPersistTaps="handled"
           testID={testID}
-          CellRendererComponent={sameHeightRows ? PlacedCell : undefined}
+          CellRendererComponent={fixedRows || sameHeightRows ? PlacedCell : undefined}
         />
       </CellHeightsContext.Provider>
     </PullSurface>

@@ -2,6 +2,7 @@ import { prepareScreenTests, renderScreen } from '@test/support/render_screen';
 import {
   accountComposition,
   drill,
+  phone,
   ScriptedAccountApi,
 } from '@test/support/repositories/account_backend';
 import { settle } from '@test/support/settle';
@@ -20,20 +21,32 @@ jest.mock('@/presentation/navigator', () => ({
   navigator: { push: jest.fn(), pushPage: jest.fn(), pop: jest.fn(), pushAndClear: jest.fn() },
 }));
 
-// Counts the tiles drawn, so a test can tell whether the grid was drawn again.
+// Counts the tiles drawn, so a test can tell whether the grid was drawn again: a tile draws its
+// name line each time it is drawn itself.
 const mockTileRenders = jest.fn();
-jest.mock('./widgets/bazar_item', () => {
-  const actual = jest.requireActual<typeof import('./widgets/bazar_item')>('./widgets/bazar_item');
+jest.mock('@/presentation/common/marquee/marquee_text', () => {
+  const actual = jest.requireActual<typeof import('@/presentation/common/marquee/marquee_text')>(
+    '@/presentation/common/marquee/marquee_text',
+  );
   return {
     ...actual,
-    BazarItem: (props: Parameters<typeof actual.BazarItem>[0]) => {
-      mockTileRenders(props.prize.id);
-      return actual.BazarItem(props);
+    MarqueeText: (props: Parameters<typeof actual.MarqueeText>[0]) => {
+      mockTileRenders(props.testID);
+      return actual.MarqueeText(props);
     },
   };
 });
 
 const nav = navigator as jest.Mocked<typeof navigator>;
+
+const clone = (prize: ProductModel) =>
+  new ProductModel(
+    prize.availableForChange,
+    prize.id,
+    prize.imageFileName,
+    prize.name,
+    prize.point,
+  );
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -129,6 +142,23 @@ describe('BazarsScreen', () => {
     act(() => composition.tabCubit.select(TabIndex.bazar));
     expect(mockTileRenders).not.toHaveBeenCalled();
     expect(view.getByTestId('bazar_item_4')).toBeTruthy();
+  });
+
+  it('draws again only the tile whose prize changed when a new answer arrives', async () => {
+    const { api, composition } = await openBazar();
+    mockTileRenders.mockClear();
+    // The pull draws the list again with its indicator, and the same prizes come as new objects.
+    api.prizes = CustomResponse.success([clone(drill), clone(phone)]);
+    fireEvent(view.getByTestId('bazar_grid'), 'refresh');
+    await settle();
+    expect(api.calls.filter((call) => call === 'getProducts')).toHaveLength(2);
+    expect(mockTileRenders).not.toHaveBeenCalled();
+
+    const cheaper = new ProductModel(true, 4, drill.imageFileName, drill.name, 80);
+    api.prizes = CustomResponse.success([cheaper, clone(phone)]);
+    await act(() => composition.productsCubit.getProducts());
+    expect(new Set(mockTileRenders.mock.calls.flat())).toEqual(new Set(['bazar_name_4']));
+    expect(view.getByTestId('bazar_points_4')).toHaveTextContent('80.0 ball');
   });
 
   it('keeps the grid when a later list fails to read, and fetches again on a pull', async () => {

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -46,7 +46,7 @@ export function BazarsScreen() {
     ));
   });
 
-  const exchange = (prize: ProductModel) =>
+  const askToExchange = (prize: ProductModel) =>
     screen.areYouSureDialog({
       question: tr('exchange_message', prize.name, realText(prize.point)),
       leftText: tr('no'),
@@ -60,20 +60,45 @@ export function BazarsScreen() {
       },
     });
 
+  // The tiles keep one handler, which always asks with this render's texts and state.
+  const latestAsk = useRef(askToExchange);
+  useEffect(() => {
+    latestAsk.current = askToExchange;
+  });
+  const exchange = useCallback((prize: ProductModel) => latestAsk.current(prize), []);
+  const ballText = tr('ball_t');
+  const exchangeText = tr('exchange');
+
   const width = screenWidth();
   const columns = bazarColumnCount(width);
-  const size = bazarTileSize(width);
+  const size = useMemo(() => bazarTileSize(width), [width]);
+  const fixedRows = useMemo(
+    () => ({ height: size.height, spacing: TILE_SPACING, leading: GRID_PADDING }),
+    [size],
+  );
+  const renderTile = useCallback(
+    (prize: ProductModel) => (
+      <BazarItem
+        prize={prize}
+        size={size}
+        ballText={ballText}
+        exchangeText={exchangeText}
+        onExchange={exchange}
+      />
+    ),
+    [size, ballText, exchangeText, exchange],
+  );
   return (
     <View style={[styles.tab, { paddingTop: insets.top }]} testID="bazars_screen">
       <TabStatusBar tab={TabIndex.bazar} style="dark" />
       <MarketBalance />
       <RefreshableList
         items={products}
-        keyOf={(prize, index) => `${index}_${prize.id}`}
-        renderItem={(prize) => <BazarItem prize={prize} size={size} onExchange={exchange} />}
+        keyOf={prizeKey}
+        renderItem={renderTile}
         numColumns={columns}
         rowStyle={styles.row}
-        fixedRows={{ height: size.height, spacing: TILE_SPACING, leading: GRID_PADDING }}
+        fixedRows={fixedRows}
         onRefresh={() => {
           void productsCubit.getProducts();
           void requestsCubit.getClientDashboardInfo();
@@ -85,6 +110,8 @@ export function BazarsScreen() {
     </View>
   );
 }
+
+const prizeKey = (prize: ProductModel, index: number) => `${index}_${prize.id}`;
 
 const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: AppColors.white },

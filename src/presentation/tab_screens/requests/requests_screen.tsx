@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, type TextInput, View } from 'react-native';
 
 import { useCubits } from '@/application/use_cubits';
@@ -47,6 +47,11 @@ export function RequestsScreen() {
   useCubitListener(outboxCubit, (next, previous) => {
     if (next.sentCount > previous.sentCount) void requestsCubit.getRequests();
   });
+
+  const renderRequest = useCallback(
+    (request: RequestModel) => <RequestItem request={request} onOpen={openRequest} tr={tr} />,
+    [tr],
+  );
 
   useEffect(() => {
     void requestsCubit.getRequests();
@@ -108,11 +113,11 @@ export function RequestsScreen() {
 const DIVIDER_HEIGHT = 1;
 
 const openRequest = (request: RequestModel) => navigator.push('/request_detail', request);
-const renderRequest = (request: RequestModel) => (
-  <RequestItem request={request} onOpen={openRequest} />
-);
 const requestKey = (request: RequestModel, index: number) => `${request.id}:${index}`;
-const Divider = () => <View style={styles.divider} />;
+// The list draws its cells again as it scrolls; a divider stays as it is.
+const Divider = memo(function Divider() {
+  return <View style={styles.divider} />;
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },

@@ -1,8 +1,8 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { mediaUrl } from '@/config/build_settings';
 import type { ProductModel } from '@/data/models/products/product_model';
-import { useTr } from '@/localization/use_tr';
 import { CachedNetworkImage } from '@/presentation/common/cached_network_image';
 import { MarqueeText } from '@/presentation/common/marquee/marquee_text';
 import { FitText } from '@/presentation/common/whole_words/fit_text';
@@ -25,17 +25,32 @@ export function pointsBadgeText(point: number, ballText: string): string {
   return `${realText(point)} ${ballText}`;
 }
 
-/** One prize of the market: its picture with the points, its name, and the exchange button. */
-export function BazarItem({
-  prize,
-  size,
-  onExchange,
-}: {
+interface BazarItemProps {
   prize: ProductModel;
   size: TileSize;
+  /** The points unit of the badge and the button's text, in the master's language. */
+  ballText: string;
+  exchangeText: string;
   onExchange: (prize: ProductModel) => void;
-}) {
-  const tr = useTr();
+}
+
+/**
+ * One prize of the market: its picture with the points, its name, and the exchange button. A
+ * tile is drawn again only when its prize changed by value: the grid draws its rows anew
+ * whenever it adds rows while scrolling, and a new answer brings new objects for every prize.
+ */
+export const BazarItem = memo(
+  BazarTile,
+  (previous, next) =>
+    previous.onExchange === next.onExchange &&
+    previous.ballText === next.ballText &&
+    previous.exchangeText === next.exchangeText &&
+    previous.size.width === next.size.width &&
+    previous.size.height === next.size.height &&
+    previous.prize.equals(next.prize),
+);
+
+function BazarTile({ prize, size, ballText, exchangeText, onExchange }: BazarItemProps) {
   const url = mediaUrl(prize.imageFileName);
   const enabled = prize.availableForChange;
   const side = Math.min(
@@ -63,20 +78,17 @@ export function BazarItem({
             style={{ width: side, height: side }}
           />
         </Pressable>
-        <View style={styles.badge}>
-          <Text style={styles.badgeText} testID={`bazar_points_${prize.id}`}>
-            {pointsBadgeText(prize.point, tr('ball_t'))}
-          </Text>
-        </View>
+        <Text style={styles.badge} testID={`bazar_points_${prize.id}`}>
+          {pointsBadgeText(prize.point, ballText)}
+        </Text>
       </View>
-      <View style={styles.name}>
-        <MarqueeText
-          text={prize.name}
-          style={styles.nameText}
-          height={NAME_HEIGHT}
-          testID={`bazar_name_${prize.id}`}
-        />
-      </View>
+      <MarqueeText
+        text={prize.name}
+        style={styles.nameText}
+        lineStyle={styles.name}
+        height={NAME_HEIGHT}
+        testID={`bazar_name_${prize.id}`}
+      />
       <Pressable
         onPress={() => onExchange(prize)}
         disabled={!enabled}
@@ -91,7 +103,7 @@ export function BazarItem({
       >
         <BuyPlus width={18} height={18} color={AppColors.brand} />
         <FitText style={styles.buttonText} boxStyle={styles.buttonTextBox} oneLine>
-          {tr('exchange')}
+          {exchangeText}
         </FitText>
       </Pressable>
     </View>
@@ -113,6 +125,7 @@ const styles = StyleSheet.create({
   picture: { alignItems: 'center', justifyContent: 'center', borderRadius: 12, overflow: 'hidden' },
   // Lies over the picture; a tap on it opens the picture all the same.
   badge: {
+    ...withColor(AppTextStyle.bodySmallBold, AppColors.white),
     position: 'absolute',
     left: 8,
     bottom: 8,
@@ -121,9 +134,9 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     paddingHorizontal: 8,
     paddingVertical: 2,
+    overflow: 'hidden',
   },
-  badgeText: withColor(AppTextStyle.bodySmallBold, AppColors.white),
-  name: { height: NAME_HEIGHT, marginTop: 8 },
+  name: { marginTop: 8 },
   nameText: AppTextStyle.bodyMediumSemiBold,
   button: {
     minHeight: BUTTON_HEIGHT,
