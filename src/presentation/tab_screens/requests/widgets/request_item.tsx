@@ -6,7 +6,7 @@ import type { RequestModel } from '@/data/models/requests/request_model';
 import type { TranslationKey } from '@/localization/localization';
 import type { Translate } from '@/localization/use_tr';
 import { CachedNetworkImage } from '@/presentation/common/cached_network_image';
-import { FitText } from '@/presentation/common/whole_words/fit_text';
+import { fitScale, scaledText } from '@/presentation/common/whole_words/fit_text';
 import { useLaidOutWidth, useWidestText } from '@/presentation/common/whole_words/text_widths';
 import { DatePatterns, formatDateTime, realText } from '@/utils/formats';
 import { AppColors, AppTextStyle, withColor, withWeight } from '@/utils/text_styles';
@@ -42,29 +42,45 @@ function RequestRow({ request, onOpen, tr }: RequestItemProps) {
   // Each part on a line of its own when the date and the widest status do not fit beside each
   // other (large text on a narrow phone). The rule reads only what every row shares, so all rows
   // of a kind stay one height, as the list places them.
-  const row = useLaidOutWidth();
+  // The code and the status are drawn smaller where they would not fit their line.
+  const line = useLaidOutWidth();
+  const title = request.title();
+  const points = `+${realText(request.earnedPoint)} ball`;
   const statuses = useWidestText(
     [...STATUS_NAMES.map((key) => tr(key)), request.requestStatus],
     styles.statusText,
-    row.shown,
+    line.shown,
   );
-  const dates = useWidestText([WIDEST_DATE], styles.date, row.shown);
-  const room = row.width === undefined ? undefined : row.width - LINES_LEFT - PADDING;
+  const dates = useWidestText([WIDEST_DATE], styles.date, line.shown);
+  const titles = useWidestText([title], styles.code, line.shown);
+  const pointsWidth = useWidestText([points], styles.points, line.shown);
+  const ownStatus = useWidestText([request.requestStatus], styles.statusText, line.shown);
+  const room = line.width;
   const stacked =
     room !== undefined &&
     statuses.widest !== undefined &&
     dates.widest !== undefined &&
     dates.widest + LINE_GAP + STATUS_ICON + ICON_GAP + statuses.widest > room;
+  const titleRoom =
+    room === undefined || stacked || pointsWidth.widest === undefined
+      ? room
+      : room - LINE_GAP - pointsWidth.widest;
+  const titleScale = fitScale(titles.widest, titleRoom);
+  const statusScale = stacked
+    ? fitScale(ownStatus.widest, room === undefined ? undefined : room - STATUS_ICON - ICON_GAP)
+    : 1;
   return (
     <Pressable
       onPress={() => onOpen(request)}
-      onLayout={row.onLayout}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       accessibilityRole="button"
       testID={`request_item_${request.id}`}
     >
       {statuses.measurer}
       {dates.measurer}
+      {titles.measurer}
+      {pointsWidth.measurer}
+      {ownStatus.measurer}
       <CachedNetworkImage
         url={request.filename === '' ? '' : mediaUrl(request.filename)}
         label=""
@@ -72,12 +88,16 @@ function RequestRow({ request, onOpen, tr }: RequestItemProps) {
         memoryOnly
         testID="request_thumbnail"
       />
-      <View style={[styles.line, stacked && styles.stackedLine]}>
-        <FitText style={styles.code} boxStyle={styles.shrinks} oneLine testID="request_title">
-          {request.title()}
-        </FitText>
+      <View style={[styles.line, stacked && styles.stackedLine]} onLayout={line.onLayout}>
+        <Text
+          style={[styles.code, scaledText(styles.code, titleScale)]}
+          numberOfLines={1}
+          testID="request_title"
+        >
+          {title}
+        </Text>
         <Text style={[styles.points, { color: status.pointsColor }]} testID="request_points">
-          {`+${realText(request.earnedPoint)} ball`}
+          {points}
         </Text>
       </View>
       <View style={[styles.statusLine, stacked && styles.stackedStatusLine]}>
@@ -85,14 +105,17 @@ function RequestRow({ request, onOpen, tr }: RequestItemProps) {
           {formatDateTime(request.receivedDate, DatePatterns.requestRow)}
         </Text>
         <StatusIcon width={STATUS_ICON} height={STATUS_ICON} color={status.textColor} />
-        <FitText
-          style={[styles.statusText, { color: status.textColor }]}
-          boxStyle={styles.shrinks}
-          oneLine
+        <Text
+          style={[
+            styles.statusText,
+            scaledText(styles.statusText, statusScale),
+            { color: status.textColor },
+          ]}
+          numberOfLines={1}
           testID="request_status"
         >
           {request.requestStatus}
-        </FitText>
+        </Text>
       </View>
       {reason === '' ? null : (
         // The back office's own words, of any length: one line here, whole on the detail screen.
@@ -150,8 +173,7 @@ const styles = StyleSheet.create({
   stackedLine: { flexDirection: 'column', alignItems: 'flex-start', gap: 4 },
   statusLine: { flexDirection: 'row', alignItems: 'center', gap: ICON_GAP },
   stackedStatusLine: { flexWrap: 'wrap', rowGap: 4 },
-  code: withWeight(AppTextStyle.bodyMediumRegular, 700),
-  shrinks: { flexShrink: 1 },
+  code: { ...withWeight(AppTextStyle.bodyMediumRegular, 700), flexShrink: 1 },
   points: AppTextStyle.bodyMediumSemiBold,
   // Pushes the status to the end of the line.
   date: {
@@ -161,6 +183,6 @@ const styles = StyleSheet.create({
   },
   // The date alone on its line; the status under it.
   stackedDate: { flexBasis: '100%' },
-  statusText: AppTextStyle.bodySmallMedium,
+  statusText: { ...AppTextStyle.bodySmallMedium, flexShrink: 1 },
   reason: withColor(AppTextStyle.bodySmallRegular, AppColors.greyText),
 });
