@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { CheckCodeRequest } from '@/data/models/check_code/check_code_request';
 import { useTr } from '@/localization/use_tr';
+import { FitText } from '@/presentation/common/whole_words/fit_text';
 import {
   useLaidOutWidth,
   useWidestText,
@@ -12,10 +13,11 @@ import { AppColors, AppTextStyle, withColor } from '@/utils/text_styles';
 function Value({ label, value, green = false }: { label: string; value: string; green?: boolean }) {
   return (
     <View style={styles.cell}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={[styles.value, green && styles.green]} testID={`radiator_info_${label}`}>
+      {/* A word longer than the whole card (large text, a narrow phone) is drawn smaller. */}
+      <FitText style={styles.label}>{label}</FitText>
+      <FitText style={[styles.value, green && styles.green]} testID={`radiator_info_${label}`}>
         {value}
-      </Text>
+      </FitText>
     </View>
   );
 }
