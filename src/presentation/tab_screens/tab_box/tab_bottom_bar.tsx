@@ -8,7 +8,8 @@ import { TabIndex, type TabState } from '@/cubits/tab/tab_state';
 import type { TranslationKey } from '@/localization/localization';
 import { useTr } from '@/localization/use_tr';
 import { useArrowGroup } from '@/presentation/common/keyboard/web_keys';
-import { FitText } from '@/presentation/common/whole_words/fit_text';
+import { fitScale, scaledText } from '@/presentation/common/whole_words/fit_text';
+import { useLaidOutWidth, useWidestText } from '@/presentation/common/whole_words/text_widths';
 import { AppColors, AppTextStyle, withColor } from '@/utils/text_styles';
 import { appFrameSize, NARROW_SCREEN_WIDTH } from '@/utils/ui_utils';
 
@@ -72,6 +73,13 @@ export function TabBottomBar({
   const { width } = appFrameSize(useWindowDimensions());
   const height = BOTTOM_BAR_HEIGHT + insets.bottom;
   const narrow = width < NARROW_SCREEN_WIDTH;
+  // The four labels share one size: when the widest does not fit its tab (large text on a narrow
+  // phone), all of them are drawn smaller alike.
+  const labelStyle = [styles.label, narrow && styles.narrowLabel];
+  const labelTexts = TABS.map((entry) => tr(entry.label));
+  const labelRoom = useLaidOutWidth();
+  const { widest, measurer } = useWidestText(labelTexts, labelStyle, labelRoom.shown);
+  const labelScale = fitScale(widest, labelRoom.width, 0.4);
   const arrows = useArrowGroup(TABS.length, (index) => {
     const to = TABS[index];
     if (to) onSelect(to.tab);
@@ -109,15 +117,20 @@ export function TabBottomBar({
             </View>
           ) : null}
         </View>
-        <FitText
-          style={[styles.label, narrow && styles.narrowLabel, { color }]}
-          oneLine
-          // Four labels share a narrow phone's width: beyond 1.3 times, they are drawn smaller.
-          maxFontSizeMultiplier={1.3}
-          minimumScale={0.4}
+        <View
+          style={styles.labelBox}
+          onLayout={tab === TABS[0]?.tab ? labelRoom.onLayout : undefined}
         >
-          {tr(entry.label)}
-        </FitText>
+          <Text
+            testID={`tab_label_${tab}`}
+            style={[labelStyle, scaledText(labelStyle, labelScale), { color }]}
+            numberOfLines={1}
+            // Four labels share a narrow phone's width: beyond 1.3 times, they are drawn smaller.
+            maxFontSizeMultiplier={1.3}
+          >
+            {tr(entry.label)}
+          </Text>
+        </View>
       </Pressable>
     );
   };
@@ -142,6 +155,7 @@ export function TabBottomBar({
         aria-label={tr('sections')}
         testID="tab_list"
       >
+        {measurer}
         {ROW.map((entry) =>
           entry === SCAN_GAP ? <View key={SCAN_GAP} style={{ width: MIDDLE_GAP }} /> : item(entry),
         )}
@@ -165,6 +179,7 @@ const styles = StyleSheet.create({
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2, paddingHorizontal: 2 },
   label: { ...withColor(AppTextStyle.bodySmallRegular, AppColors.grey), textAlign: 'center' },
   narrowLabel: { fontSize: 11, letterSpacing: 0 },
+  labelBox: { alignSelf: 'stretch', minWidth: 0 },
   scan: {
     position: 'absolute',
     top: -SCAN_BUTTON_RISE,
