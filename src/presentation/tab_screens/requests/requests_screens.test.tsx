@@ -1,10 +1,10 @@
 import { fakes } from '@test/fakes';
 import { openPage } from '@test/support/app';
 import { FeedComposition } from '@test/support/repositories/feed_backend';
+import { sampleRequest } from '@test/support/sample_request';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList, View } from 'react-native';
 
-import { RequestModel } from '@/data/models/requests/request_model';
 import { CustomResponse } from '@/data/network_models/custom_response';
 import { localization } from '@/localization/localization';
 import { navigator } from '@/presentation/navigator';
@@ -12,18 +12,6 @@ import { RadiatorDetailScreen } from '@/presentation/radiator_detail/radiator_de
 
 import { emptyTextKey, RequestsScreen } from './requests_screen';
 import { StatusColors } from './status_presentation';
-
-const request = (fields: ConstructorParameters<typeof RequestModel>[0]) =>
-  new RequestModel({
-    id: 7,
-    receivedCode: 'PS 2251',
-    receivedDate: '2024-03-05T09:07:00',
-    earnedPoint: 150,
-    requestStatus: 'Tasdiqlangan',
-    requestStatusId: 2,
-    filename: '/media/r7.jpg',
-    ...fields,
-  });
 
 async function openRequests(composition = new FeedComposition()) {
   await openPage(composition, () => <RequestsScreen />);
@@ -52,10 +40,10 @@ describe('requests tab', () => {
     expect(composition.backend.listCall(3)).toMatchObject({ productId: '0', statusId: '0' });
 
     await act(async () =>
-      composition.backend.listCall(3).answer(CustomResponse.success([request({ id: 3 })])),
+      composition.backend.listCall(3).answer(CustomResponse.success([sampleRequest({ id: 3 })])),
     );
     await act(async () =>
-      composition.backend.listCall(1).answer(CustomResponse.success([request({ id: 1 })])),
+      composition.backend.listCall(1).answer(CustomResponse.success([sampleRequest({ id: 1 })])),
     );
     expect(screen.getByTestId('request_item_3')).toBeTruthy();
     expect(screen.queryByTestId('request_item_1')).not.toBeOnTheScreen();
@@ -79,7 +67,7 @@ describe('requests tab', () => {
   it('shows the empty view, then the list of a later answer', async () => {
     const composition = await openRequests();
     expect(await screen.findByTestId('requests_empty')).toBeTruthy();
-    composition.backend.requests = [request({})];
+    composition.backend.requests = [sampleRequest({})];
     fireEvent.changeText(screen.getByTestId('search_request'), 'x');
     expect(await screen.findByTestId('request_item_7')).toBeTruthy();
     expect(screen.queryByTestId('requests_empty')).not.toBeOnTheScreen();
@@ -105,7 +93,7 @@ describe('requests tab', () => {
 
   it('writes points as a real number and the date as it is read', async () => {
     const composition = new FeedComposition();
-    composition.backend.requests = [request({ earnedPoint: 150 })];
+    composition.backend.requests = [sampleRequest({ earnedPoint: 150 })];
     await openRequests(composition);
     const row = await screen.findByTestId('request_item_7');
     expect(within(row).getByTestId('request_points')).toHaveTextContent('+150.0 ball');
@@ -118,7 +106,7 @@ describe('requests tab', () => {
     [1, StatusColors.grey, StatusColors.amber],
   ])('status %p: status text %s, points %s', async (statusId, textColour, pointsColour) => {
     const composition = new FeedComposition();
-    composition.backend.requests = [request({ requestStatusId: statusId })];
+    composition.backend.requests = [sampleRequest({ requestStatusId: statusId })];
     await openRequests(composition);
     const row = await screen.findByTestId('request_item_7');
     expect(colourOf(within(row).getByTestId('request_status'))).toBe(textColour);
@@ -229,7 +217,7 @@ describe('requests tab', () => {
 
   it('a row opens its details, whose photo opens the zoom view', async () => {
     const composition = new FeedComposition();
-    composition.backend.requests = [request({})];
+    composition.backend.requests = [sampleRequest({})];
     fakes.deviceLocale.locale = { languageCode: 'en', regionCode: 'US' };
     await openRequests(composition);
     fireEvent.press(await screen.findByTestId('request_item_7'));
@@ -243,7 +231,9 @@ describe('requests tab', () => {
 
   it('a request without a code is known by its product, in the row and on its details', async () => {
     const composition = new FeedComposition();
-    composition.backend.requests = [request({ receivedCode: '', productName: 'Termova Duo 32' })];
+    composition.backend.requests = [
+      sampleRequest({ receivedCode: '', productName: 'Termova Duo 32' }),
+    ];
     await openRequests(composition);
     const row = await screen.findByTestId('request_item_7');
     expect(within(row).getByTestId('request_title')).toHaveTextContent('Termova Duo 32');
@@ -258,8 +248,8 @@ describe('requests tab', () => {
     const composition = new FeedComposition();
     const reason = 'Stikerdagi kod suratda koʻrinmaydi, boshqa surat yuboring';
     composition.backend.requests = [
-      request({ id: 7, requestStatusId: 3, reason }),
-      request({ id: 8, requestStatusId: 2, reason: 'checked' }),
+      sampleRequest({ id: 7, requestStatusId: 3, reason }),
+      sampleRequest({ id: 8, requestStatusId: 2, reason: 'checked' }),
     ];
     await openRequests(composition);
     const rejected = await screen.findByTestId('request_item_7');
@@ -275,9 +265,9 @@ describe('requests tab', () => {
   it('places rows with a reason by their own height, apart from the others', async () => {
     const composition = new FeedComposition();
     composition.backend.requests = [
-      request({ id: 1, requestStatusId: 3, reason: 'Surat xira' }),
-      request({ id: 2, requestStatusId: 2 }),
-      request({ id: 3, requestStatusId: 3, reason: 'Kod oʻqilmadi' }),
+      sampleRequest({ id: 1, requestStatusId: 3, reason: 'Surat xira' }),
+      sampleRequest({ id: 2, requestStatusId: 2 }),
+      sampleRequest({ id: 3, requestStatusId: 3, reason: 'Kod oʻqilmadi' }),
     ];
     await openRequests(composition);
     await screen.findByTestId('request_item_3');
@@ -303,7 +293,7 @@ describe('requests tab', () => {
 
   it('the detail screen shows no date for an unreadable one', async () => {
     await openPage(new FeedComposition(), () => (
-      <RadiatorDetailScreen request={request({ receivedDate: 'soon' })} />
+      <RadiatorDetailScreen request={sampleRequest({ receivedDate: 'soon' })} />
     ));
     expect(screen.getByTestId('detail_date_value').props.children).toBe('');
     expect(screen.getByTestId('detail_status_value')).toHaveTextContent('Tasdiqlangan');

@@ -1,23 +1,11 @@
+import { sampleRequest } from '@test/support/sample_request';
 import { render, screen } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { RequestModel } from '@/data/models/requests/request_model';
 import type { Translate } from '@/localization/use_tr';
 import * as formats from '@/utils/formats';
 
 import { RequestItem } from './request_item';
-
-const request = (fields: Partial<ConstructorParameters<typeof RequestModel>[0]> = {}) =>
-  new RequestModel({
-    id: 7,
-    receivedCode: 'PS 2251',
-    receivedDate: '2024-03-05T09:07:00',
-    earnedPoint: 150,
-    requestStatus: 'Tasdiqlangan',
-    requestStatusId: 2,
-    filename: '/media/r7.jpg',
-    ...fields,
-  });
 
 const tr: Translate = (key, ...args) => [key, ...args].join(' ');
 const onOpen = () => undefined;
@@ -38,8 +26,8 @@ describe('a request row', () => {
   it.each([
     // The row and its thumbnail; a line of the title and the points; a line of the date, the
     // status icon (on a phone a drawing, a group and two shapes) and the status; the reason.
-    ['without a reason', 12, request()],
-    ['with a reason', 13, request({ requestStatusId: 3, reason: 'Surat xira' })],
+    ['without a reason', 12, sampleRequest()],
+    ['with a reason', 13, sampleRequest({ requestStatusId: 3, reason: 'Surat xira' })],
   ])('%s is drawn with at most %p views', (_, most, model) => {
     render(<RequestItem request={model} onOpen={onOpen} tr={tr} />);
     expect(hostNodes(screen.toJSON())).toBeLessThanOrEqual(most);
@@ -47,14 +35,18 @@ describe('a request row', () => {
 
   it('is drawn again only when its request changed by value, or the language', () => {
     const drawn = jest.spyOn(formats, 'formatDateTime');
-    const view = render(<RequestItem request={request()} onOpen={onOpen} tr={tr} />);
+    const view = render(<RequestItem request={sampleRequest()} onOpen={onOpen} tr={tr} />);
     expect(drawn).toHaveBeenCalledTimes(1);
 
-    view.rerender(<RequestItem request={request()} onOpen={onOpen} tr={tr} />);
+    view.rerender(<RequestItem request={sampleRequest()} onOpen={onOpen} tr={tr} />);
     expect(drawn).toHaveBeenCalledTimes(1);
 
     view.rerender(
-      <RequestItem request={request({ requestStatus: 'Rad etildi' })} onOpen={onOpen} tr={tr} />,
+      <RequestItem
+        request={sampleRequest({ requestStatus: 'Rad etildi' })}
+        onOpen={onOpen}
+        tr={tr}
+      />,
     );
     expect(drawn).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('request_status')).toHaveTextContent('Rad etildi');
@@ -62,7 +54,7 @@ describe('a request row', () => {
     const russian: Translate = (key, ...args) => [key, ...args].join(' ');
     view.rerender(
       <RequestItem
-        request={request({ requestStatus: 'Rad etildi' })}
+        request={sampleRequest({ requestStatus: 'Rad etildi' })}
         onOpen={onOpen}
         tr={russian}
       />,
