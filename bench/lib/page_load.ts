@@ -19,8 +19,8 @@ export interface PageLoad {
   readonly usable: number;
   /**
    * How long after the end of the splash the usable screen came: the splash stays for
-   * `SPLASH_DELAY_MS` from the launch picture, which the page paints at its first contentful
-   * paint, so no screen past it can come sooner than that.
+   * `SPLASH_DELAY_MS` from the page's start (as a phone's launch screen from the tap on the
+   * icon), so no screen past it can come sooner than that.
    */
   readonly pastSplash: number;
   /** Requests (the page included) finished before the usable screen. */
@@ -242,7 +242,7 @@ async function loadOnce(browser: Browser, options: LoadOptions): Promise<PageLoa
     firstContentfulPaint: result.fcp,
     splash: result.splash,
     usable: result.usable,
-    pastSplash: result.usable - (result.fcp + SPLASH_DELAY_MS),
+    pastSplash: result.usable - SPLASH_DELAY_MS,
     blocking: result.longTasks
       .filter(([start]) => start >= result.fcp && start < result.usable)
       .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0),

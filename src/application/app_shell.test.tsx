@@ -92,9 +92,9 @@ describe('AppShell', () => {
     clock.mockRestore();
   });
 
-  it('counts the delay from the launch picture when the platform tells when it was painted', () => {
+  it("counts the delay from the launch screen's start when the platform tells it", () => {
     const start = Date.now();
-    fakes.launchScreen.paintedAt = start - 300;
+    fakes.launchScreen.startedAt = start - 300;
     const clock = jest.spyOn(Date, 'now').mockReturnValue(start);
     render(<AppShell load={manualLoader().load} />);
     fireEvent(screen.getByTestId('app_shell'), 'layout', {

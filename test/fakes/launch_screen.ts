@@ -2,12 +2,12 @@ import type { LaunchScreenPort } from '@/platform/launch_screen/types';
 
 export class FakeLaunchScreen implements LaunchScreenPort {
   coversApp = false;
-  paintedAt: number | null = null;
+  startedAt: number | null = null;
   shown = false;
   hidden = 0;
 
   shownSince() {
-    return this.paintedAt;
+    return this.startedAt;
   }
 
   async keep() {

@@ -5,9 +5,9 @@ import type { LaunchScreenPort } from './types';
 export const launchScreen: LaunchScreenPort = {
   coversApp: false,
   shownSince() {
-    // The page's first paint with content is the launch picture.
-    const paint = performance.getEntriesByName?.('first-contentful-paint')[0];
-    return paint ? performance.timeOrigin + paint.startTime : null;
+    // The page's start, as a phone's launch screen starts at the tap on the icon: the picture
+    // comes with the page's first paint, but the master has been waiting since he opened it.
+    return typeof performance.timeOrigin === 'number' ? performance.timeOrigin : null;
   },
   async keep() {},
   hide() {

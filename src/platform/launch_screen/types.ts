@@ -5,8 +5,8 @@ export interface LaunchScreenPort {
    */
   readonly coversApp: boolean;
   /**
-   * When the launch screen's picture was first on the screen (epoch ms), where the platform
-   * tells and the app can see it; null otherwise.
+   * When the launch screen began (epoch ms), where the platform tells and the app can see it:
+   * on the web the page's start; null otherwise.
    */
   shownSince(): number | null;
   /** Keeps the launch screen up past the first render, until `hide()`. */

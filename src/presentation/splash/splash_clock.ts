@@ -4,9 +4,9 @@ export const SPLASH_DELAY_MS = 2000;
 let shownAt: number | null = null;
 
 /**
- * Notes when the splash picture was first seen: where no system launch screen covers the app, the
- * page's own launch picture or the start shell's first frame, before the rest of the app has
- * loaded. The splash screen then waits only for what is left of the delay.
+ * Notes when the splash began: where no system launch screen covers the app, the page's start
+ * (its launch picture comes with the first paint) or else the start shell's first frame, before
+ * the rest of the app has loaded. The splash screen then waits only for what is left of the delay.
  */
 export function markSplashShown(now: number = Date.now()): void {
   shownAt ??= now;
