@@ -5,6 +5,8 @@ export class FakeModalFocus implements ModalFocusPort {
   /** The nodes that hold the focus now, the newest last. */
   readonly holding: unknown[] = [];
   readonly inert = new Set<unknown>();
+  /** The nodes the focus was moved into after they were held (`focusInside`), in order. */
+  readonly focusedInside: unknown[] = [];
   private readonly escapeHandlers = new Set<() => void>();
 
   capture(dialog: unknown) {
@@ -12,6 +14,14 @@ export class FakeModalFocus implements ModalFocusPort {
     return () => {
       this.holding.splice(this.holding.lastIndexOf(dialog), 1);
     };
+  }
+
+  hold(dialog: unknown) {
+    return this.capture(dialog);
+  }
+
+  focusInside(dialog: unknown) {
+    this.focusedInside.push(dialog);
   }
 
   setInert(node: unknown, inert: boolean) {

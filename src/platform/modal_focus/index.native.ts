@@ -4,6 +4,8 @@ export type { ModalFocusPort } from './types';
 
 export const modalFocus: ModalFocusPort = {
   capture: () => () => {},
+  hold: () => () => {},
+  focusInside: () => {},
   setInert: () => {},
   onEscape: () => () => {},
 };

@@ -10,6 +10,13 @@ export interface ModalFocusPort {
    * the page.
    */
   capture(dialog: unknown): () => void;
+  /**
+   * Like `capture`, but the focus stays where it is until `focusInside` moves it (a dialog that
+   * draws its content a moment after it opens); until then it is only given back at the end.
+   */
+  hold(dialog: unknown): () => void;
+  /** Moves the keyboard focus into `dialog` as `capture` does. */
+  focusInside(dialog: unknown): void;
   /** Makes `node` and everything in it unreachable by keyboard and pointer, or reachable again. */
   setInert(node: unknown, inert: boolean): void;
   /** Calls `handler` on the Escape key until the returned function is called. */

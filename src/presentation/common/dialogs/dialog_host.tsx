@@ -22,6 +22,11 @@ import { DialogController, type DialogEntry, type SnackBarEntry } from './dialog
 import { DialogLabelContext } from './dialog_label';
 
 const TOAST_MS = 2000;
+/**
+ * How long a loading dialog stays undrawn: an answer that comes sooner never flashes the
+ * spinner. The screen behind is out of reach from the start all the same.
+ */
+export const LOADING_GRACE_MS = 400;
 
 /**
  * Holds the app's dialogs, snack bar and toasts and draws them over `children`. Mounted once,
@@ -125,11 +130,22 @@ function DialogFrame({
   const close = () => controller.close(entry.id);
   const frame = useRef<View>(null);
   const labelId = `dialog_${entry.id}_label`;
+  const graced = entry.kind === 'loading';
+  const drawn = useDrawnAfter(graced ? LOADING_GRACE_MS : 0);
   useEffect(() => {
     modalFocus.setInert(frame.current, !isTop);
     if (!isTop) return;
-    return modalFocus.capture(frame.current);
+    // Undrawn, the dialog keeps the keys away from the screen behind but leaves the focus where
+    // it is: nothing in it could take the focus yet.
+    return drawn ? modalFocus.capture(frame.current) : modalFocus.hold(frame.current);
+    // Each time the dialog comes to the top, not when its content is drawn (below).
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isTop]);
+  useEffect(() => {
+    if (graced && drawn && isTop) modalFocus.focusInside(frame.current);
+    // Once, when the content of a held dialog is drawn.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [drawn]);
   return (
     <View
       ref={frame}
@@ -142,7 +158,7 @@ function DialogFrame({
       accessibilityViewIsModal={isTop}
       testID={`dialog_${entry.kind}`}
     >
-      <View style={[StyleSheet.absoluteFill, styles.barrier]} />
+      <View style={[StyleSheet.absoluteFill, drawn && styles.barrier]} />
       {/* A dialog taller than the window (large text, a small phone) scrolls. */}
       <ScrollView
         style={StyleSheet.absoluteFill}
@@ -157,12 +173,25 @@ function DialogFrame({
           {...outOfTabOrder}
           testID="dialog_barrier"
         />
-        <DialogLabelContext.Provider value={labelId}>
-          {entry.render({ close })}
-        </DialogLabelContext.Provider>
+        {drawn ? (
+          <DialogLabelContext.Provider value={labelId}>
+            {entry.render({ close })}
+          </DialogLabelContext.Provider>
+        ) : null}
       </ScrollView>
     </View>
   );
+}
+
+/** False for the first `delayMs` after mounting, then true; true from the start for 0. */
+function useDrawnAfter(delayMs: number): boolean {
+  const [drawn, setDrawn] = useState(delayMs <= 0);
+  useEffect(() => {
+    if (drawn) return;
+    const timer = setTimeout(() => setDrawn(true), delayMs);
+    return () => clearTimeout(timer);
+  }, [drawn, delayMs]);
+  return drawn;
 }
 
 /** iOS speaks a notice only when told to; Android and the browser read the live region. */

@@ -10,7 +10,7 @@ import { useScreenHandle } from '@/presentation/common/use_screen_handle';
 
 import { areYouSureDialog, hideLoading, messageDialog, showErrorMessage, showLoading } from '.';
 import { DialogController } from './dialog_controller';
-import { DialogHost } from './dialog_host';
+import { DialogHost, LOADING_GRACE_MS } from './dialog_host';
 
 let handle: ScreenHandle;
 
@@ -94,6 +94,43 @@ describe('dialogs', () => {
     expect(openDialogs()).toEqual([]);
     expect(fakes.modalFocus.holding).toHaveLength(0);
     expect(fakes.modalFocus.inert.size).toBe(0);
+  });
+
+  describe('the loading dialog', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('keeps the screen out of reach at once, and draws its spinner only after a moment', () => {
+      renderHost();
+      act(() => showLoading(handle));
+      expect(view.getByTestId('dialog_loading')).toBeTruthy();
+      expect(view.queryByText('screen content')).not.toBeOnTheScreen();
+      expect(fakes.modalFocus.inert.size).toBe(1);
+      expect(fakes.modalFocus.holding).toHaveLength(1);
+      expect(view.queryByTestId('loader')).not.toBeOnTheScreen();
+      expect(fakes.modalFocus.focusedInside).toHaveLength(0);
+
+      act(() => jest.advanceTimersByTime(LOADING_GRACE_MS));
+      expect(view.getByTestId('loader')).toBeTruthy();
+      expect(fakes.modalFocus.focusedInside).toHaveLength(1);
+
+      act(() => hideLoading(handle));
+      expect(openDialogs()).toEqual([]);
+      expect(fakes.modalFocus.holding).toHaveLength(0);
+      expect(fakes.modalFocus.inert.size).toBe(0);
+    });
+
+    it('closed within that moment, never draws anything', () => {
+      renderHost();
+      act(() => showLoading(handle));
+      act(() => jest.advanceTimersByTime(LOADING_GRACE_MS - 1));
+      expect(view.queryByTestId('loader')).not.toBeOnTheScreen();
+      act(() => hideLoading(handle));
+      act(() => jest.advanceTimersByTime(LOADING_GRACE_MS));
+      expect(view.queryByTestId('loader')).not.toBeOnTheScreen();
+      expect(fakes.modalFocus.focusedInside).toHaveLength(0);
+      expect(view.getByText('screen content')).toBeTruthy();
+    });
   });
 
   it('hideLoading with no loading dialog open closes nothing', () => {
