@@ -38,7 +38,7 @@ export function GenderSelector({ selected, onChanged }: GenderSelectorProps) {
         style={[styles.row, stacked && styles.stacked]}
         role="radiogroup"
         aria-label={tr('gender')}
-        onLayout={row.onLayout}
+        {...row.target}
       >
         <GenderButton
           text={tr('man')}

@@ -192,7 +192,7 @@ export function WheelColumn({
   return (
     <View
       style={[styles.column, { flex }]}
-      onLayout={column.onLayout}
+      {...column.target}
       testID={testID}
       {...wheelRole}
       {...arrowKeys}

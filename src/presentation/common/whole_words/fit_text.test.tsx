@@ -21,8 +21,12 @@ describe('FitText', () => {
       .UNSAFE_getAllByType(Text)
       .filter((text) => text.props.numberOfLines === 1);
     expect(measured.map((text) => text.props.children)).toEqual(['конфиденциальности', 'политика']);
-    fireEvent(measured[0]!, 'layout', layout(200));
-    fireEvent(measured[1]!, 'layout', layout(90));
+    // One layout measures them all: their column is as wide as the widest.
+    fireEvent(
+      screen.getByTestId('text_measurer', { includeHiddenElements: true }),
+      'layout',
+      layout(200),
+    );
     expect(shown()).toMatchObject({ fontSize: 10, lineHeight: 15 });
     // Measured, the unseen copies are gone: the text is in the tree once.
     expect(screen.UNSAFE_getAllByType(Text)).toHaveLength(1);

@@ -61,12 +61,12 @@ export function FitText({
   minimumScale,
   ...props
 }: FitTextProps) {
-  const { width, shown, onLayout } = useLaidOutWidth();
+  const { width, shown, target } = useLaidOutWidth();
   const texts = oneLine ? [children] : wordsOf(children);
   const { widest, measurer } = useWidestText(texts, style, shown);
   const scale = fitScale(widest, width, minimumScale);
   return (
-    <View style={[styles.box, boxStyle]} onLayout={onLayout}>
+    <View style={[styles.box, boxStyle]} {...target}>
       {measurer}
       <Text
         {...props}

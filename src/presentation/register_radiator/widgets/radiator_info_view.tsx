@@ -48,7 +48,7 @@ export function RadiatorInfoView({ checkCodeRequest }: { checkCodeRequest: Check
   const single = half !== undefined && words.widest !== undefined && words.widest > half;
   const rows = single ? pairs.flat().map((entry) => [entry]) : pairs;
   return (
-    <View style={styles.card} testID="radiator_info_view" onLayout={card.onLayout}>
+    <View style={styles.card} testID="radiator_info_view" {...card.target}>
       {words.measurer}
       {rows.map((row, index) => (
         <View key={row.map((entry) => entry.label).join()}>

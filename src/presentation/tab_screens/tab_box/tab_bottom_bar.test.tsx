@@ -16,12 +16,10 @@ describe('TabBottomBar labels', () => {
     const normal = fontSizeOf(TabIndex.home);
     const room = screen.getByTestId(`tab_label_${TabIndex.home}`).parent!;
     fireEvent(room, 'layout', layout(80));
-    const unseen = screen
-      .UNSAFE_getAllByType(Text)
-      .filter((text) => text.props.onLayout !== undefined);
-    expect(unseen).toHaveLength(4);
-    // One label is twice as wide as its tab; the others would fit as they are.
-    unseen.forEach((text, index) => fireEvent(text, 'layout', layout(index === 1 ? 160 : 60)));
+    const measurer = screen.getByTestId('text_measurer', { includeHiddenElements: true });
+    expect(measurer.findAllByType(Text)).toHaveLength(4);
+    // One label is twice as wide as its tab: the column of the four is as wide as that one.
+    fireEvent(measurer, 'layout', layout(160));
 
     const sizes = tabs.map(fontSizeOf);
     expect(new Set(sizes).size).toBe(1);
@@ -32,10 +30,11 @@ describe('TabBottomBar labels', () => {
     render(<TabBottomBar selected={TabIndex.home} onSelect={() => {}} onScan={() => {}} />);
     const normal = fontSizeOf(TabIndex.home);
     fireEvent(screen.getByTestId(`tab_label_${TabIndex.home}`).parent!, 'layout', layout(80));
-    screen
-      .UNSAFE_getAllByType(Text)
-      .filter((text) => text.props.onLayout !== undefined)
-      .forEach((text) => fireEvent(text, 'layout', layout(50)));
+    fireEvent(
+      screen.getByTestId('text_measurer', { includeHiddenElements: true }),
+      'layout',
+      layout(50),
+    );
     expect(tabs.map(fontSizeOf)).toEqual([normal, normal, normal, normal]);
   });
 });

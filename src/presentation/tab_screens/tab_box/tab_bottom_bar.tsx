@@ -117,10 +117,7 @@ export function TabBottomBar({
             </View>
           ) : null}
         </View>
-        <View
-          style={styles.labelBox}
-          onLayout={tab === TABS[0]?.tab ? labelRoom.onLayout : undefined}
-        >
+        <View style={styles.labelBox} {...(tab === TABS[0]?.tab ? labelRoom.target : {})}>
           <Text
             testID={`tab_label_${tab}`}
             style={[labelStyle, scaledText(labelStyle, labelScale), { color }]}

@@ -67,7 +67,7 @@ export function SecurityAgreement({ onTap, agreed }: SecurityAgreementProps) {
         accessible={false}
         {...outOfTabOrder}
         style={styles.sentence}
-        onLayout={box.onLayout}
+        {...box.target}
       >
         {words.measurer}
         <Text style={sized(styles.paragraph)}>

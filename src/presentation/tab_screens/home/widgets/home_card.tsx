@@ -51,7 +51,7 @@ export function HomeCard({
     />
   ) : null;
   return (
-    <View style={styles.card} testID={testID} onLayout={card.onLayout}>
+    <View style={styles.card} testID={testID} {...card.target}>
       {words.measurer}
       {pictureSide === 'left' ? image : null}
       <View style={styles.body}>

@@ -108,7 +108,7 @@ export function HomeInfoView({
   const perRow = textRoom !== undefined && widest > textRoom ? 1 : 2;
   const rows = perRow === 2 ? [cells.slice(0, 2), cells.slice(2)] : cells.map((cell) => [cell]);
   return (
-    <View style={styles.panel} testID="home_info_view" onLayout={panel.onLayout}>
+    <View style={styles.panel} testID="home_info_view" {...panel.target}>
       {labels.measurer}
       {counts.measurer}
       {rows.map((row, index) => (

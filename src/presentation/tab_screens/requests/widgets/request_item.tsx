@@ -88,7 +88,7 @@ function RequestRow({ request, onOpen, tr }: RequestItemProps) {
         memoryOnly
         testID="request_thumbnail"
       />
-      <View style={[styles.line, stacked && styles.stackedLine]} onLayout={line.onLayout}>
+      <View style={[styles.line, stacked && styles.stackedLine]} {...line.target}>
         <Text
           style={[styles.code, scaledText(styles.code, titleScale)]}
           numberOfLines={1}
