@@ -96,4 +96,16 @@ export function installFontFaces(): void {
   style.id = 'app-font-faces';
   style.textContent = fontFaceRules();
   document.head.appendChild(style);
+  // The weights every signed-in screen shows come in while the splash is still up: the first
+  // screen is then laid out once, in its own face, instead of again as each face arrives.
+  for (const weight of EARLY_WEIGHTS) {
+    document.fonts.load(`${weight} 16px "${appFont.family(weight)}"`, EARLY_SAMPLE).catch(() => {
+      // A face that does not load shows the system's face, as without this.
+    });
+  }
 }
+
+/** The weights of the body texts, headings and buttons; 800 waits until a text needs it. */
+const EARLY_WEIGHTS: readonly FontWeight[] = [400, 500, 600, 700];
+/** Digits and Latin letters: the Latin subset, which every language's screens show. */
+const EARLY_SAMPLE = '0a';
