@@ -17,7 +17,7 @@ import {
   uniquePhoneDigits,
   waitForSms,
 } from './support/sandbox_api';
-import { chooseLanguage } from './support/sign_in_steps';
+import { appScreen, chooseLanguage } from './support/sign_in_steps';
 import { enlargeText } from './support/text_zoom';
 
 const LANGUAGES = ['uz', 'ru'] as const;
@@ -56,7 +56,7 @@ for (const language of LANGUAGES) {
         const digits = uniquePhoneDigits();
         await enlargeText(page);
         await page.goto('/');
-        await expect(page.getByText("O'zbekcha", { exact: true })).toBeVisible();
+        await expect(appScreen(page).getByText("O'zbekcha", { exact: true })).toBeVisible();
         await expectLayoutWhole(page, 'language');
         await chooseLanguage(page, language);
 

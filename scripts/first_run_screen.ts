@@ -116,7 +116,7 @@ function styleSheet(): string {
     `${id} .row{display:flex;flex-direction:row;align-items:center;width:100%;` +
     `margin:${ofHeight(80)} 0;padding:12px 14px;border:0;border-radius:10px;` +
     `background:${AppColors.textTint7};font:inherit;text-align:left;color:inherit;cursor:pointer}` +
-    `${id} .row:active{background:rgba(40,40,40,0.12)}` +
+    `${id} .row:not([aria-disabled="true"]):active{background:rgba(40,40,40,0.12)}` +
     `${id} .row[aria-disabled="true"]{cursor:default}` +
     `${id} .flag{flex-shrink:0;width:28px;height:20px}` +
     `${id} .label{flex:1;min-width:0;margin-left:${ofWidth(25)};font-size:16px;font-weight:400;` +
