@@ -63,6 +63,12 @@ for (const language of LANGUAGES) {
         const phone = page.getByTestId('phone_field');
         await expect(phone).toBeVisible();
         await phone.pressSequentially(digits);
+        // The whole number shows: the field never scrolls its first digits under "+998".
+        await expect
+          .poll(() =>
+            phone.evaluate((field: HTMLInputElement) => field.scrollWidth - field.clientWidth),
+          )
+          .toBeLessThanOrEqual(0);
         await page.getByTestId('security_agreement').click();
         await shot(page, testInfo, `sign_in_${language}_${size}`);
         await expectLayoutWhole(page, 'phone');
