@@ -29,8 +29,18 @@ async function holdAppCode(page: Page) {
 
 const pageScreen = (page: Page) => page.locator('#first-run-screen');
 
-/** Milliseconds since the page's start. */
-const sinceStart = (page: Page) => page.evaluate(() => performance.now());
+/** Notes when (ms since the page's start) the page's screen first came into the document. */
+async function noteWhenShown(page: Page): Promise<() => Promise<number>> {
+  await page.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      if (!document.getElementById('first-run-screen')) return;
+      document.documentElement.dataset.firstRunShownAt = String(performance.now());
+      observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+  return async () => Number(await page.locator('html').getAttribute('data-first-run-shown-at'));
+}
 
 /** Pixels of two screenshots of one size that differ by more than a trace (read by the page). */
 function differingPixels(page: Page, first: Buffer, second: Buffer): Promise<number> {
@@ -73,14 +83,13 @@ for (const [how, language, size] of [
   }) => {
     await page.setViewportSize(size);
     const code = await holdAppCode(page);
+    const shownAt = await noteWhenShown(page);
     await page.goto('/', { waitUntil: 'commit' });
 
-    await page.waitForFunction(() => performance.now() > 1700);
-    await expect(pageScreen(page)).toHaveCount(0);
     await expect(pageScreen(page)).toBeVisible();
-    const shownAt = await sinceStart(page);
-    expect(shownAt).toBeGreaterThanOrEqual(2000);
-    expect(shownAt).toBeLessThan(3000);
+    // When the splash ends, not before.
+    expect(await shownAt()).toBeGreaterThanOrEqual(2000);
+    expect(await shownAt()).toBeLessThan(3000);
     await expect(page.locator('#launch-screen')).toBeHidden();
     await expect(pageScreen(page).getByRole('heading', { name: 'Tilni tanlang' })).toBeVisible();
 
@@ -155,12 +164,8 @@ test('a signed-in master never sees the page’s language screen, however late t
 }) => {
   const code = await holdAppCode(page);
   const master = await createMaster();
-  await page.addInitScript(() => {
-    // Any language screen the page shows counts, even one taken away at once.
-    new MutationObserver(() => {
-      if (document.getElementById('first-run-screen')) document.documentElement.dataset.seen = '1';
-    }).observe(document, { childList: true, subtree: true });
-  });
+  // Any language screen the page shows counts, even one taken away at once.
+  const shownAt = await noteWhenShown(page);
   const navigated = page.waitForEvent('framenavigated');
   const opened = openSignedIn(page, master);
   await navigated;
@@ -169,5 +174,5 @@ test('a signed-in master never sees the page’s language screen, however late t
   await code.release();
   await opened;
   await expect(page.getByTestId('home_total_points')).toBeVisible();
-  await expect(page.locator('html')).not.toHaveAttribute('data-seen', '1');
+  expect(await shownAt()).toBe(0);
 });
