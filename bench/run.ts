@@ -6,8 +6,8 @@
  * - web: the app's web build and a blank Expo app (bench/blank, exported the same way), each
  *   served by its own sandbox; cold loads of a fresh phone in Chromium at 390 × 844, at 1× and
  *   4× CPU and at 4× CPU on slow 4G, to the first screen a person can use (for the app the
- *   language screen with its buttons; its splash picture is reported apart); Lighthouse's
- *   mobile score.
+ *   language screen with its buttons, the page's own copy or the app's; the app's own screen
+ *   and its splash picture are reported apart); Lighthouse's mobile score.
  * - start: a signed-in master's cold start to his home tab with its figures, at 1× and 4× CPU:
  *   time, requests and bytes.
  * - scroll: a 6,000 px scroll of the request list (1,000 rows) and of the prize grid at 4×
@@ -182,8 +182,9 @@ async function webFigures(settings: Settings): Promise<Figure[]> {
     await browser.close();
   }
   const group =
-    `Fresh phone to the language screen with its buttons (median of ${settings.runs} cold ` +
-    'loads, Chromium 390 × 844; the blank app to its text)';
+    `Fresh phone to the language screen with its buttons, the page's copy or the app's (median ` +
+    `of ${settings.runs} cold loads, Chromium 390 × 844; the blank app to its text; at 1× the ` +
+    'app has loaded whole during the splash)';
   const figure = (
     name: string,
     key: keyof PageLoad,
@@ -216,6 +217,38 @@ async function webFigures(settings: Settings): Promise<Figure[]> {
       baseline: Number.NaN,
       baselineName: '—',
     },
+    figure("app's own language screen, 4× CPU + slow 4G", 'own', '4× + slow 4G', 'ms'),
+    figure(
+      "requests before the app's own language screen, 4× CPU + slow 4G",
+      'ownRequests',
+      '4× + slow 4G',
+      '',
+    ),
+    figure(
+      "bytes before the app's own language screen, 4× CPU + slow 4G",
+      'ownBytes',
+      '4× + slow 4G',
+      'B',
+    ),
+    figure(
+      'requests before the language screen, 4× CPU + slow 4G',
+      'requests',
+      '4× + slow 4G',
+      '',
+      {
+        maxValue: 5,
+      },
+    ),
+    figure('bytes before the language screen, 4× CPU + slow 4G', 'bytes', '4× + slow 4G', 'B', {
+      maxValue: 250_000,
+    }),
+    figure(
+      'JS before the language screen, gzip -9, 4× CPU + slow 4G',
+      'jsGzip',
+      '4× + slow 4G',
+      'B',
+      { maxValue: 300_000 },
+    ),
     figure(
       'first contentful paint (launch picture), 4× CPU + slow 4G',
       'firstContentfulPaint',
@@ -223,6 +256,7 @@ async function webFigures(settings: Settings): Promise<Figure[]> {
       'ms',
     ),
     figure('language screen, 4× CPU', 'usable', '4×', 'ms'),
+    figure("app's own language screen, 4× CPU", 'own', '4×', 'ms'),
     figure('language screen', 'usable', '1×', 'ms'),
     figure('requests before the language screen', 'requests', '1×', '', { maxValue: 5 }),
     figure('bytes before the language screen', 'bytes', '1×', 'B', { maxValue: 250_000 }),

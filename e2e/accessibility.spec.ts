@@ -13,10 +13,10 @@ import {
   uniquePhoneDigits,
   waitForSms,
 } from './support/sandbox_api';
+import { appScreen, LANGUAGE_LABEL } from './support/sign_in_steps';
 import { enlargeText } from './support/text_zoom';
 
 const LANGUAGES = ['uz', 'ru'] as const;
-const LANGUAGE_LABEL = { uz: "O'zbekcha", ru: 'Русский' } as const;
 
 async function tickAgreement(page: Page): Promise<void> {
   const row = page.getByTestId('security_agreement');
@@ -77,9 +77,9 @@ for (const language of LANGUAGES) {
     test(`sign-in and client registration screens`, async ({ page }) => {
       const digits = uniquePhoneDigits();
       await page.goto('/');
-      await expect(page.getByText(LANGUAGE_LABEL.uz, { exact: true })).toBeVisible();
+      await expect(appScreen(page).getByText(LANGUAGE_LABEL.uz, { exact: true })).toBeVisible();
       await expectAccessible(page, `language (${language})`);
-      await page.getByText(LANGUAGE_LABEL[language], { exact: true }).click();
+      await appScreen(page).getByText(LANGUAGE_LABEL[language], { exact: true }).click();
 
       const phone = page.getByTestId('phone_field');
       await expect(phone).toBeVisible();
@@ -279,7 +279,7 @@ test('at twice the text size the phone, code and registration screens keep their
   const digits = uniquePhoneDigits();
   await enlargeText(page);
   await page.goto('/');
-  await page.getByText(LANGUAGE_LABEL.uz, { exact: true }).click();
+  await appScreen(page).getByText(LANGUAGE_LABEL.uz, { exact: true }).click();
   const shot = async (name: string) => {
     const file = testInfo.outputPath(`text_200_${name}.png`);
     await page.screenshot({ path: file });

@@ -13,7 +13,7 @@ import {
 } from './support/keyboard';
 import { earnPoints } from './support/points';
 import { createMaster, openSignedIn, uniquePhoneDigits, waitForSms } from './support/sandbox_api';
-import { LANGUAGE_LABEL } from './support/sign_in_steps';
+import { appScreen, LANGUAGE_LABEL } from './support/sign_in_steps';
 
 const LANGUAGES = ['uz', 'ru'] as const;
 
@@ -91,7 +91,7 @@ for (const language of LANGUAGES) {
     test('sign-in, registration and the birth date', async ({ page }) => {
       const digits = uniquePhoneDigits();
       await page.goto('/');
-      await expect(page.getByText(LANGUAGE_LABEL.uz, { exact: true })).toBeVisible();
+      await expect(appScreen(page).getByText(LANGUAGE_LABEL.uz, { exact: true })).toBeVisible();
       await tabToNamed(page, LANGUAGE_LABEL[language]);
       await page.keyboard.press('Enter');
 

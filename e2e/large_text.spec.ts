@@ -17,7 +17,7 @@ import {
   uniquePhoneDigits,
   waitForSms,
 } from './support/sandbox_api';
-import { chooseLanguage } from './support/sign_in_steps';
+import { appScreen, chooseLanguage } from './support/sign_in_steps';
 import { enlargeText } from './support/text_zoom';
 
 const LANGUAGES = ['uz', 'ru'] as const;
@@ -56,13 +56,19 @@ for (const language of LANGUAGES) {
         const digits = uniquePhoneDigits();
         await enlargeText(page);
         await page.goto('/');
-        await expect(page.getByText("O'zbekcha", { exact: true })).toBeVisible();
+        await expect(appScreen(page).getByText("O'zbekcha", { exact: true })).toBeVisible();
         await expectLayoutWhole(page, 'language');
         await chooseLanguage(page, language);
 
         const phone = page.getByTestId('phone_field');
         await expect(phone).toBeVisible();
         await phone.pressSequentially(digits);
+        // The whole number shows: the field never scrolls its first digits under "+998".
+        await expect
+          .poll(() =>
+            phone.evaluate((field: HTMLInputElement) => field.scrollWidth - field.clientWidth),
+          )
+          .toBeLessThanOrEqual(0);
         await page.getByTestId('security_agreement').click();
         await shot(page, testInfo, `sign_in_${language}_${size}`);
         await expectLayoutWhole(page, 'phone');

@@ -4,7 +4,13 @@ import { expect, type Page, type Request, test } from '@playwright/test';
 
 import { expectAccessible } from './support/axe';
 import { uniquePhoneDigits, waitForSms } from './support/sandbox_api';
-import { askForCode, chooseLanguage, LANGUAGE_LABEL, typeCode } from './support/sign_in_steps';
+import {
+  appScreen,
+  askForCode,
+  chooseLanguage,
+  LANGUAGE_LABEL,
+  typeCode,
+} from './support/sign_in_steps';
 
 const WRONG_CODE_MESSAGE = 'Kod notoʻgʻri / Неверный код';
 
@@ -29,7 +35,7 @@ test('a fresh install signs in through language, phone and code, and its calls c
   });
   const digits = uniquePhoneDigits();
   await page.goto('/');
-  await expect(page.getByText(LANGUAGE_LABEL.ru, { exact: true })).toBeVisible();
+  await expect(appScreen(page).getByText(LANGUAGE_LABEL.ru, { exact: true })).toBeVisible();
   await expectAccessible(page, 'language');
   await chooseLanguage(page, 'ru');
   await expect(page.getByText('Введите номер телефона')).toBeVisible();
@@ -73,7 +79,7 @@ test('a token the sandbox no longer knows leads back to the language choice', as
   );
   await page.goto('/');
   await refused;
-  await expect(page.getByText(LANGUAGE_LABEL.uz, { exact: true })).toBeVisible();
+  await expect(appScreen(page).getByText(LANGUAGE_LABEL.uz, { exact: true })).toBeVisible();
   expect(await page.evaluate(() => window.localStorage.getItem('termova.secure.token'))).toBeNull();
 });
 
@@ -130,7 +136,7 @@ test('the browser back button follows the stack: after sign-in it never returns 
   // screen, which the stack no longer holds.
   await page.goBack();
   await expect(page).toHaveURL(/\/language$/);
-  await expect(page.getByText(LANGUAGE_LABEL.uz, { exact: true })).toBeVisible();
+  await expect(appScreen(page).getByText(LANGUAGE_LABEL.uz, { exact: true })).toBeVisible();
   await page.goForward();
   await expect(page).toHaveURL(/\/language$/);
 

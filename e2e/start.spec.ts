@@ -4,7 +4,7 @@ import { expect, test } from '@playwright/test';
 
 import { expectAccessible } from './support/axe';
 import { createMaster, openSignedIn } from './support/sandbox_api';
-import { LANGUAGE_LABEL } from './support/sign_in_steps';
+import { appScreen, LANGUAGE_LABEL } from './support/sign_in_steps';
 
 test('the first page runs only the start script and preloads the start chunks; the app follows', async ({
   page,
@@ -15,7 +15,7 @@ test('the first page runs only the start script and preloads the start chunks; t
   });
   await page.goto('/');
   await expect(page.getByTestId('app_shell')).toBeAttached();
-  await expect(page.getByText(LANGUAGE_LABEL.ru, { exact: true })).toBeVisible();
+  await expect(appScreen(page).getByText(LANGUAGE_LABEL.ru, { exact: true })).toBeVisible();
 
   const named = (part: string) => scripts.filter((script) => script.includes(part));
   for (const part of ['/index-', '/__common-', '/started_app-']) {
@@ -47,7 +47,7 @@ test('a failed load of the app keeps the splash picture, and the new try opens t
   await expectAccessible(page, 'app load failed');
 
   await page.getByText('Qayta urinish · Повторить').click();
-  await expect(page.getByText(LANGUAGE_LABEL.ru, { exact: true })).toBeVisible();
+  await expect(appScreen(page).getByText(LANGUAGE_LABEL.ru, { exact: true })).toBeVisible();
   expect(failures).toBe(1);
 });
 

@@ -9,6 +9,7 @@ import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync 
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import { addFirstRunScreen } from './first_run_screen';
 import { addLaunchScreen } from './launch_screen';
 import { inlinePageIcon } from './page_icon';
 import { deferSharedCode } from './shared_code';
@@ -121,7 +122,10 @@ export function precompress(dir: string): void {
   }
 }
 
-/** The app's web build into `outDir` (relative to the repository), with its launch screen. */
+/**
+ * The app's web build into `outDir` (relative to the repository), with its launch screen and its
+ * first-run language screen.
+ */
 export function appWebBuild(
   outDir: string,
   options: Pick<WebBuild, 'env' | 'stdio'> = {},
@@ -133,6 +137,7 @@ export function appWebBuild(
     inputs: APP_BUILD_INPUTS,
     afterExport: (dir) => {
       addLaunchScreen(dir, projectDir);
+      addFirstRunScreen(dir, projectDir);
       deferSharedCode(dir);
       preloadStartChunks(dir);
       inlinePageIcon(dir);
@@ -160,6 +165,7 @@ const APP_BUILD_INPUTS = [
   'package-lock.json',
   'scripts/web_build.ts',
   'scripts/launch_screen.ts',
+  'scripts/first_run_screen.ts',
   'scripts/shared_code.ts',
   'scripts/start_preload.ts',
   'scripts/page_icon.ts',

@@ -124,6 +124,11 @@ jest.mock('@/platform/launch_screen', () => ({
     return require('./fakes').fakes.launchScreen;
   },
 }));
+jest.mock('@/platform/first_run_screen', () => ({
+  get firstRunScreen() {
+    return require('./fakes').fakes.firstRunScreen;
+  },
+}));
 jest.mock('@/platform/app_code', () => ({
   get appCode() {
     return require('./fakes').fakes.appCode;

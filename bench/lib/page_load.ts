@@ -4,6 +4,7 @@ import { gzipSync } from 'node:zlib';
 
 import { type Browser, chromium } from 'playwright-core';
 
+import { FirstRunPage } from '../../src/platform/first_run_screen/page_contract';
 import { SPLASH_DELAY_MS } from '../../src/presentation/splash/splash_clock';
 import { median } from './stats';
 
@@ -17,6 +18,14 @@ export interface PageLoad {
   readonly splash: number;
   /** The first frame of the first screen a person can use (see `UsableScreen`). */
   readonly usable: number;
+  /**
+   * The first frame of the app's own screen of that kind, drawn by its code: for the language
+   * screen the app's, not the page's copy that comes before it on a slow line; else `usable`.
+   */
+  readonly own: number;
+  /** Requests and bytes before the app's own screen. */
+  readonly ownRequests: number;
+  readonly ownBytes: number;
   /**
    * How long after the end of the splash the usable screen came: the splash stays for
    * `SPLASH_DELAY_MS` from the page's start (as a phone's launch screen from the tap on the
@@ -41,8 +50,9 @@ export interface PageLoad {
 
 /**
  * What counts as usable: `root` any text or picture in the page's root (a page without a start
- * shell); `language` the first-run language screen with its buttons; `home` the home tab with
- * the master's figures from the dashboard answer.
+ * shell); `language` the first-run language screen with its buttons, the app's or the page's own
+ * copy of it (shown, its buttons on top and enabled); `home` the home tab with the master's
+ * figures from the dashboard answer.
  */
 export type UsableScreen = 'root' | 'language' | 'home';
 
@@ -64,26 +74,36 @@ export interface LoadOptions {
   readonly storage?: Readonly<Record<string, string>>;
 }
 
-const USABLE_CHECKS: Record<UsableScreen, string> = {
-  root: 'true',
-  language:
-    '!document.querySelector(\'[data-testid="app_shell"]\') && ' +
-    'document.querySelectorAll(\'#root [role="button"]\').length >= 2 && ' +
-    '!!document.querySelector(\'#root [role="heading"]\')',
-  home:
-    '!document.querySelector(\'[data-testid="app_shell"]\') && ' +
-    '!!document.querySelector(\'[data-testid="home_total_points"]\') && ' +
-    '!!document.querySelector(\'[data-testid="home_count_1"]\') && probe.dashboardSeen',
+/** Page expressions, per kind of screen: the app's own screen in the root, and any other. */
+const USABLE_CHECKS: Record<UsableScreen, { own: string; page: string }> = {
+  root: { own: 'true', page: 'false' },
+  language: {
+    own:
+      '!document.querySelector(\'[data-testid="app_shell"]\') && ' +
+      'document.querySelectorAll(\'#root [role="button"]\').length >= 2 && ' +
+      '!!document.querySelector(\'#root [role="heading"]\')',
+    page: 'pageLanguageScreen()',
+  },
+  home: {
+    own:
+      '!document.querySelector(\'[data-testid="app_shell"]\') && ' +
+      '!!document.querySelector(\'[data-testid="home_total_points"]\') && ' +
+      '!!document.querySelector(\'[data-testid="home_count_1"]\') && probe.dashboardSeen',
+    page: 'false',
+  },
 };
 
 // Runs in the page: watches every frame. The first frame in which the page's root shows text or
 // a picture, with every font settled and every picture on screen arrived, is the splash; the
-// first such frame that also passes the usable check is the usable screen. (A launch picture
-// painted by index.html outside the root does not count.) The home tab counts only from the
-// frame after the dashboard's answer arrived, so that its figures are drawn.
+// first such frame that also passes the own check is the app's own screen. (A launch picture
+// painted by index.html outside the root does not count.) The usable screen is the first frame
+// with the app's own screen or the page's copy of the language screen: shown, with its pictures
+// in, and each of its buttons on screen, enabled and the element a tap at its middle lands on.
+// The home tab counts only from the frame after the dashboard's answer arrived, so that its
+// figures are drawn.
 const probeScript = (usable: UsableScreen) => `
 (() => {
-  const probe = { splash: 0, usable: 0, dashboardSeen: false, longTasks: [] };
+  const probe = { splash: 0, usable: 0, own: 0, dashboardSeen: false, longTasks: [] };
   window.__benchProbe = probe;
   new PerformanceObserver((list) => {
     for (const task of list.getEntries()) probe.longTasks.push([task.startTime, task.duration]);
@@ -101,15 +121,33 @@ const probeScript = (usable: UsableScreen) => `
     }
     return true;
   };
+  const pageLanguageScreen = () => {
+    const screen = document.getElementById('${FirstRunPage.screenId}');
+    if (!screen || screen.inert || getComputedStyle(screen).display === 'none') return false;
+    if ([...screen.querySelectorAll('img')].some((image) => !image.complete)) return false;
+    const buttons = [...screen.querySelectorAll('button')];
+    return (
+      buttons.length >= 2 &&
+      buttons.every((button) => {
+        if (button.getAttribute('aria-disabled') === 'true') return false;
+        const box = button.getBoundingClientRect();
+        const x = box.left + box.width / 2;
+        const y = box.top + box.height / 2;
+        if (box.width === 0 || y < 0 || y > innerHeight || x < 0 || x > innerWidth) return false;
+        return button.contains(document.elementFromPoint(x, y));
+      })
+    );
+  };
   let dashboardArrived = false;
   const frame = () => {
-    if (whole()) {
-      probe.splash ||= performance.now();
-      if (${USABLE_CHECKS[usable]}) {
-        probe.usable = performance.now();
-        return;
-      }
+    const now = performance.now();
+    const rootWhole = whole();
+    if (rootWhole) {
+      probe.splash ||= now;
+      if (!probe.own && ${USABLE_CHECKS[usable].own}) probe.own = now;
     }
+    if (!probe.usable && (probe.own || ${USABLE_CHECKS[usable].page})) probe.usable = now;
+    if (probe.usable && probe.own) return;
     probe.dashboardSeen = dashboardArrived;
     dashboardArrived ||= performance
       .getEntriesByType('resource')
@@ -123,6 +161,7 @@ const probeScript = (usable: UsableScreen) => `
 interface ProbeResult {
   splash: number;
   usable: number;
+  own: number;
   longTasks: [number, number][];
   fcp: number;
   navigation: number;
@@ -178,7 +217,11 @@ async function loadOnce(browser: Browser, options: LoadOptions): Promise<PageLoa
   await page.addInitScript(probeScript(options.usable));
   await page.goto(options.url, { waitUntil: 'load', timeout: 120_000 });
   await page.waitForFunction(
-    () => (window as unknown as { __benchProbe: { usable: number } }).__benchProbe.usable > 0,
+    () => {
+      const probe = (window as unknown as { __benchProbe: { usable: number; own: number } })
+        .__benchProbe;
+      return probe.usable > 0 && probe.own > 0;
+    },
     undefined,
     { timeout: 120_000, polling: 50 },
   );
@@ -205,7 +248,12 @@ async function loadOnce(browser: Browser, options: LoadOptions): Promise<PageLoa
   const result = (await page.evaluate(() => {
     const probe = (
       window as unknown as {
-        __benchProbe: { splash: number; usable: number; longTasks: [number, number][] };
+        __benchProbe: {
+          splash: number;
+          usable: number;
+          own: number;
+          longTasks: [number, number][];
+        };
       }
     ).__benchProbe;
     const paint = performance.getEntriesByName('first-contentful-paint')[0];
@@ -213,6 +261,7 @@ async function loadOnce(browser: Browser, options: LoadOptions): Promise<PageLoa
     return {
       splash: probe.splash,
       usable: probe.usable,
+      own: probe.own,
       longTasks: probe.longTasks,
       fcp: paint ? paint.startTime : Number.NaN,
       navigation: navigation.transferSize,
@@ -228,6 +277,7 @@ async function loadOnce(browser: Browser, options: LoadOptions): Promise<PageLoa
   await context.close();
 
   const early = result.resources.filter((entry) => entry.responseEnd <= result.usable);
+  const beforeOwn = result.resources.filter((entry) => entry.responseEnd <= result.own);
   let jsGzip = 0;
   for (const entry of early) {
     const address = new URL(entry.name);
@@ -242,6 +292,9 @@ async function loadOnce(browser: Browser, options: LoadOptions): Promise<PageLoa
     firstContentfulPaint: result.fcp,
     splash: result.splash,
     usable: result.usable,
+    own: result.own,
+    ownRequests: beforeOwn.length + 1,
+    ownBytes: bytesOf(beforeOwn),
     pastSplash: result.usable - SPLASH_DELAY_MS,
     blocking: result.longTasks
       .filter(([start]) => start >= result.fcp && start < result.usable)
@@ -267,6 +320,9 @@ export async function measurePageLoad(
     firstContentfulPaint: of('firstContentfulPaint'),
     splash: of('splash'),
     usable: of('usable'),
+    own: of('own'),
+    ownRequests: of('ownRequests'),
+    ownBytes: of('ownBytes'),
     pastSplash: of('pastSplash'),
     requests: of('requests'),
     bytes: of('bytes'),

@@ -1,10 +1,19 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export const LANGUAGE_LABEL = { uz: "O'zbekcha", ru: 'Русский' } as const;
 
-/** Chooses the language on the first-run screen (after the splash). */
+/**
+ * What the app draws. On a slow line the page shows its own copy of the first-run screen (outside
+ * the root, with the same texts) until the app's is drawn; journeys that mean the app's screen
+ * look in here.
+ */
+export function appScreen(page: Page): Locator {
+  return page.locator('#root');
+}
+
+/** Chooses the language on the app's first-run screen (after the splash). */
 export async function chooseLanguage(page: Page, language: 'uz' | 'ru'): Promise<void> {
-  await page.getByText(LANGUAGE_LABEL[language], { exact: true }).click();
+  await appScreen(page).getByText(LANGUAGE_LABEL[language], { exact: true }).click();
 }
 
 /** Types the nine digits, ticks the agreement and asks for a code. */

@@ -55,6 +55,8 @@ describe('AppShell', () => {
     await act(async () => settlers[0]?.reject(new Error('chunk failed')));
 
     expect(screen.getByTestId('app_shell_failed')).toBeTruthy();
+    // The page's own first-run screen, if it shows, makes way for the new try.
+    expect(fakes.firstRunScreen.dismissed).toBe(1);
     expect(screen.getByText(/Internet aloqasini tekshiring/)).toBeTruthy();
     expect(screen.getByText(/Проверьте подключение к интернету/)).toBeTruthy();
 

@@ -2,6 +2,7 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appCode } from '@/platform/app_code';
+import { firstRunScreen } from '@/platform/first_run_screen';
 import { launchScreen } from '@/platform/launch_screen';
 import { RetryCard } from '@/presentation/common/retry_card';
 import { SplashArtwork } from '@/presentation/splash/splash_artwork';
@@ -57,7 +58,10 @@ export function AppShell({ load = loadStartedApp }: { load?: AppLoader }) {
         },
         (error: unknown) => {
           debugLog(`the app could not be loaded: ${String(error)}`);
-          if (current) setFailed(true);
+          if (!current) return;
+          // The page's own first-run screen, if it shows, gives way to the new try.
+          firstRunScreen.dismiss();
+          setFailed(true);
         },
       );
     });

@@ -4,6 +4,9 @@ export const supportedLocales = ['ru_RU', 'uz_UZ'] as const;
 export type AppLocale = (typeof supportedLocales)[number];
 export const fallbackLocale: AppLocale = 'uz_UZ';
 
+// The localisation layer keeps the chosen locale on its own, apart from the app's preferences.
+export const SAVED_LOCALE_KEY = 'termova.locale';
+
 export function isAppLocale(value: string | null | undefined): value is AppLocale {
   return supportedLocales.includes(value as AppLocale);
 }

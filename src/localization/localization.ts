@@ -7,10 +7,15 @@ import { keyValueStore } from '@/platform/key_value_store';
 
 import ruTranslations from '../../assets/translations/ru_RU.json';
 import uzTranslations from '../../assets/translations/uz_UZ.json';
-import { type AppLocale, fallbackLocale, startLocale, supportedLocales } from './locales';
+import {
+  type AppLocale,
+  fallbackLocale,
+  SAVED_LOCALE_KEY,
+  startLocale,
+  supportedLocales,
+} from './locales';
 
-// The localisation layer keeps the chosen locale on its own, apart from the app's preferences.
-export const SAVED_LOCALE_KEY = 'termova.locale';
+export { SAVED_LOCALE_KEY };
 
 /** A key of the translation files (both hold the same keys; a test keeps them in step). */
 export type TranslationKey = keyof typeof uzTranslations;

@@ -1,9 +1,9 @@
 import { Dimensions, Platform } from 'react-native';
 
+import { MAX_APP_WIDTH } from './app_width';
 import { debugLog } from './debug_log';
 
-/** On a wide browser window the app keeps a phone-sized column; this is its widest. */
-export const MAX_APP_WIDTH = 480;
+export { MAX_APP_WIDTH };
 
 interface ScreenSize {
   width: number;

@@ -6,6 +6,7 @@ import { FakeConnectivity } from './connectivity';
 import { FakeDeviceInfo } from './device_info';
 import { FakeDeviceLocale } from './device_locale';
 import { FakeDocumentLanguage } from './document_language';
+import { FakeFirstRunScreen } from './first_run_screen';
 import { FakeImagePicker } from './image_picker';
 import { FakeKeyValueStore } from './key_value_store';
 import { FakeLaunchScreen } from './launch_screen';
@@ -44,6 +45,7 @@ export const fakes = {
   screenFocus: new FakeScreenFocus(),
   documentLanguage: new FakeDocumentLanguage(),
   launchScreen: new FakeLaunchScreen(),
+  firstRunScreen: new FakeFirstRunScreen(),
   appCode: new FakeAppCode(),
   connectivity: new FakeConnectivity(),
   outboxStore: new FakeOutboxStore(),
@@ -72,6 +74,7 @@ export function resetFakes(): void {
   fakes.screenFocus = new FakeScreenFocus();
   fakes.documentLanguage = new FakeDocumentLanguage();
   fakes.launchScreen = new FakeLaunchScreen();
+  fakes.firstRunScreen = new FakeFirstRunScreen();
   fakes.appCode = new FakeAppCode();
   fakes.connectivity = new FakeConnectivity();
   fakes.outboxStore = new FakeOutboxStore();

@@ -2,7 +2,7 @@ import type { SecureStorePort } from './types';
 
 // Browsers have no protected credential storage. The web build keeps credentials in the
 // origin's localStorage under a prefix of their own, so a reload keeps the master signed in.
-const PREFIX = 'termova.secure.';
+export const SECURE_KEY_PREFIX = 'termova.secure.';
 
 function storage(): Storage | null {
   try {
@@ -14,12 +14,12 @@ function storage(): Storage | null {
 
 export const secureStore: SecureStorePort = {
   async getItem(key) {
-    return storage()?.getItem(PREFIX + key) ?? null;
+    return storage()?.getItem(SECURE_KEY_PREFIX + key) ?? null;
   },
   async setItem(key, value) {
-    storage()?.setItem(PREFIX + key, value);
+    storage()?.setItem(SECURE_KEY_PREFIX + key, value);
   },
   async deleteItem(key) {
-    storage()?.removeItem(PREFIX + key);
+    storage()?.removeItem(SECURE_KEY_PREFIX + key);
   },
 };

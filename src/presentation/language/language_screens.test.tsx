@@ -1,9 +1,10 @@
 import { fakes } from '@test/fakes';
 import { expectStack, startApp } from '@test/support/app';
-import { act, fireEvent, screen as view } from '@testing-library/react-native';
+import { act, fireEvent, screen as view, waitFor } from '@testing-library/react-native';
 
 import { currentLocale, localization } from '@/localization/localization';
 import { navigator } from '@/presentation/navigator';
+import { markSplashShown, SPLASH_DELAY_MS } from '@/presentation/splash/splash_clock';
 
 jest.mock('@/presentation/auth/login/phone_input_screen', () => ({
   PhoneInputScreen: () => {
@@ -61,6 +62,57 @@ describe('LanguageInitialScreen', () => {
     expect(switches).toHaveBeenCalledTimes(1);
     expect(switches).toHaveBeenCalledWith('ru_RU');
     switches.mockRestore();
+  });
+});
+
+describe("the page's own first-run screen", () => {
+  // The app loaded 200 ms before the end of the splash, as it does on a slow line.
+  async function startLate() {
+    markSplashShown(Date.now() - (SPLASH_DELAY_MS - 200));
+    return startApp();
+  }
+
+  it('a language tapped there is chosen as a tap here: the phone screen opens over this one, in it', async () => {
+    fakes.firstRunScreen.choice = 'ru';
+    const { composition } = await startLate();
+    const switches = jest.spyOn(localization, 'changeLanguage');
+
+    await expectStack(['/language', '/phone_input']);
+    expect(storedLanguage()).toBe('ru');
+    expect(currentLocale()).toBe('ru_RU');
+    expect(composition.settingsCubit.state).toMatchObject({ language: 'ru', langText: 'Ru' });
+    // The page's screen goes once the interface is in Russian.
+    await waitFor(() => expect(fakes.firstRunScreen.dismissed).toBe(1));
+
+    act(() => navigator.pop());
+    await expectStack(['/language']);
+    expect(view.getByText('Выберите язык')).toBeTruthy();
+    // This screen took the choice over: the same row again switches nothing.
+    await tap('Русский');
+    await expectStack(['/language', '/phone_input']);
+    expect(switches).toHaveBeenCalledTimes(1);
+    switches.mockRestore();
+  });
+
+  it('with nothing tapped there, this screen shows in the start language and the page screen goes', async () => {
+    await startLate();
+
+    await expectStack(['/language']);
+    expect(view.getByText('Tilni tanlang')).toBeTruthy();
+    expect(fakes.firstRunScreen.dismissed).toBe(1);
+    expect(storedLanguage()).toBeUndefined();
+    expect(currentLocale()).toBe('uz_UZ');
+  });
+
+  it('a choice is taken once: the language screen after a sign-out asks again', async () => {
+    fakes.firstRunScreen.choice = 'ru';
+    await startLate();
+    await expectStack(['/language', '/phone_input']);
+
+    act(() => navigator.pushAndClear('/language'));
+    await expectStack(['/language']);
+    expect(view.getByText('Выберите язык')).toBeTruthy();
+    expect(navigator.routeNames()).toEqual(['/language']);
   });
 });
 

@@ -12,15 +12,18 @@ export function LanguageSelectItem({
   flag: Flag,
   label,
   onTap,
+  testID,
 }: {
   flag: FC<SvgProps>;
   label: string;
   onTap: () => void;
+  testID?: string;
 }) {
   return (
     <Pressable
       onPress={onTap}
       accessibilityRole="button"
+      testID={testID}
       style={({ pressed }) => [
         styles.row,
         { marginVertical: screenHeight() / 80 },
