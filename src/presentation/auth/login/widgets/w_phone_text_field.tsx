@@ -46,12 +46,12 @@ export function WPhoneTextField({
 }: WPhoneTextFieldProps) {
   const tr = useTr();
   const { ring, focusProps } = useFocusRing();
-  const { width, shown, onLayout } = useLaidOutWidth();
+  const { width, shown, target } = useLaidOutWidth();
   const { widest, measurer } = useWidestText(WHOLE_LINE, styles.prefix, shown);
   const scale = fitScale(widest, width === undefined ? undefined : width - BESIDE_LINE);
   const smaller = scaledText(styles.prefix, scale);
   return (
-    <View style={[styles.box, ring]} onLayout={onLayout}>
+    <View style={[styles.box, ring]} {...target}>
       {measurer}
       <Text style={[styles.prefix, smaller]} aria-hidden>
         {PHONE_PREFIX}
