@@ -42,3 +42,30 @@ export async function pullDown(page: Page, testID: string, testInfo: TestInfo): 
     await session.detach();
   }
 }
+
+/**
+ * Drags a finger up over the list under `testID` by `distance` px, in small moves as a finger
+ * goes, so that the browser scrolls the list (and flings it on at the end, as a phone does).
+ */
+export async function flickUp(page: Page, testID: string, distance: number): Promise<void> {
+  const box = await page.getByTestId(testID).boundingBox();
+  if (!box) throw new Error(`${testID} is not shown`);
+  const x = Math.round(box.x + box.width / 2);
+  const from = Math.round(box.y + box.height - 60);
+  const session = await page.context().newCDPSession(page);
+  try {
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', touchY?: number) =>
+      session.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: touchY === undefined ? [] : [{ x, y: touchY }],
+      });
+    await touch('touchStart', from);
+    for (let step = 1; step <= STEPS; step += 1) {
+      await touch('touchMove', Math.round(from - (distance * step) / STEPS));
+      await page.waitForTimeout(8);
+    }
+    await touch('touchEnd');
+  } finally {
+    await session.detach();
+  }
+}
