@@ -80,17 +80,20 @@ export function useWidestText(
 
 /**
  * The width a view was laid out at (`undefined` until its first layout), whether it shows, and
- * what the view spreads on itself to be measured (`<View {...target}>`).
+ * what the view spreads on itself to be measured (`<View {...target}>`). `measurable` is true
+ * unless a layout found the view hidden: a measurer active with it is laid out together with the
+ * view's first layout (one update for the box and its words), where `shown` waits for the box.
  */
 export function useLaidOutWidth(): {
   width: number | undefined;
   shown: boolean;
+  measurable: boolean;
   target: WidthTarget;
 } {
   const [width, setWidth] = useState<number | undefined>(undefined);
   const onWidth = useCallback((laidOut: number) => setWidth(Math.round(laidOut * 10) / 10), []);
   const target = useWidthTarget(onWidth);
-  return { width, shown: width !== undefined && width > 0, target };
+  return { width, shown: width !== undefined && width > 0, measurable: width !== 0, target };
 }
 
 const styles = StyleSheet.create({
