@@ -8,6 +8,7 @@ import './support/unmount_after_test';
 import { configure } from '@testing-library/react-native';
 
 import { initLocalization } from '@/localization/localization';
+import { forgetWidths } from '@/presentation/common/whole_words/known_widths';
 import { preloadLazyScreens } from '@/presentation/lazy_screen';
 
 import { fakes, resetFakes } from './fakes';
@@ -163,6 +164,8 @@ beforeAll(() => preloadLazyScreens());
 
 beforeEach(() => {
   resetFakes();
+  // Each test measures texts with layouts of its own.
+  forgetWidths();
 });
 captureDebugLogPerTest();
 failOnUnexpectedConsoleOutput();

@@ -1,6 +1,5 @@
-import { useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
-  type LayoutChangeEvent,
   type StyleProp,
   StyleSheet,
   Text,
@@ -8,6 +7,8 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+
+import { useWidthTarget } from '@/platform/layout_width';
 
 import { useReducedMotion } from '../motion/use_reduced_motion';
 import { defaultMarqueeOptions, marqueeCycle, type MarqueeOptions } from './marquee_cycle';
@@ -27,8 +28,6 @@ interface MarqueeTextProps {
 // Wide enough that the text never wraps inside the moving row.
 const ROW_WIDTH = 100_000;
 
-const widthOf = (event: LayoutChangeEvent) => Math.ceil(event.nativeEvent.layout.width);
-
 /**
  * One line whose text, when it is wider than the line, rests and then moves left once, followed
  * by a copy after a gap, until the copy stands where the text began. A text that fits, or a
@@ -45,6 +44,12 @@ export function MarqueeText({
 }: MarqueeTextProps) {
   const [textWidth, setTextWidth] = useState(0);
   const [boxWidth, setBoxWidth] = useState(0);
+  const textTarget = useWidthTarget(
+    useCallback((width: number) => setTextWidth(Math.ceil(width)), []),
+  );
+  const boxTarget = useWidthTarget(
+    useCallback((width: number) => setBoxWidth(Math.ceil(width)), []),
+  );
   const reduced = useReducedMotion();
   const row = useRef<View>(null);
   const { velocity, gap, pauseMs } = options;
@@ -55,15 +60,11 @@ export function MarqueeText({
   const motion = useMarqueeMotion(row, cycle);
 
   return (
-    <View
-      style={[styles.clip, { height }, lineStyle]}
-      onLayout={(event) => setBoxWidth(widthOf(event))}
-      testID={testID}
-    >
+    <View {...boxTarget} style={[styles.clip, { height }, lineStyle]} testID={testID}>
       <MarqueeRow ref={row} style={[styles.row, { height }, motion]}>
-        <Text style={[style, styles.text]} onLayout={(event) => setTextWidth(widthOf(event))}>
-          {text}
-        </Text>
+        <View {...textTarget} style={styles.text}>
+          <Text style={style}>{text}</Text>
+        </View>
         {cycle ? (
           <Text
             style={[style, styles.text, { marginLeft: gap }]}

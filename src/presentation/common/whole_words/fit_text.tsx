@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import {
   type StyleProp,
   StyleSheet,
@@ -35,6 +36,59 @@ export function fitScale(
 ): number {
   if (widest === undefined || room === undefined || room <= 0 || widest + SLACK <= room) return 1;
   return Math.max(minimum, Math.floor(((room - SLACK) / widest) * 100) / 100);
+}
+
+/** Glyphs as wide as any other of the scripts `BOUNDED` lets through, in any face. */
+export const WIDE_GLYPHS: readonly string[] = [
+  'W',
+  'M',
+  'm',
+  'w',
+  '@',
+  '%',
+  '—',
+  'Ш',
+  'Щ',
+  'Ж',
+  'Ю',
+  'Ы',
+  'Ф',
+  'ж',
+  'ш',
+  'щ',
+  'ю',
+];
+/** Latin, its accented letters, Cyrillic, the dashes and the times sign. */
+const BOUNDED = /^[\u0020-\u007E\u00A0-\u024F\u0400-\u04FF\u2013\u2014\u00D7]*$/;
+const NOTHING: readonly string[] = [];
+
+/**
+ * The width of one line of `text` in `style` as far as it matters for fitting it into `room`:
+ * no wider than its length in the widest glyphs, which once measured serve every text of the
+ * style (a list's rows, each with a text of its own, then measure none of theirs); measured
+ * itself only when that bound does not fit. Render `measurer` as `useWidestText` says.
+ */
+export function useWidthWithin(
+  text: string,
+  style: StyleProp<TextStyle>,
+  room: number | undefined,
+  active: boolean,
+): { widest: number | undefined; measurer: ReactElement | null } {
+  const glyphs = useWidestText(WIDE_GLYPHS, style, active);
+  const bound =
+    glyphs.widest !== undefined && BOUNDED.test(text)
+      ? glyphs.widest * Array.from(text).length
+      : undefined;
+  const surelyFits = bound !== undefined && room !== undefined && bound + SLACK <= room;
+  const own = useWidestText(surelyFits ? NOTHING : [text], style, active);
+  const measurer =
+    glyphs.measurer || own.measurer ? (
+      <>
+        {glyphs.measurer}
+        {own.measurer}
+      </>
+    ) : null;
+  return { widest: surelyFits ? bound : own.widest, measurer };
 }
 
 /** `style` with its font size, line height and letter spacing `scale` times as large. */

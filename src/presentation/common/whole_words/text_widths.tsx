@@ -4,6 +4,8 @@ import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-na
 import { useFontArrivals } from '@/platform/fonts';
 import { useWidthTarget, type WidthTarget } from '@/platform/layout_width';
 
+import { knownWidth, rememberWidth, widthScope } from './known_widths';
+
 interface Measured {
   key: string;
   /** The widest of the last measuring. */
@@ -21,7 +23,8 @@ export function wordsOf(text: string): string[] {
  * Render `measurer` inside the component: it takes no room, no reader sees it, and it is there
  * only while `active` (the component is laid out and shown) and something is left to measure —
  * again when a font face arrives late. The texts are stacked in one column as wide as the widest
- * of them, so that one layout measures them all.
+ * of them, so that one layout measures them all; what one view measured serves every other that
+ * measures the same texts in the same style.
  */
 export function useWidestText(
   texts: readonly string[],
@@ -31,16 +34,21 @@ export function useWidestText(
   const unique = useMemo(() => Array.from(new Set(texts)).filter((text) => text !== ''), [texts]);
   const arrivals = useFontArrivals();
   const key = `${arrivals}\u0000${unique.join('\u0000')}`;
-  const [measured, setMeasured] = useState<Measured>({ key: '', widest: undefined });
+  const [own, setMeasured] = useState<Measured>({ key: '', widest: undefined });
+  const scope = useMemo(() => widthScope(style, arrivals), [style, arrivals]);
+  const measuredTexts = [...unique].sort().join('\u0000');
+  const known = own.key === key ? undefined : knownWidth(scope, measuredTexts);
+  const measured = known === undefined ? own : { key, widest: known };
   const onWidth = useCallback(
     (width: number) => {
       // Not shown (a hidden tab): nothing to learn yet.
       if (width <= 0) return;
+      rememberWidth(scope, measuredTexts, width);
       setMeasured((previous) =>
         previous.key === key && previous.widest === width ? previous : { key, widest: width },
       );
     },
-    [key],
+    [key, scope, measuredTexts],
   );
   const column = useWidthTarget(onWidth);
   if (unique.length === 0) return { widest: 0, measurer: null };
@@ -72,17 +80,20 @@ export function useWidestText(
 
 /**
  * The width a view was laid out at (`undefined` until its first layout), whether it shows, and
- * what the view spreads on itself to be measured (`<View {...target}>`).
+ * what the view spreads on itself to be measured (`<View {...target}>`). `measurable` is true
+ * unless a layout found the view hidden: a measurer active with it is laid out together with the
+ * view's first layout (one update for the box and its words), where `shown` waits for the box.
  */
 export function useLaidOutWidth(): {
   width: number | undefined;
   shown: boolean;
+  measurable: boolean;
   target: WidthTarget;
 } {
   const [width, setWidth] = useState<number | undefined>(undefined);
   const onWidth = useCallback((laidOut: number) => setWidth(Math.round(laidOut * 10) / 10), []);
   const target = useWidthTarget(onWidth);
-  return { width, shown: width !== undefined && width > 0, target };
+  return { width, shown: width !== undefined && width > 0, measurable: width !== 0, target };
 }
 
 const styles = StyleSheet.create({

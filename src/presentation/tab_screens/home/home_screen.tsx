@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCubits } from '@/application/use_cubits';
@@ -56,12 +56,20 @@ export function HomeScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const showStatus = (statusId: RequestStatus) => {
-    requestsCubit.updateProductTypeId(0);
-    requestsCubit.updateStatusId(statusId);
-    void requestsCubit.getRequests();
-    tabCubit.select(TabIndex.requests);
-  };
+  // Stable, so that an answer redraws only the parts that show it (the parts are memoised).
+  const showStatus = useCallback(
+    (statusId: RequestStatus) => {
+      requestsCubit.updateProductTypeId(0);
+      requestsCubit.updateStatusId(statusId);
+      void requestsCubit.getRequests();
+      tabCubit.select(TabIndex.requests);
+    },
+    [requestsCubit, tabCubit],
+  );
+  const openBalls = useCallback(() => navigator.push('/balls', dashboard), [dashboard]);
+  const openNews = useCallback(() => navigator.push('/notifications'), []);
+  const openRequests = useCallback(() => tabCubit.select(TabIndex.requests), [tabCubit]);
+  const openMarket = useCallback(() => tabCubit.select(TabIndex.bazar), [tabCubit]);
 
   const height = headerHeight();
   const renderItem = (item: HomeItem) => {
@@ -80,15 +88,15 @@ export function HomeScreen() {
             <HomeAppBar
               total={dashboard.earnedPoint}
               hasNew={hasNew}
-              onTotal={() => navigator.push('/balls', dashboard)}
-              onBell={() => navigator.push('/notifications')}
+              onTotal={openBalls}
+              onBell={openNews}
             />
             <View style={styles.panel}>
               <HomeInfoView
                 dashboard={dashboard}
                 onStatus={showStatus}
                 pendingCount={pendingCount}
-                onPending={() => tabCubit.select(TabIndex.requests)}
+                onPending={openRequests}
               />
             </View>
           </View>
@@ -96,7 +104,7 @@ export function HomeScreen() {
       case 'share':
         return <HomeShareButton shareText={dashboard.shareText} />;
       case 'sell':
-        return <HomeSellButton onExchange={() => tabCubit.select(TabIndex.bazar)} />;
+        return <HomeSellButton onExchange={openMarket} />;
     }
   };
 

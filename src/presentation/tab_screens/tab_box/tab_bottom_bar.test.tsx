@@ -26,6 +26,14 @@ describe('TabBottomBar labels', () => {
     expect(sizes[0]).toBeCloseTo(normal * 0.48);
   });
 
+  it("are measured with the bar's first layout, and not while the bar is hidden", () => {
+    render(<TabBottomBar selected={TabIndex.home} onSelect={() => {}} onScan={() => {}} />);
+    const measurer = () => screen.queryByTestId('text_measurer', { includeHiddenElements: true });
+    expect(measurer()).not.toBeNull();
+    fireEvent(screen.getByTestId(`tab_label_${TabIndex.home}`).parent!, 'layout', layout(0));
+    expect(measurer()).toBeNull();
+  });
+
   it('keep their size when every label fits', () => {
     render(<TabBottomBar selected={TabIndex.home} onSelect={() => {}} onScan={() => {}} />);
     const normal = fontSizeOf(TabIndex.home);

@@ -74,11 +74,11 @@ export function TabBottomBar({
   const height = BOTTOM_BAR_HEIGHT + insets.bottom;
   const narrow = width < NARROW_SCREEN_WIDTH;
   // The four labels share one size: when the widest does not fit its tab (large text on a narrow
-  // phone), all of them are drawn smaller alike.
+  // phone), all of them are drawn smaller alike. They are measured with the bar's first layout.
   const labelStyle = [styles.label, narrow && styles.narrowLabel];
   const labelTexts = TABS.map((entry) => tr(entry.label));
   const labelRoom = useLaidOutWidth();
-  const { widest, measurer } = useWidestText(labelTexts, labelStyle, labelRoom.shown);
+  const { widest, measurer } = useWidestText(labelTexts, labelStyle, labelRoom.measurable);
   const labelScale = fitScale(widest, labelRoom.width, 0.4);
   const arrows = useArrowGroup(TABS.length, (index) => {
     const to = TABS[index];

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,7 +12,7 @@ import BellIcon from '../../../../../assets/svg/notification.svg';
 import RightIos from '../../../../../assets/svg/right_ios.svg';
 
 /** The home tab's transparent bar: the total points (opens the breakdown) and the news bell. */
-export function HomeAppBar({
+export const HomeAppBar = memo(function HomeAppBar({
   total,
   hasNew,
   onTotal,
@@ -61,7 +62,7 @@ export function HomeAppBar({
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

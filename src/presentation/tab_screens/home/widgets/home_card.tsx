@@ -32,11 +32,12 @@ export function HomeCard({
   const buttonHeight = screenHeight() > 812 ? 50 : MIN_TOUCH_TARGET;
   // The picture stands beside the texts while their longest word fits there; with large text
   // on a narrow phone the texts take the whole card and the picture (only decoration) steps out.
+  // The words are measured with the card's first layout.
   const card = useLaidOutWidth();
   const words = useWidestText(
     [heading, text, buttonText].flatMap(wordsOf),
     styles.heading,
-    card.shown,
+    card.measurable,
   );
   const room =
     card.width === undefined ? undefined : card.width - 2 * PADDING - GAP - PICTURE_WIDTH;

@@ -1,4 +1,5 @@
 import type { FC } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
@@ -69,7 +70,7 @@ const cells: readonly Cell[] = [
  * The four request counters in two rows; a tap lists the requests of that status. Below them,
  * while any wait on the phone, the registrations not yet sent, counted apart.
  */
-export function HomeInfoView({
+export const HomeInfoView = memo(function HomeInfoView({
   dashboard,
   onStatus,
   pendingCount = 0,
@@ -87,17 +88,17 @@ export function HomeInfoView({
   const iconSize = narrow ? 28 : 36;
   const labelStyle = [styles.label, narrow && styles.narrowLabel];
   // Two counters side by side while the longest word of every label fits its half; with large
-  // text, one counter a row.
+  // text, one counter a row. The words are measured with the panel's first layout.
   const panel = useLaidOutWidth();
   const labels = useWidestText(
     cells.flatMap((cell) => wordsOf(tr(cell.labelKey))),
     labelStyle,
-    panel.shown,
+    panel.measurable,
   );
   const counts = useWidestText(
     cells.map((cell) => tr('ta', cell.count(dashboard))),
     styles.count,
-    panel.shown,
+    panel.measurable,
   );
   const padding = narrow ? NARROW_CELL_PADDING : CELL_PADDING;
   const cellRoom =
@@ -161,7 +162,7 @@ export function HomeInfoView({
       ) : null}
     </View>
   );
-}
+});
 
 const PANEL_PADDING = 8;
 const CELL_GAP = 4;

@@ -1,10 +1,16 @@
+import { memo } from 'react';
+
 import { useTr } from '@/localization/use_tr';
 
 import personRight from '../../../../../assets/image/person_right.png';
 import { HomeCard } from './home_card';
 
 /** The prize-market card: its button opens the prize market tab. */
-export function HomeSellButton({ onExchange }: { onExchange: () => void }) {
+export const HomeSellButton = memo(function HomeSellButton({
+  onExchange,
+}: {
+  onExchange: () => void;
+}) {
   const tr = useTr();
   return (
     <HomeCard
@@ -17,4 +23,4 @@ export function HomeSellButton({ onExchange }: { onExchange: () => void }) {
       testID="home_sell"
     />
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { View } from 'react-native';
 
 import { useTr } from '@/localization/use_tr';
@@ -9,7 +9,7 @@ import personLeft from '../../../../../assets/image/person_left.png';
 import { HomeCard } from './home_card';
 
 /** The invitation card: shares the dashboard's text through the system (or copies it). */
-export function HomeShareButton({ shareText }: { shareText: string }) {
+export const HomeShareButton = memo(function HomeShareButton({ shareText }: { shareText: string }) {
   const tr = useTr();
   const anchor = useRef<View>(null);
   const onShare = async () => {
@@ -29,4 +29,4 @@ export function HomeShareButton({ shareText }: { shareText: string }) {
       />
     </View>
   );
-}
+});

@@ -6,7 +6,7 @@ import type { RequestModel } from '@/data/models/requests/request_model';
 import type { TranslationKey } from '@/localization/localization';
 import type { Translate } from '@/localization/use_tr';
 import { CachedNetworkImage } from '@/presentation/common/cached_network_image';
-import { fitScale, scaledText } from '@/presentation/common/whole_words/fit_text';
+import { fitScale, scaledText, useWidthWithin } from '@/presentation/common/whole_words/fit_text';
 import { useLaidOutWidth, useWidestText } from '@/presentation/common/whole_words/text_widths';
 import { DatePatterns, formatDateTime, realText } from '@/utils/formats';
 import { AppColors, AppTextStyle, withColor, withWeight } from '@/utils/text_styles';
@@ -52,7 +52,6 @@ function RequestRow({ request, onOpen, tr }: RequestItemProps) {
     line.shown,
   );
   const dates = useWidestText([WIDEST_DATE], styles.date, line.shown);
-  const titles = useWidestText([title], styles.code, line.shown);
   const pointsWidth = useWidestText([points], styles.points, line.shown);
   const ownStatus = useWidestText([request.requestStatus], styles.statusText, line.shown);
   const room = line.width;
@@ -65,6 +64,7 @@ function RequestRow({ request, onOpen, tr }: RequestItemProps) {
     room === undefined || stacked || pointsWidth.widest === undefined
       ? room
       : room - LINE_GAP - pointsWidth.widest;
+  const titles = useWidthWithin(title, styles.code, titleRoom, line.shown);
   const titleScale = fitScale(titles.widest, titleRoom);
   const statusScale = stacked
     ? fitScale(ownStatus.widest, room === undefined ? undefined : room - STATUS_ICON - ICON_GAP)
