@@ -306,6 +306,7 @@ async function startFigures(settings: Settings): Promise<Figure[]> {
       slowdown,
       usable: 'home',
       storage: signedInStorage(token),
+      awaitWorker: true,
     });
     const at1 = await measurePageLoad(browser, options(1), settings.runs);
     const at4 = await measurePageLoad(browser, options(4), settings.runs);
@@ -338,6 +339,8 @@ async function startFigures(settings: Settings): Promise<Figure[]> {
         maxValue: 500_000,
       }),
       alone('requests of the start', at1.startRequests, ''),
+      alone('service worker precache: bytes on the wire', at1.workerBytes, 'B'),
+      alone('service worker precache: files', at1.workerRequests, ''),
       alone('bytes before the home tab', at1.bytes, 'B'),
       alone('requests before the home tab', at1.requests, ''),
     ];

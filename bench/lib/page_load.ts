@@ -36,9 +36,15 @@ export interface PageLoad {
   readonly requests: number;
   /** Bytes on the wire before the usable screen. */
   readonly bytes: number;
-  /** Requests and bytes of the whole start: until the network has been quiet for a second. */
+  /**
+   * Requests and bytes of the whole start: until the network has been quiet for a second, the
+   * service worker's own downloads in that time included.
+   */
   readonly startRequests: number;
   readonly startBytes: number;
+  /** What the service worker downloaded (its install's precache and whatever else it fetched). */
+  readonly workerRequests: number;
+  readonly workerBytes: number;
   /**
    * Main-thread blocking time from the first contentful paint to the usable screen: what each
    * long task (over 50 ms) took beyond 50 ms, summed.
@@ -72,6 +78,8 @@ export interface LoadOptions {
   readonly usable: UsableScreen;
   /** localStorage entries set before the page's own scripts run (a signed-in phone). */
   readonly storage?: Readonly<Record<string, string>>;
+  /** Waits past the start for the page's service worker to be installed, to count its downloads. */
+  readonly awaitWorker?: boolean;
 }
 
 /** Page expressions, per kind of screen: the app's own screen in the root, and any other. */
@@ -215,6 +223,23 @@ async function loadOnce(browser: Browser, options: LoadOptions): Promise<PageLoa
     }, options.storage);
   }
   await page.addInitScript(probeScript(options.usable));
+  // The worker's own downloads never show in the page's resource entries.
+  const worker: { bytes: number; finishedAt: number }[] = [];
+  const sizing: Promise<void>[] = [];
+  let workerActiveAt = Date.now();
+  context.on('request', (request) => {
+    if (request.serviceWorker()) workerActiveAt = Date.now();
+  });
+  context.on('requestfinished', (request) => {
+    if (!request.serviceWorker()) return;
+    const finishedAt = Date.now();
+    workerActiveAt = finishedAt;
+    sizing.push(
+      request.sizes().then((sizes) => {
+        worker.push({ bytes: sizes.responseHeadersSize + sizes.responseBodySize, finishedAt });
+      }),
+    );
+  });
   await page.goto(options.url, { waitUntil: 'load', timeout: 120_000 });
   await page.waitForFunction(
     () => {
@@ -245,6 +270,8 @@ async function loadOnce(browser: Browser, options: LoadOptions): Promise<PageLoa
         }, 100);
       }),
   );
+  while (Date.now() - workerActiveAt < 1000) await page.waitForTimeout(100);
+  const quietAt = Date.now();
   const result = (await page.evaluate(() => {
     const probe = (
       window as unknown as {
@@ -274,7 +301,20 @@ async function loadOnce(browser: Browser, options: LoadOptions): Promise<PageLoa
       ),
     };
   })) as ProbeResult;
+  // Then the worker's install to its end (it registers once the start has settled).
+  if (options.awaitWorker) {
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          setTimeout(resolve, 30_000);
+          void navigator.serviceWorker.ready.then(() => resolve());
+        }),
+    );
+  }
+  while (Date.now() - workerActiveAt < 1000) await page.waitForTimeout(100);
+  await Promise.all(sizing);
   await context.close();
+  const workerInStart = worker.filter((entry) => entry.finishedAt <= quietAt);
 
   const early = result.resources.filter((entry) => entry.responseEnd <= result.usable);
   const beforeOwn = result.resources.filter((entry) => entry.responseEnd <= result.own);
@@ -301,8 +341,11 @@ async function loadOnce(browser: Browser, options: LoadOptions): Promise<PageLoa
       .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0),
     requests: early.length + 1,
     bytes: bytesOf(early),
-    startRequests: result.resources.length + 1,
-    startBytes: bytesOf(result.resources),
+    startRequests: result.resources.length + 1 + workerInStart.length,
+    startBytes:
+      bytesOf(result.resources) + workerInStart.reduce((sum, entry) => sum + entry.bytes, 0),
+    workerRequests: worker.length,
+    workerBytes: worker.reduce((sum, entry) => sum + entry.bytes, 0),
     jsGzip,
   };
 }
@@ -328,6 +371,8 @@ export async function measurePageLoad(
     bytes: of('bytes'),
     startRequests: of('startRequests'),
     startBytes: of('startBytes'),
+    workerRequests: of('workerRequests'),
+    workerBytes: of('workerBytes'),
     blocking: of('blocking'),
     jsGzip: of('jsGzip'),
   };

@@ -5,6 +5,7 @@ import { startUp } from '@/application/start_up';
 import { StorageRepository } from '@/data/local/storage_repository';
 import { localization, SAVED_LOCALE_KEY } from '@/localization/localization';
 import { main } from '@/main';
+import { setDebugLogSink } from '@/utils/debug_log';
 
 function recordOrder(): string[] {
   const steps: string[] = [];
@@ -37,6 +38,19 @@ describe('the entry', () => {
     expect(steps).toEqual(['keep launch screen', 'register root']);
     // Taken down by the app once its fonts are in, not by the entry.
     expect(fakes.launchScreen.shown).toBe(true);
+  });
+
+  it('asks for the offline shell once, and logs a refused one without throwing', async () => {
+    const lines: string[] = [];
+    const restore = setDebugLogSink((line) => lines.push(line));
+    fakes.offlineShell.failure = new Error('service worker refused');
+    const register = jest.fn();
+    expect(() => main(register)).not.toThrow();
+    await settle();
+    expect(fakes.offlineShell.registrations).toBe(1);
+    expect(register).toHaveBeenCalledTimes(1);
+    restore();
+    expect(lines).toEqual(['offline shell not registered: Error: service worker refused']);
   });
 
   it('draws the shell when the launch screen cannot be kept', async () => {
