@@ -42,6 +42,39 @@ async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void>
   }
 }
 
+/**
+ * The prize tiles whose name or exchange label is not wholly inside its line or its button
+ * (the text's own box, line height included, cut by the box it lies in).
+ */
+async function clippedTileTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const inside = (inner: DOMRect, outer: DOMRect, sideways: boolean) =>
+      inner.top >= outer.top - 0.5 &&
+      inner.bottom <= outer.bottom + 0.5 &&
+      (!sideways || (inner.left >= outer.left - 0.5 && inner.right <= outer.right + 0.5));
+    for (const tile of Array.from(document.querySelectorAll('[data-testid^="bazar_item_"]'))) {
+      const id = tile.getAttribute('data-testid')?.slice('bazar_item_'.length);
+      const line = document.querySelector(`[data-testid="bazar_name_${id}"]`);
+      const name = line?.querySelector('[dir="auto"]');
+      const button = document.querySelector(`[data-testid="bazar_exchange_${id}"]`);
+      const label = button?.querySelector('[dir="auto"]');
+      if (!line || !name || !button || !label) {
+        found.push(`prize ${id}: no name or label`);
+        continue;
+      }
+      // The name moves sideways through its line; it must fit the line's height.
+      if (!inside(name.getBoundingClientRect(), line.getBoundingClientRect(), false)) {
+        found.push(`prize ${id}: name cut by its line`);
+      }
+      if (!inside(label.getBoundingClientRect(), button.getBoundingClientRect(), true)) {
+        found.push(`prize ${id}: label cut by its button`);
+      }
+    }
+    return found;
+  });
+}
+
 async function back(page: Page): Promise<void> {
   await page.getByTestId('app_bar_back').filter({ visible: true }).click();
 }
@@ -147,6 +180,7 @@ for (const language of LANGUAGES) {
         await expect(page.getByTestId('bazar_exchange_1')).toBeVisible();
         await shot(page, testInfo, `prize_market_${language}_${size}`);
         await expectLayoutWhole(page, 'prize market');
+        expect(await clippedTileTexts(page)).toEqual([]);
         await page.getByTestId('bazar_exchange_1').click();
         await expect(page.getByTestId('dialog_confirm')).toBeVisible();
         await expectLayoutWhole(page, 'exchange question');

@@ -7,7 +7,7 @@ import {
 } from '@test/support/repositories/account_backend';
 import { settle } from '@test/support/settle';
 import { act, fireEvent, screen as view, waitFor } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, FlatList, StyleSheet } from 'react-native';
 
 import { TabIndex } from '@/cubits/tab/tab_state';
 import { ClientDashboardInfo } from '@/data/models/client_dashboard/client_dashboard_info';
@@ -173,6 +173,64 @@ describe('BazarsScreen', () => {
     fireEvent(view.getByTestId('bazar_grid'), 'refresh');
     await waitFor(() => expect(view.queryByTestId('bazar_item_8')).not.toBeOnTheScreen());
     expect(api.calls.slice(calls)).toEqual(['getProducts', 'clientDashboardInfo']);
+  });
+});
+
+// The measured texts are hidden from readers.
+const HIDDEN = { includeHiddenElements: true };
+
+/** Lays out the unseen texts that the grid sizes its tiles by, as a phone of that text size. */
+function measureTexts(line: number, labelWidth: number) {
+  const layout = (width: number) => ({
+    nativeEvent: { layout: { x: 0, y: 0, width, height: line } },
+  });
+  act(() => {
+    fireEvent(view.getByTestId('bazar_name_measurer', HIDDEN), 'layout', layout(24));
+    fireEvent(view.getByTestId('bazar_label_measurer', HIDDEN), 'layout', layout(labelWidth));
+  });
+}
+
+const heightOf = (testID: string) =>
+  StyleSheet.flatten(view.getByTestId(testID).props.style).height;
+
+describe('BazarsScreen at the text size of the phone', () => {
+  // A screen 390 × 844: tiles 170 wide, rows 10 apart below a margin of 20.
+  beforeEach(() =>
+    jest
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ width: 390, height: 844, scale: 2, fontScale: 1 }),
+  );
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    // line of the texts, label width → tile height, name line, button
+    [19.6, 95, 242.86, 20, 44],
+    [39.2, 190, 270.86, 40, 52],
+  ])(
+    'with lines %d high (a label %d wide) makes tiles %d high, a name line %d and a button %d, and places rows by them',
+    async (line, labelWidth, tile, name, button) => {
+      await openBazar();
+      measureTexts(line, labelWidth);
+      expect(heightOf('bazar_item_4')).toBeCloseTo(tile, 1);
+      expect(heightOf('bazar_name_4')).toBe(name);
+      expect(heightOf('bazar_exchange_4')).toBe(button);
+      const list = view.UNSAFE_getByType(FlatList);
+      const second = list.props.getItemLayout(null, 1);
+      expect(second.length).toBeCloseTo(tile, 1);
+      expect(second.offset).toBeCloseTo(20 + tile + 10, 1);
+    },
+  );
+
+  it('draws the tiles again once when the text size changes, and not for the same sizes', async () => {
+    await openBazar();
+    measureTexts(19.6, 95);
+    mockTileRenders.mockClear();
+    measureTexts(19.6, 95);
+    expect(mockTileRenders).not.toHaveBeenCalled();
+    measureTexts(39.2, 190);
+    expect(new Set(mockTileRenders.mock.calls.flat())).toEqual(
+      new Set(['bazar_name_4', 'bazar_name_8']),
+    );
   });
 });
 

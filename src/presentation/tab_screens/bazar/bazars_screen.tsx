@@ -17,11 +17,12 @@ import { scanButtonClearance } from '@/presentation/tab_screens/tab_box/scan_but
 import { TabStatusBar } from '@/presentation/tab_screens/tab_status_bar';
 import { realText } from '@/utils/formats';
 import { AppColors } from '@/utils/text_styles';
-import { screenWidth } from '@/utils/ui_utils';
+import { screenHeight, screenWidth } from '@/utils/ui_utils';
 
 import { bazarColumnCount, bazarTileSize, GRID_PADDING, TILE_SPACING } from './bazar_grid';
 import { BazarItem } from './widgets/bazar_item';
 import { MarketBalance } from './widgets/market_balance';
+import { useTileTextSizes } from './widgets/tile_texts';
 
 /** The third tab: the master's balance, the prizes and their exchange for points. */
 export function BazarsScreen() {
@@ -70,8 +71,16 @@ export function BazarsScreen() {
   const exchangeText = tr('exchange');
 
   const width = screenWidth();
+  const height = screenHeight();
   const columns = bazarColumnCount(width);
-  const size = useMemo(() => bazarTileSize(width), [width]);
+  // The tiles, and the rows that the list places, are as tall as the texts need at the text
+  // size the phone shows.
+  const texts = useTileTextSizes(exchangeText);
+  const { nameLine, labelLine, labelWidth } = texts.sizes;
+  const size = useMemo(
+    () => bazarTileSize(width, height, { nameLine, labelLine, labelWidth }),
+    [width, height, nameLine, labelLine, labelWidth],
+  );
   const fixedRows = useMemo(
     () => ({ height: size.height, spacing: TILE_SPACING, leading: GRID_PADDING }),
     [size],
@@ -92,6 +101,7 @@ export function BazarsScreen() {
     <View style={[styles.tab, { paddingTop: insets.top }]} testID="bazars_screen">
       <TabStatusBar tab={TabIndex.bazar} style="dark" />
       <MarketBalance />
+      {texts.measurer}
       <RefreshableList
         items={products}
         keyOf={prizeKey}

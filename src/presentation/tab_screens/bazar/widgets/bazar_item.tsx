@@ -5,20 +5,22 @@ import { mediaUrl } from '@/config/build_settings';
 import type { ProductModel } from '@/data/models/products/product_model';
 import { CachedNetworkImage } from '@/presentation/common/cached_network_image';
 import { MarqueeText } from '@/presentation/common/marquee/marquee_text';
-import { FitText } from '@/presentation/common/whole_words/fit_text';
+import { scaledText } from '@/presentation/common/whole_words/fit_text';
 import { ZoomImageView } from '@/presentation/common/zoom_image_view';
 import { navigator } from '@/presentation/navigator';
 import { realText } from '@/utils/formats';
 import { AppColors, AppTextStyle, withColor } from '@/utils/text_styles';
-import { screenHeight } from '@/utils/ui_utils';
 
 import BuyPlus from '../../../../../assets/svg/buy_plus.svg';
-import type { TileSize } from '../bazar_grid';
-
-const NAME_HEIGHT = 20;
-// The least a finger hits reliably.
-const BUTTON_HEIGHT = 44;
-const GAPS = 8 + 8;
+import {
+  BUTTON_ICON,
+  BUTTON_ICON_GAP,
+  BUTTON_PADDING,
+  sameTileSize,
+  TILE_GAP,
+  type TileSize,
+} from '../bazar_grid';
+import { tileTextStyles } from './tile_texts';
 
 /** The text of a prize's points badge: "150.0 ball". */
 export function pointsBadgeText(point: number, ballText: string): string {
@@ -27,6 +29,7 @@ export function pointsBadgeText(point: number, ballText: string): string {
 
 interface BazarItemProps {
   prize: ProductModel;
+  /** The tile and its parts, as the grid sizes them for the text size the phone shows. */
   size: TileSize;
   /** The points unit of the badge and the button's text, in the master's language. */
   ballText: string;
@@ -45,19 +48,14 @@ export const BazarItem = memo(
     previous.onExchange === next.onExchange &&
     previous.ballText === next.ballText &&
     previous.exchangeText === next.exchangeText &&
-    previous.size.width === next.size.width &&
-    previous.size.height === next.size.height &&
+    sameTileSize(previous.size, next.size) &&
     previous.prize.equals(next.prize),
 );
 
 function BazarTile({ prize, size, ballText, exchangeText, onExchange }: BazarItemProps) {
   const url = mediaUrl(prize.imageFileName);
   const enabled = prize.availableForChange;
-  const side = Math.min(
-    screenHeight() / 5,
-    size.width,
-    size.height - NAME_HEIGHT - BUTTON_HEIGHT - GAPS,
-  );
+  const side = size.picture;
   return (
     <View
       style={[styles.tile, { width: size.width, height: size.height }]}
@@ -84,9 +82,9 @@ function BazarTile({ prize, size, ballText, exchangeText, onExchange }: BazarIte
       </View>
       <MarqueeText
         text={prize.name}
-        style={styles.nameText}
+        style={tileTextStyles.name}
         lineStyle={styles.name}
-        height={NAME_HEIGHT}
+        height={size.nameHeight}
         testID={`bazar_name_${prize.id}`}
       />
       <Pressable
@@ -97,14 +95,18 @@ function BazarTile({ prize, size, ballText, exchangeText, onExchange }: BazarIte
         testID={`bazar_exchange_${prize.id}`}
         style={({ pressed }) => [
           styles.button,
+          { height: size.buttonHeight },
           !enabled && styles.buttonDisabled,
           pressed && styles.pressed,
         ]}
       >
-        <BuyPlus width={18} height={18} color={AppColors.brand} />
-        <FitText style={styles.buttonText} boxStyle={styles.buttonTextBox} oneLine>
+        <BuyPlus width={BUTTON_ICON} height={BUTTON_ICON} color={AppColors.brand} />
+        <Text
+          style={[tileTextStyles.label, scaledText(tileTextStyles.label, size.labelScale)]}
+          numberOfLines={1}
+        >
           {exchangeText}
-        </FitText>
+        </Text>
       </Pressable>
     </View>
   );
@@ -136,20 +138,17 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     overflow: 'hidden',
   },
-  name: { marginTop: 8 },
-  nameText: AppTextStyle.bodyMediumSemiBold,
+  name: { marginTop: TILE_GAP },
   button: {
-    minHeight: BUTTON_HEIGHT,
-    marginTop: 8,
+    marginTop: TILE_GAP,
+    paddingHorizontal: BUTTON_PADDING,
     borderRadius: 8,
     backgroundColor: 'rgba(207, 46, 36, 0.06)',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
+    gap: BUTTON_ICON_GAP,
   },
   buttonDisabled: { opacity: 0.4 },
   pressed: { opacity: 0.7 },
-  buttonText: withColor(AppTextStyle.bodyMediumSemiBold, AppColors.brand),
-  buttonTextBox: { flexShrink: 1 },
 });

@@ -1,0 +1,90 @@
+import { type ReactElement, useCallback, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, AppTextStyle, withColor } from '@/utils/text_styles';
+
+import type { TileTextSizes } from '../bazar_grid';
+
+/** The styles of a tile's name and of its button's label. */
+export const tileTextStyles = StyleSheet.create({
+  name: AppTextStyle.bodyMediumSemiBold,
+  label: withColor(AppTextStyle.bodyMediumSemiBold, AppColors.brand),
+});
+
+/** Any one line of a name: its height does not depend on the letters. */
+const NAME_SAMPLE = 'Ag';
+
+const sizeOf = (event: LayoutChangeEvent) => event.nativeEvent.layout;
+
+/**
+ * The tile's texts as the phone draws them, measured once for the whole grid: every tile has
+ * the same label and a name of one line. Render `measurer` inside the screen: it takes no room
+ * and no reader sees it. It stays, so that a text size or a font face that changes later is
+ * measured again.
+ */
+export function useTileTextSizes(label: string): {
+  sizes: TileTextSizes;
+  measurer: ReactElement;
+} {
+  const [sizes, setSizes] = useState<TileTextSizes>({});
+  const update = useCallback(
+    (next: TileTextSizes) =>
+      setSizes((previous) =>
+        Object.entries(next).every(([key, value]) => previous[key as keyof TileTextSizes] === value)
+          ? previous
+          : { ...previous, ...next },
+      ),
+    [],
+  );
+  const onName = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { height } = sizeOf(event);
+      // Not shown (a hidden tab): nothing to learn yet.
+      if (height > 0) update({ nameLine: height });
+    },
+    [update],
+  );
+  const onLabel = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { width, height } = sizeOf(event);
+      if (height > 0 && width > 0) update({ labelLine: height, labelWidth: width });
+    },
+    [update],
+  );
+  const measurer = (
+    <View
+      style={styles.clip}
+      pointerEvents="none"
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+    >
+      <View style={styles.sheet}>
+        <Text
+          style={[tileTextStyles.name, styles.line]}
+          numberOfLines={1}
+          onLayout={onName}
+          testID="bazar_name_measurer"
+        >
+          {NAME_SAMPLE}
+        </Text>
+        <Text
+          style={[tileTextStyles.label, styles.line]}
+          numberOfLines={1}
+          onLayout={onLabel}
+          testID="bazar_label_measurer"
+        >
+          {label}
+        </Text>
+      </View>
+    </View>
+  );
+  return { sizes, measurer };
+}
+
+const styles = StyleSheet.create({
+  // No size of its own and nothing drawn outside it: the screen does not grow or scroll for it.
+  clip: { position: 'absolute', left: 0, top: 0, width: 0, height: 0, overflow: 'hidden' },
+  sheet: { position: 'absolute', left: 0, top: 0, width: 4000, alignItems: 'flex-start' },
+  line: { alignSelf: 'flex-start', flexShrink: 0 },
+});
