@@ -1,4 +1,4 @@
-import { bazarColumnCount, bazarTileSize, type TileTextSizes } from './bazar_grid';
+import { badgeScale, bazarColumnCount, bazarTileSize, type TileTextSizes } from './bazar_grid';
 
 describe('prize grid', () => {
   it.each([
@@ -54,6 +54,26 @@ describe('prize tile size', () => {
       expect(size.picture + size.nameHeight + size.buttonHeight + 16).toBeLessThanOrEqual(
         size.height + 0.01,
       );
+    },
+  );
+});
+
+describe('points badge', () => {
+  // Digits 7.5 wide and ". ball" 30 at the usual text; twice that at twice the text.
+  it.each([
+    // screen width, points, digit, rest → scale (the card's width less 32 is the room)
+    [390, '1500.0', undefined, undefined, 1],
+    [390, '1500.0', 7.5, 30, 1],
+    [390, '1500.0', 15, 60, 1],
+    // 135 - 32 = 103 of room for 4 × 15 + 60 = 120: (103 - 2) / 120.
+    [320, '120.0', 15, 60, 0.84],
+    [320, '1500.0', 15, 60, 0.74],
+    [320, '9999999999.0', 15, 60, 0.5],
+  ])(
+    'on a screen %d wide, %s with digits %d and a rest %d is drawn at %d',
+    (screenWidth, points, badgeDigit, badgeUnit, scale) => {
+      const size = bazarTileSize(screenWidth, 844, { badgeDigit, badgeUnit });
+      expect(badgeScale(size, points)).toBe(scale);
     },
   );
 });

@@ -16,6 +16,9 @@ export const BUTTON_ICON_GAP = 6;
 export const BUTTON_PADDING = 8;
 /** Kept at least above and below the button's label. */
 const LABEL_PADDING = 6;
+/** The points badge lies this far inside the card's edges, its text this far inside it. */
+export const BADGE_INSET = 8;
+export const BADGE_PADDING = 8;
 
 /** Three columns on a screen wider than 500, else two. */
 export function bazarColumnCount(screenWidth: number): number {
@@ -30,6 +33,9 @@ export interface TileTextSizes {
   nameLine?: number;
   labelLine?: number;
   labelWidth?: number;
+  /** On the points badge: the widest digit, and the rest of its text (". ball"). */
+  badgeDigit?: number;
+  badgeUnit?: number;
 }
 
 export interface TileSize {
@@ -41,6 +47,9 @@ export interface TileSize {
   buttonHeight: number;
   /** How much smaller the label is drawn to fit its button (1: as it is). */
   labelScale: number;
+  /** The badge's measured digit and rest, for `badgeScale`. */
+  badgeDigit?: number;
+  badgeUnit?: number;
 }
 
 /**
@@ -74,7 +83,20 @@ export function bazarTileSize(
     nameHeight,
     buttonHeight,
     labelScale: fitScale(text.labelWidth, labelRoom),
+    badgeDigit: text.badgeDigit,
+    badgeUnit: text.badgeUnit,
   };
+}
+
+/**
+ * How much smaller the points badge `points` ("150.0") is drawn to stay on one line across the
+ * card: its width is taken as that many of the widest digit and the rest as measured.
+ */
+export function badgeScale(size: TileSize, points: string): number {
+  if (size.badgeDigit === undefined || size.badgeUnit === undefined) return 1;
+  const digits = Array.from(points).length - 1;
+  const room = size.width - 2 * BADGE_INSET - 2 * BADGE_PADDING;
+  return fitScale(digits * size.badgeDigit + size.badgeUnit, room);
 }
 
 /** Whether two tile sizes are the same in every part. */
@@ -85,6 +107,8 @@ export function sameTileSize(a: TileSize, b: TileSize): boolean {
     a.picture === b.picture &&
     a.nameHeight === b.nameHeight &&
     a.buttonHeight === b.buttonHeight &&
-    a.labelScale === b.labelScale
+    a.labelScale === b.labelScale &&
+    a.badgeDigit === b.badgeDigit &&
+    a.badgeUnit === b.badgeUnit
   );
 }

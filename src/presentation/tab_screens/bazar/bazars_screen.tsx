@@ -75,11 +75,11 @@ export function BazarsScreen() {
   const columns = bazarColumnCount(width);
   // The tiles, and the rows that the list places, are as tall as the texts need at the text
   // size the phone shows.
-  const texts = useTileTextSizes(exchangeText);
-  const { nameLine, labelLine, labelWidth } = texts.sizes;
+  const texts = useTileTextSizes(exchangeText, ballText);
+  const { nameLine, labelLine, labelWidth, badgeDigit, badgeUnit } = texts.sizes;
   const size = useMemo(
-    () => bazarTileSize(width, height, { nameLine, labelLine, labelWidth }),
-    [width, height, nameLine, labelLine, labelWidth],
+    () => bazarTileSize(width, height, { nameLine, labelLine, labelWidth, badgeDigit, badgeUnit }),
+    [width, height, nameLine, labelLine, labelWidth, badgeDigit, badgeUnit],
   );
   const fixedRows = useMemo(
     () => ({ height: size.height, spacing: TILE_SPACING, leading: GRID_PADDING }),

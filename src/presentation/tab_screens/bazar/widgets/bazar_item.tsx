@@ -9,10 +9,13 @@ import { scaledText } from '@/presentation/common/whole_words/fit_text';
 import { ZoomImageView } from '@/presentation/common/zoom_image_view';
 import { navigator } from '@/presentation/navigator';
 import { realText } from '@/utils/formats';
-import { AppColors, AppTextStyle, withColor } from '@/utils/text_styles';
+import { AppColors } from '@/utils/text_styles';
 
 import BuyPlus from '../../../../../assets/svg/buy_plus.svg';
 import {
+  BADGE_INSET,
+  BADGE_PADDING,
+  badgeScale,
   BUTTON_ICON,
   BUTTON_ICON_GAP,
   BUTTON_PADDING,
@@ -56,6 +59,7 @@ function BazarTile({ prize, size, ballText, exchangeText, onExchange }: BazarIte
   const url = mediaUrl(prize.imageFileName);
   const enabled = prize.availableForChange;
   const side = size.picture;
+  const points = realText(prize.point);
   return (
     <View
       style={[styles.tile, { width: size.width, height: size.height }]}
@@ -76,7 +80,16 @@ function BazarTile({ prize, size, ballText, exchangeText, onExchange }: BazarIte
             style={{ width: side, height: side }}
           />
         </Pressable>
-        <Text style={styles.badge} testID={`bazar_points_${prize.id}`}>
+        {/* One line across the card at any text size, drawn smaller where it would not fit. */}
+        <Text
+          style={[
+            tileTextStyles.badge,
+            scaledText(tileTextStyles.badge, badgeScale(size, points)),
+            styles.badge,
+          ]}
+          numberOfLines={1}
+          testID={`bazar_points_${prize.id}`}
+        >
           {pointsBadgeText(prize.point, ballText)}
         </Text>
       </View>
@@ -127,14 +140,13 @@ const styles = StyleSheet.create({
   picture: { alignItems: 'center', justifyContent: 'center', borderRadius: 12, overflow: 'hidden' },
   // Lies over the picture; a tap on it opens the picture all the same.
   badge: {
-    ...withColor(AppTextStyle.bodySmallBold, AppColors.white),
     position: 'absolute',
-    left: 8,
-    bottom: 8,
+    left: BADGE_INSET,
+    bottom: BADGE_INSET,
     pointerEvents: 'none',
     backgroundColor: AppColors.points,
     borderRadius: 6,
-    paddingHorizontal: 8,
+    paddingHorizontal: BADGE_PADDING,
     paddingVertical: 2,
     overflow: 'hidden',
   },

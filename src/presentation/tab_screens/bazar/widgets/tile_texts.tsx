@@ -1,18 +1,21 @@
-import { type ReactElement, useCallback, useState } from 'react';
+import { type ReactElement, useCallback, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
+import { useWidestText } from '@/presentation/common/whole_words/text_widths';
 import { AppColors, AppTextStyle, withColor } from '@/utils/text_styles';
 
 import type { TileTextSizes } from '../bazar_grid';
 
-/** The styles of a tile's name and of its button's label. */
+/** The styles of a tile's name, its button's label and its points badge. */
 export const tileTextStyles = StyleSheet.create({
   name: AppTextStyle.bodyMediumSemiBold,
   label: withColor(AppTextStyle.bodyMediumSemiBold, AppColors.brand),
+  badge: withColor(AppTextStyle.bodySmallBold, AppColors.white),
 });
 
 /** Any one line of a name: its height does not depend on the letters. */
 const NAME_SAMPLE = 'Ag';
+const DIGITS = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'];
 
 const sizeOf = (event: LayoutChangeEvent) => event.nativeEvent.layout;
 
@@ -22,11 +25,20 @@ const sizeOf = (event: LayoutChangeEvent) => event.nativeEvent.layout;
  * and no reader sees it. It stays, so that a text size or a font face that changes later is
  * measured again.
  */
-export function useTileTextSizes(label: string): {
+export function useTileTextSizes(
+  label: string,
+  ballText: string,
+): {
   sizes: TileTextSizes;
   measurer: ReactElement;
 } {
   const [sizes, setSizes] = useState<TileTextSizes>({});
+  // The badge's texts differ from prize to prize but for their digits: the widest digit and the
+  // rest (". ball") tell how wide any of them is. Measured once the screen shows.
+  const shown = sizes.nameLine !== undefined;
+  const unitTexts = useMemo(() => [`. ${ballText}`], [ballText]);
+  const digit = useWidestText(DIGITS, tileTextStyles.badge, shown);
+  const unit = useWidestText(unitTexts, tileTextStyles.badge, shown);
   const update = useCallback(
     (next: TileTextSizes) =>
       setSizes((previous) =>
@@ -52,34 +64,38 @@ export function useTileTextSizes(label: string): {
     [update],
   );
   const measurer = (
-    <View
-      style={styles.clip}
-      pointerEvents="none"
-      aria-hidden
-      importantForAccessibility="no-hide-descendants"
-      accessibilityElementsHidden
-    >
-      <View style={styles.sheet}>
-        <Text
-          style={[tileTextStyles.name, styles.line]}
-          numberOfLines={1}
-          onLayout={onName}
-          testID="bazar_name_measurer"
-        >
-          {NAME_SAMPLE}
-        </Text>
-        <Text
-          style={[tileTextStyles.label, styles.line]}
-          numberOfLines={1}
-          onLayout={onLabel}
-          testID="bazar_label_measurer"
-        >
-          {label}
-        </Text>
+    <>
+      {digit.measurer}
+      {unit.measurer}
+      <View
+        style={styles.clip}
+        pointerEvents="none"
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+      >
+        <View style={styles.sheet}>
+          <Text
+            style={[tileTextStyles.name, styles.line]}
+            numberOfLines={1}
+            onLayout={onName}
+            testID="bazar_name_measurer"
+          >
+            {NAME_SAMPLE}
+          </Text>
+          <Text
+            style={[tileTextStyles.label, styles.line]}
+            numberOfLines={1}
+            onLayout={onLabel}
+            testID="bazar_label_measurer"
+          >
+            {label}
+          </Text>
+        </View>
       </View>
-    </View>
+    </>
   );
-  return { sizes, measurer };
+  return { sizes: { ...sizes, badgeDigit: digit.widest, badgeUnit: unit.widest }, measurer };
 }
 
 const styles = StyleSheet.create({
