@@ -22,7 +22,11 @@ import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
+import { isBuildFile } from '../src/platform/offline_shell/build_files';
+
 const THEME_COLOUR = '#E7372C';
+/** The icon the page links to (apple-touch-icon). */
+const PAGE_ICON = 'icons/icon-192.png';
 const ICONS = [
   { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
   { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
@@ -51,17 +55,9 @@ const FONTS_DIR = 'assets/node_modules/@fontsource/montserrat/files';
 const START_CHUNKS = ['__common', 'started_app', 'signed_in_screens', 'web_faces', 'scan_screen'];
 /** Faces kept at install: the Latin subset of every weight the first tabs draw. */
 const START_FONTS = /^montserrat-latin-[0-9]00-normal\.[0-9a-f]+\.woff2$/;
-/**
- * Whether the worker keeps a file the first time a page fetches it: a content-hashed file of the
- * build's own folders, on this origin. No backend path lies in those folders. Runs in the worker
- * as its source text, so it uses nothing from around it.
- */
-export const isBuildFile = ({ url, sameOrigin }: { url: URL; sameOrigin: boolean }): boolean =>
-  sameOrigin &&
-  /^\/(?:_expo\/static|assets)\/[^?#]+[.-][0-9a-f]{16,}(?:@\dx)?\.[a-z0-9]+$/.test(url.pathname);
 /** How many such files the worker keeps at most, oldest use dropped first. */
 const BUILD_FILES_KEPT = 80;
-export const BUILD_FILES_CACHE = 'build-files';
+const BUILD_FILES_CACHE = 'build-files';
 
 /** Paths, relative to `outDir`, of the page's own `<script src>`s (the runtime and the entry). */
 function pageScripts(html: string): string[] {
@@ -93,7 +89,8 @@ export function startFiles(outDir: string): string[] {
     'index.html',
     MANIFEST_FILE,
     'favicon.ico',
-    ...ICONS.map((icon) => icon.src.slice(1)),
+    // The page's own icon; the large ones are fetched by the browser when the app is installed.
+    PAGE_ICON,
     ...pageScripts(html),
     ...chunks,
     ...fonts,
@@ -129,7 +126,7 @@ function writeManifest(outDir: string, projectDir: string): void {
   const links =
     `<link rel="manifest" href="/${MANIFEST_FILE}">` +
     `<meta name="theme-color" content="${THEME_COLOUR}">` +
-    '<link rel="apple-touch-icon" href="/icons/icon-192.png">';
+    `<link rel="apple-touch-icon" href="/${PAGE_ICON}">`;
   if (!html.includes('</head>')) throw new Error(`${page} has no </head>`);
   writeFileSync(page, html.replace('</head>', `${links}</head>`));
 }

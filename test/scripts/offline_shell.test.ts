@@ -5,7 +5,8 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, unlinkSync, writeFileSync
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 
-import { addOfflineShell, isBuildFile, WORKER_FILE } from '../../scripts/offline_shell';
+import { addOfflineShell, WORKER_FILE } from '../../scripts/offline_shell';
+import { isBuildFile } from '../../src/platform/offline_shell/build_files';
 
 const root = resolve(__dirname, '..', '..');
 const JS = '_expo/static/js/web';
@@ -103,6 +104,7 @@ describe('the service worker of the web build', () => {
     ['a Latin extended face', `${FONTS}/montserrat-latin-ext-400-normal.${HASH}.woff2`],
     ['a picture', `assets/assets/image/window.${HASH}.png`],
     ['the build metadata', 'metadata.json'],
+    ['an install icon', 'icons/icon-512.png'],
   ])('leaves %s to its first fetch', (_, file) => {
     expect(list).not.toContain(file);
   });
