@@ -264,3 +264,20 @@ describe('BazarsScreen with a long list', () => {
     },
   );
 });
+
+describe('BazarsScreen behind another tab', () => {
+  it('measures its tiles only once its tab has been in front, and keeps measuring after', async () => {
+    const setup = accountComposition();
+    setup.composition.tabCubit.select(TabIndex.home);
+    renderScreen(<BazarsScreen />, { composition: setup.composition });
+    await waitFor(() => expect(view.getByTestId('bazar_item_4')).toBeTruthy());
+    // Built hidden at a start: nothing laid out unseen, which would cost the start a layout.
+    expect(view.queryByTestId('bazar_name_measurer', HIDDEN)).not.toBeOnTheScreen();
+
+    act(() => setup.composition.tabCubit.select(TabIndex.bazar));
+    expect(view.getByTestId('bazar_name_measurer', HIDDEN)).toBeOnTheScreen();
+    // Behind another tab again, a later text size is still measured.
+    act(() => setup.composition.tabCubit.select(TabIndex.profile));
+    expect(view.getByTestId('bazar_name_measurer', HIDDEN)).toBeOnTheScreen();
+  });
+});

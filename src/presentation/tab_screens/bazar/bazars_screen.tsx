@@ -27,7 +27,7 @@ import { useTileTextSizes } from './widgets/tile_texts';
 /** The third tab: the master's balance, the prizes and their exchange for points. */
 export function BazarsScreen() {
   const tr = useTr();
-  const { productsCubit, requestsCubit } = useCubits();
+  const { productsCubit, requestsCubit, tabCubit } = useCubits();
   const products = useCubitSelector(productsCubit, (state) => state.products);
   const screen = useScreenHandle();
   const insets = useSafeAreaInsets();
@@ -75,7 +75,8 @@ export function BazarsScreen() {
   const columns = bazarColumnCount(width);
   // The tiles, and the rows that the list places, are as tall as the texts need at the text
   // size the phone shows.
-  const texts = useTileTextSizes(exchangeText, ballText);
+  const inFront = useCubitSelector(tabCubit, (selected) => selected === TabIndex.bazar);
+  const texts = useTileTextSizes(exchangeText, ballText, inFront);
   const { nameLine, labelLine, labelWidth, badgeDigit, badgeUnit } = texts.sizes;
   const size = useMemo(
     () => bazarTileSize(width, height, { nameLine, labelLine, labelWidth, badgeDigit, badgeUnit }),

@@ -22,16 +22,20 @@ const sizeOf = (event: LayoutChangeEvent) => event.nativeEvent.layout;
 /**
  * The tile's texts as the phone draws them, measured once for the whole grid: every tile has
  * the same label and a name of one line. Render `measurer` inside the screen: it takes no room
- * and no reader sees it. It stays, so that a text size or a font face that changes later is
- * measured again.
+ * and no reader sees it. It is there from the first time the grid is `inFront` (a hidden tab
+ * has nothing to measure, and each measured view costs a layout of the page at a start) and
+ * then stays, so that a text size or a font face that changes later is measured again.
  */
 export function useTileTextSizes(
   label: string,
   ballText: string,
+  inFront: boolean,
 ): {
   sizes: TileTextSizes;
-  measurer: ReactElement;
+  measurer: ReactElement | null;
 } {
+  const [seenInFront, setSeenInFront] = useState(inFront);
+  if (inFront && !seenInFront) setSeenInFront(true);
   const [sizes, setSizes] = useState<TileTextSizes>({});
   // The badge's texts differ from prize to prize but for their digits: the widest digit and the
   // rest (". ball") tell how wide any of them is. Measured once the screen shows.
@@ -63,7 +67,7 @@ export function useTileTextSizes(
     },
     [update],
   );
-  const measurer = (
+  const measurer = !seenInFront ? null : (
     <>
       {digit.measurer}
       {unit.measurer}
