@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useMemo, useState } from 'react';
+import { type ReactElement, type ReactNode, useCallback, useMemo, useState } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { useFontArrivals } from '@/platform/fonts';
@@ -57,23 +57,15 @@ export function useWidestText(
   // that does not fit.
   const measurer =
     active && !complete ? (
-      <View
-        style={styles.clip}
-        pointerEvents="none"
-        aria-hidden
-        importantForAccessibility="no-hide-descendants"
-        accessibilityElementsHidden
-      >
-        <View style={styles.sheet}>
-          <View style={styles.column} {...column} testID="text_measurer">
-            {unique.map((text) => (
-              <Text key={text} style={[style, styles.line]} numberOfLines={1}>
-                {text}
-              </Text>
-            ))}
-          </View>
+      <UnseenSheet>
+        <View style={styles.column} {...column} testID="text_measurer">
+          {unique.map((text) => (
+            <Text key={text} style={[style, measuredLine]} numberOfLines={1}>
+              {text}
+            </Text>
+          ))}
         </View>
-      </View>
+      </UnseenSheet>
     ) : null;
   return { widest: measured.widest, measurer };
 }
@@ -96,10 +88,32 @@ export function useLaidOutWidth(): {
   return { width, shown: width !== undefined && width > 0, measurable: width !== 0, target };
 }
 
+/**
+ * Where texts are laid out to be measured: it takes no room, draws nothing, and no reader sees
+ * it. Its lines take `measuredLine`, so each is as wide as its text.
+ */
+export function UnseenSheet({ children }: { children: ReactNode }) {
+  return (
+    <View
+      style={styles.clip}
+      pointerEvents="none"
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+    >
+      <View style={styles.sheet}>{children}</View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   // No size of its own and nothing drawn outside it: the page does not grow or scroll for it.
   clip: { position: 'absolute', left: 0, top: 0, width: 0, height: 0, overflow: 'hidden' },
   sheet: { position: 'absolute', left: 0, top: 0, width: 4000, alignItems: 'flex-start' },
   column: { alignSelf: 'flex-start', alignItems: 'flex-start' },
-  line: { alignSelf: 'flex-start', flexShrink: 0 },
 });
+
+/** The style of a line laid out in an `UnseenSheet`. */
+export const measuredLine = StyleSheet.create({
+  line: { alignSelf: 'flex-start', flexShrink: 0 },
+}).line;

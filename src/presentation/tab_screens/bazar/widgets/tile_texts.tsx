@@ -1,7 +1,11 @@
 import { type ReactElement, useCallback, useMemo, useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, Text } from 'react-native';
 
-import { useWidestText } from '@/presentation/common/whole_words/text_widths';
+import {
+  measuredLine,
+  UnseenSheet,
+  useWidestText,
+} from '@/presentation/common/whole_words/text_widths';
 import { AppColors, AppTextStyle, withColor } from '@/utils/text_styles';
 
 import type { TileTextSizes } from '../bazar_grid';
@@ -71,40 +75,25 @@ export function useTileTextSizes(
     <>
       {digit.measurer}
       {unit.measurer}
-      <View
-        style={styles.clip}
-        pointerEvents="none"
-        aria-hidden
-        importantForAccessibility="no-hide-descendants"
-        accessibilityElementsHidden
-      >
-        <View style={styles.sheet}>
-          <Text
-            style={[tileTextStyles.name, styles.line]}
-            numberOfLines={1}
-            onLayout={onName}
-            testID="bazar_name_measurer"
-          >
-            {NAME_SAMPLE}
-          </Text>
-          <Text
-            style={[tileTextStyles.label, styles.line]}
-            numberOfLines={1}
-            onLayout={onLabel}
-            testID="bazar_label_measurer"
-          >
-            {label}
-          </Text>
-        </View>
-      </View>
+      <UnseenSheet>
+        <Text
+          style={[tileTextStyles.name, measuredLine]}
+          numberOfLines={1}
+          onLayout={onName}
+          testID="bazar_name_measurer"
+        >
+          {NAME_SAMPLE}
+        </Text>
+        <Text
+          style={[tileTextStyles.label, measuredLine]}
+          numberOfLines={1}
+          onLayout={onLabel}
+          testID="bazar_label_measurer"
+        >
+          {label}
+        </Text>
+      </UnseenSheet>
     </>
   );
   return { sizes: { ...sizes, badgeDigit: digit.widest, badgeUnit: unit.widest }, measurer };
 }
-
-const styles = StyleSheet.create({
-  // No size of its own and nothing drawn outside it: the screen does not grow or scroll for it.
-  clip: { position: 'absolute', left: 0, top: 0, width: 0, height: 0, overflow: 'hidden' },
-  sheet: { position: 'absolute', left: 0, top: 0, width: 4000, alignItems: 'flex-start' },
-  line: { alignSelf: 'flex-start', flexShrink: 0 },
-});
