@@ -215,8 +215,10 @@ async function loadOnce(browser: Browser, options: LoadOptions): Promise<PageLoa
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
+  // A fresh context starts with an empty cache, as a phone's first start does. The page's cache
+  // is not turned off on top of that: requests the page sends through its service worker would
+  // then skip the browser's cache, and the worker download again what the page just had.
   await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   if (options.slow4g) await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
   if (options.slowdown > 1) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.slowdown });
