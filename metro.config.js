@@ -2,6 +2,8 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withWebSubstitutes } = require('./src/web_substitutes/resolve');
+
 const config = getDefaultConfig(__dirname);
 const { transformer, resolver } = config;
 
@@ -25,6 +27,7 @@ config.resolver = {
   ...resolver,
   assetExts: [...resolver.assetExts.filter((ext) => ext !== 'svg'), 'wasm', 'lottie', 'woff2'],
   sourceExts: [...resolver.sourceExts, 'svg'],
+  resolveRequest: withWebSubstitutes(resolver.resolveRequest),
 };
 
 module.exports = config;

@@ -1,6 +1,6 @@
 /**
  * `npm run bench [-- --only web,start,scroll,decode,lists,reads,wire,load] [--runs 5]
- *   [--lighthouse-runs 5] [--load-seconds 20] [--read-seconds 10]`: measures the app beside its
+ *   [--lighthouse-runs 5] [--load-seconds 20] [--read-seconds 10] [--requests]`: measures the app beside its
  * baselines, in one run, and prints each figure with its baseline, their ratio and its goal.
  *
  * - web: the app's web build and a blank Expo app (bench/blank, exported the same way), each
@@ -42,23 +42,29 @@ import {
   type LoadOptions,
   measurePageLoad,
   type PageLoad,
+  type PageLoads,
+  scriptDelivery,
 } from './lib/page_load';
 import { runReads, startBareEndpoint } from './lib/reads';
-import { type Figure, printFigures } from './lib/report';
+import { type Figure, printFigures, printRequests } from './lib/report';
 import {
   freePort,
   registeredMaster,
   REPOSITORY,
+  serveBuild,
   type ServedSandbox,
   signedInStorage,
   signIn,
   startSandbox,
 } from './lib/sandbox';
 import { measureScroll, SCROLL_DISTANCE, type ScrollJank } from './lib/scroll';
+import { benchServing } from './lib/serving';
 import { listAnswerOnTheWire } from './lib/wire';
 
 const APP_HOST = 'app.bench.test';
 const BLANK_HOST = 'blank.bench.test';
+/** The pages' origin under a bench host name: https unless openssl is missing. */
+const originOf = (host: string) => `${benchServing().scheme}://${host}`;
 const SECTIONS = ['web', 'start', 'scroll', 'decode', 'lists', 'reads', 'wire', 'load'] as const;
 type Section = (typeof SECTIONS)[number];
 
@@ -74,6 +80,8 @@ interface Settings {
   lighthouseRuns: number;
   loadSeconds: number;
   readSeconds: number;
+  /** List every request of the signed-in start (and of the fresh one at 1×). */
+  listRequests: boolean;
 }
 
 function readSettings(args: readonly string[]): Settings {
@@ -83,10 +91,14 @@ function readSettings(args: readonly string[]): Settings {
     lighthouseRuns: 5,
     loadSeconds: 20,
     readSeconds: 10,
+    listRequests: false,
   };
   for (let index = 0; index < args.length; index += 2) {
     const [key, value] = [args[index], args[index + 1] ?? ''];
-    if (key === '--only') {
+    if (key === '--requests') {
+      settings.listRequests = true;
+      index -= 1;
+    } else if (key === '--only') {
       const chosen = value.split(',');
       for (const name of chosen) {
         if (!(SECTIONS as readonly string[]).includes(name))
@@ -112,10 +124,13 @@ let builds: Builds | undefined;
 function buildBoth(): Builds {
   if (builds) return builds;
   const app = ensureWebBuild(
-    appWebBuild(path.join('bench', '.out', 'app'), {
-      env: { EXPO_PUBLIC_SERVICE_ORIGIN: `http://${APP_HOST}` },
-      stdio: 'ignore',
-    }),
+    appWebBuild(
+      path.join('bench', '.out', benchServing().scheme === 'https' ? 'app' : 'app-http'),
+      {
+        env: { EXPO_PUBLIC_SERVICE_ORIGIN: originOf(APP_HOST) },
+        stdio: 'ignore',
+      },
+    ),
   );
   const blank = ensureWebBuild({
     projectDir: path.join(REPOSITORY, 'bench', 'blank'),
@@ -130,15 +145,30 @@ function buildBoth(): Builds {
   return builds;
 }
 
+const described = new Set<string>();
+
+/** Says once per host how its pages are served and how their scripts arrived. */
+async function describeServing(browser: Browser, hosts: readonly string[]): Promise<void> {
+  if (described.size === 0) console.log(`serving: ${benchServing().description}`);
+  for (const host of hosts) {
+    if (described.has(host)) continue;
+    described.add(host);
+    console.log(
+      `  ${host}: scripts arrived ${await scriptDelivery(browser, `${originOf(host)}/`)}`,
+    );
+  }
+}
+
 /** The app's build served by a fresh sandbox under its bench host name, and a browser for it. */
 async function withServedApp<T>(
   run: (app: ServedSandbox, browser: Browser, hosts: HostMap) => Promise<T>,
 ): Promise<T> {
   const dist = buildBoth();
-  const app = await startSandbox(dist.app);
+  const app = await serveBuild(dist.app);
   const hosts = { [APP_HOST]: app.port };
   const browser = await launchChromium(hosts);
   try {
+    await describeServing(browser, [APP_HOST]);
     return await run(app, browser, hosts);
   } finally {
     await browser.close();
@@ -148,18 +178,19 @@ async function withServedApp<T>(
 
 async function webFigures(settings: Settings): Promise<Figure[]> {
   const dist = buildBoth();
-  const app = await startSandbox(dist.app);
-  const blank = await startSandbox(dist.blank);
+  const app = await serveBuild(dist.app);
+  const blank = await serveBuild(dist.blank);
   const hosts = { [APP_HOST]: app.port, [BLANK_HOST]: blank.port };
   const browser = await launchChromium(hosts);
   const figures: Figure[] = [];
+  await describeServing(browser, [APP_HOST, BLANK_HOST]);
   const conditions = {
     '1×': { slowdown: 1 },
     '4×': { slowdown: 4 },
     '4× + slow 4G': { slowdown: 4, slow4g: true },
   } as const;
   type Condition = keyof typeof conditions;
-  const loads = new Map<Condition, { app: PageLoad; blank: PageLoad }>();
+  const loads = new Map<Condition, { app: PageLoads; blank: PageLoads }>();
   try {
     for (const [name, condition] of Object.entries(conditions) as [
       Condition,
@@ -168,18 +199,23 @@ async function webFigures(settings: Settings): Promise<Figure[]> {
       loads.set(name, {
         app: await measurePageLoad(
           browser,
-          { url: `http://${APP_HOST}/`, distDir: dist.app, usable: 'language', ...condition },
+          { url: `${originOf(APP_HOST)}/`, distDir: dist.app, usable: 'language', ...condition },
           settings.runs,
         ),
         blank: await measurePageLoad(
           browser,
-          { url: `http://${BLANK_HOST}/`, distDir: dist.blank, usable: 'root', ...condition },
+          { url: `${originOf(BLANK_HOST)}/`, distDir: dist.blank, usable: 'root', ...condition },
           settings.runs,
         ),
       });
     }
   } finally {
     await browser.close();
+  }
+  if (settings.listRequests) {
+    const fresh = loads.get('1×');
+    printRequests('Requests of the fresh start, 1× (its first load)', fresh?.app.requestList ?? []);
+    printRequests('Requests of the blank app, 1× (its first load)', fresh?.blank.requestList ?? []);
   }
   const group =
     `Fresh phone to the language screen with its buttons, the page's copy or the app's (median ` +
@@ -271,13 +307,13 @@ async function webFigures(settings: Settings): Promise<Figure[]> {
   );
   const lighthousePort = await freePort();
   const appScore = await lighthouseScore(
-    `http://${APP_HOST}/`,
+    `${originOf(APP_HOST)}/`,
     lighthousePort,
     settings.lighthouseRuns,
     hosts,
   );
   const blankScore = await lighthouseScore(
-    `http://${BLANK_HOST}/`,
+    `${originOf(BLANK_HOST)}/`,
     lighthousePort,
     settings.lighthouseRuns,
     hosts,
@@ -299,9 +335,9 @@ async function webFigures(settings: Settings): Promise<Figure[]> {
 async function startFigures(settings: Settings): Promise<Figure[]> {
   const dist = buildBoth();
   return withServedApp(async (app, browser) => {
-    const token = await registeredMaster(app.url, '998977100001');
+    const token = await registeredMaster(app, '998977100001');
     const options = (slowdown: number): LoadOptions => ({
-      url: `http://${APP_HOST}/`,
+      url: `${originOf(APP_HOST)}/`,
       distDir: dist.app,
       slowdown,
       usable: 'home',
@@ -310,6 +346,9 @@ async function startFigures(settings: Settings): Promise<Figure[]> {
     });
     const at1 = await measurePageLoad(browser, options(1), settings.runs);
     const at4 = await measurePageLoad(browser, options(4), settings.runs);
+    if (settings.listRequests) {
+      printRequests('Requests of the signed-in start, 1× (its first load)', at1.requestList);
+    }
     const group =
       `Signed-in master to his home tab with its figures (median of ${settings.runs} cold ` +
       'loads), against the splash picture of the same loads';
@@ -364,9 +403,9 @@ function prizeListOf(seededText: string, count: number): string {
 async function scrollFigures(settings: Settings): Promise<Figure[]> {
   const rows = 1000;
   return withServedApp(async (app, browser) => {
-    const token = await registeredMaster(app.url, '998977200001');
+    const token = await registeredMaster(app, '998977200001');
     const seeded = await (
-      await fetch(`${app.url}/services/mobile/api/prize-pageList?size=1000&language=uz`, {
+      await app.fetch(`${app.url}/services/mobile/api/prize-pageList?size=1000&language=uz`, {
         headers: { authorization: `Bearer ${token}` },
       })
     ).text();
@@ -389,7 +428,7 @@ async function scrollFigures(settings: Settings): Promise<Figure[]> {
       await page.route('**/prize-pageList?*', (route) =>
         route.fulfill({ status: 200, contentType: 'application/json', body: prizes }),
       );
-      await page.goto(`http://${APP_HOST}/`);
+      await page.goto(`${originOf(APP_HOST)}/`);
       await page.getByTestId(`tab_${tab}`).click({ timeout: 60_000 });
       await page.getByTestId(shown).first().waitFor({ timeout: 60_000 });
       await page.waitForTimeout(1500);
@@ -524,7 +563,7 @@ async function decodeFigures(): Promise<Figure[]> {
   const sandbox = await startSandbox();
   let regions: string;
   try {
-    const token = await signIn(sandbox.url, '998901234567');
+    const token = await signIn(sandbox, '998901234567');
     const response = await fetch(`${sandbox.url}/services/mobile/api/region-helper?language=uz`, {
       headers: { authorization: `Bearer ${token}` },
     });

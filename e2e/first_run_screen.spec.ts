@@ -9,7 +9,7 @@ import { appScreen, LANGUAGE_LABEL } from './support/sign_in_steps';
 
 const SHOTS = 'e2e/artifacts/first_run';
 /** Every chunk of the app's code; the page's own small script is not among them. */
-const APP_CODE = /\/_expo\/static\/js\/web\/(__expo-metro-runtime|index|__common|started_app)-/;
+const APP_CODE = /\/_expo\/static\/js\/web\/(index|__common|started_app)-/;
 
 /** Holds the app's code back, as a slow line does, until `release()`. */
 async function holdAppCode(page: Page) {

@@ -21,7 +21,10 @@ test('the first page runs only the start script and preloads the start chunks; t
   for (const part of ['/index-', '/__common-', '/started_app-']) {
     expect(named(part).length, part).toBeGreaterThan(0);
   }
+  // Metro's runtime rides in the entry script: one request, not two.
+  expect(named('/__expo-metro-runtime-')).toEqual([]);
   const html = await (await page.request.get('/')).text();
+  expect(html.match(/<script src="[^"]*" defer><\/script>/g) ?? []).toHaveLength(1);
   // Only the start script runs with the page; the chunks it loads are fetched beside it.
   expect(html).not.toMatch(/<script[^>]*__common-/);
   expect(html).toMatch(/<link rel="preload" as="script" href="[^"]*\/__common-[0-9a-f]+\.js">/);

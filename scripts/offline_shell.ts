@@ -5,7 +5,8 @@
  *
  * At install the worker keeps only what a start needs to open offline (`startFiles`): the page,
  * its scripts, the chunks of the start and of the signed-in tabs, the registration flow that
- * works with no signal, the Latin faces, the manifest and its icons — a few hundred kB. Every
+ * works with no signal, the Latin faces the start draws, and the manifest — a few hundred kB.
+ * Most of it is what the start has just fetched, so it comes from the browser's cache. Every
  * other file of the build (other chunks, wasm, other font subsets, pictures) is kept the first
  * time a page fetches it, so a view opened once online opens offline later, and nothing is
  * downloaded for a view the master never opens. Backend calls are never cached: the worker knows
@@ -53,8 +54,12 @@ const FONTS_DIR = 'assets/node_modules/@fontsource/montserrat/files';
  * is the reason the app opens offline at all; its camera decoder is left to the first scan).
  */
 const START_CHUNKS = ['__common', 'started_app', 'signed_in_screens', 'web_faces', 'scan_screen'];
-/** Faces kept at install: the Latin subset of every weight the first tabs draw. */
-const START_FONTS = /^montserrat-latin-[0-9]00-normal\.[0-9a-f]+\.woff2$/;
+/**
+ * Faces kept at install: the Latin subset of the weights the start draws, those the web fonts
+ * load while the splash is up (400 to 700, `EARLY_WEIGHTS` of src/platform/fonts/web_faces.ts).
+ * The start never draws 800; a screen that does has it kept at its first fetch.
+ */
+const START_FONTS = /^montserrat-latin-[4-7]00-normal\.[0-9a-f]+\.woff2$/;
 /** How many such files the worker keeps at most, oldest use dropped first. */
 const BUILD_FILES_KEPT = 80;
 const BUILD_FILES_CACHE = 'build-files';
@@ -85,16 +90,9 @@ export function startFiles(outDir: string): string[] {
     .filter((file) => START_FONTS.test(file))
     .map((file) => `${FONTS_DIR}/${file}`);
   if (fonts.length === 0) throw new Error('service worker: no Latin faces in the build');
-  return [
-    'index.html',
-    MANIFEST_FILE,
-    'favicon.ico',
-    // The page's own icon; the large ones are fetched by the browser when the app is installed.
-    PAGE_ICON,
-    ...pageScripts(html),
-    ...chunks,
-    ...fonts,
-  ];
+  // No icon: the page holds its own as a data address (scripts/page_icon.ts), and the browser
+  // fetches the manifest's and the home-screen icon when the app is installed, online.
+  return ['index.html', MANIFEST_FILE, ...pageScripts(html), ...chunks, ...fonts];
 }
 
 function writeManifest(outDir: string, projectDir: string): void {

@@ -11,6 +11,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { addFirstRunScreen } from './first_run_screen';
 import { addLaunchScreen } from './launch_screen';
+import { foldRuntimeIntoEntry } from './one_entry_script';
 import { inlinePageIcon } from './page_icon';
 import { deferSharedCode } from './shared_code';
 import { preloadStartChunks } from './start_preload';
@@ -141,6 +142,7 @@ export function appWebBuild(
       deferSharedCode(dir);
       preloadStartChunks(dir);
       inlinePageIcon(dir);
+      foldRuntimeIntoEntry(dir);
       // Last: the service worker's list of files holds index.html as it is served.
       execFileSync('npx', ['tsx', path.join(projectDir, 'scripts', 'offline_shell.ts'), dir], {
         cwd: projectDir,
@@ -169,5 +171,6 @@ const APP_BUILD_INPUTS = [
   'scripts/shared_code.ts',
   'scripts/start_preload.ts',
   'scripts/page_icon.ts',
+  'scripts/one_entry_script.ts',
   'scripts/offline_shell.ts',
 ];

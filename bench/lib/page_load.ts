@@ -6,7 +6,10 @@ import { type Browser, chromium } from 'playwright-core';
 
 import { FirstRunPage } from '../../src/platform/first_run_screen/page_contract';
 import { SPLASH_DELAY_MS } from '../../src/presentation/splash/splash_clock';
+import { hostFlags, type HostMap } from './serving';
 import { median } from './stats';
+
+export { hostFlags, type HostMap } from './serving';
 
 /** What one page load measured, in milliseconds and bytes. */
 export interface PageLoad {
@@ -53,6 +56,22 @@ export interface PageLoad {
   /** gzip -9 size of the scripts loaded before the usable screen. */
   readonly jsGzip: number;
 }
+
+/** One request of a start, as the bench counts it. */
+export interface RequestRow {
+  /** Path and query on the page's origin, else the whole address. */
+  readonly address: string;
+  /** Who asked: the page, or its service worker. */
+  readonly by: 'page' | 'worker';
+  /** Bytes on the wire (headers and body); 0 when served from a cache. */
+  readonly bytes: number;
+  readonly encoding: string;
+  /** When it finished, from the page's start (the worker's: from its own clock, so null). */
+  readonly at: number | null;
+}
+
+/** A load's figures, and the first load's requests one by one. */
+export type PageLoads = PageLoad & { readonly requestList: readonly RequestRow[] };
 
 /**
  * What counts as usable: `root` any text or picture in the page's root (a page without a start
@@ -176,21 +195,6 @@ interface ProbeResult {
   resources: { name: string; responseEnd: number; transferSize: number }[];
 }
 
-/** Host names the bench's pages are served under; `chromiumArgs` maps each to its port. */
-export interface HostMap {
-  readonly [host: string]: number;
-}
-
-/** Chromium flags that send each bench host name (port 80) to its sandbox's free port. */
-export function hostFlags(hosts: HostMap): string[] {
-  const entries = Object.entries(hosts);
-  if (entries.length === 0) return [];
-  return [
-    `--host-resolver-rules=${entries.map(([host, port]) => `MAP ${host}:80 127.0.0.1:${port}`).join(', ')}`,
-    `--unsafely-treat-insecure-origin-as-secure=${entries.map(([host]) => `http://${host}`).join(',')}`,
-  ];
-}
-
 export async function launchChromium(hosts: HostMap = {}): Promise<Browser> {
   return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
@@ -203,7 +207,7 @@ export async function launchChromium(hosts: HostMap = {}): Promise<Browser> {
   });
 }
 
-async function loadOnce(browser: Browser, options: LoadOptions): Promise<PageLoad> {
+async function loadOnce(browser: Browser, options: LoadOptions): Promise<PageLoads> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
@@ -211,8 +215,10 @@ async function loadOnce(browser: Browser, options: LoadOptions): Promise<PageLoa
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
+  // A fresh context starts with an empty cache, as a phone's first start does. The page's cache
+  // is not turned off on top of that: requests the page sends through its service worker would
+  // then skip the browser's cache, and the worker download again what the page just had.
   await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   if (options.slow4g) await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
   if (options.slowdown > 1) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.slowdown });
@@ -224,7 +230,11 @@ async function loadOnce(browser: Browser, options: LoadOptions): Promise<PageLoa
   }
   await page.addInitScript(probeScript(options.usable));
   // The worker's own downloads never show in the page's resource entries.
-  const worker: { bytes: number; finishedAt: number }[] = [];
+  const worker: { bytes: number; finishedAt: number; url: string; encoding: string }[] = [];
+  const encodings = new Map<string, string>();
+  context.on('response', (response) => {
+    encodings.set(response.url(), response.headers()['content-encoding'] ?? '—');
+  });
   const sizing: Promise<void>[] = [];
   let workerActiveAt = Date.now();
   context.on('request', (request) => {
@@ -236,7 +246,12 @@ async function loadOnce(browser: Browser, options: LoadOptions): Promise<PageLoa
     workerActiveAt = finishedAt;
     sizing.push(
       request.sizes().then((sizes) => {
-        worker.push({ bytes: sizes.responseHeadersSize + sizes.responseBodySize, finishedAt });
+        worker.push({
+          bytes: sizes.responseHeadersSize + sizes.responseBodySize,
+          finishedAt,
+          url: request.url(),
+          encoding: encodings.get(request.url()) ?? '—',
+        });
       }),
     );
   });
@@ -328,7 +343,29 @@ async function loadOnce(browser: Browser, options: LoadOptions): Promise<PageLoa
   }
   const bytesOf = (entries: typeof result.resources) =>
     entries.reduce((sum, entry) => sum + entry.transferSize, result.navigation);
+  const origin = new URL(options.url).origin;
+  const shortened = (url: string) => (url.startsWith(origin) ? url.slice(origin.length) : url);
+  const requestList: RequestRow[] = [
+    { name: options.url, transferSize: result.navigation, responseEnd: Number.NaN },
+    ...result.resources,
+  ].map((entry) => ({
+    address: shortened(entry.name),
+    by: 'page',
+    bytes: entry.transferSize,
+    encoding: encodings.get(entry.name) ?? '—',
+    at: Number.isNaN(entry.responseEnd) ? 0 : entry.responseEnd,
+  }));
+  for (const entry of worker) {
+    requestList.push({
+      address: shortened(entry.url),
+      by: 'worker',
+      bytes: entry.bytes,
+      encoding: entry.encoding,
+      at: null,
+    });
+  }
   return {
+    requestList,
     firstContentfulPaint: result.fcp,
     splash: result.splash,
     usable: result.usable,
@@ -355,11 +392,12 @@ export async function measurePageLoad(
   browser: Browser,
   options: LoadOptions,
   runs: number,
-): Promise<PageLoad> {
-  const loads: PageLoad[] = [];
+): Promise<PageLoads> {
+  const loads: PageLoads[] = [];
   for (let run = 0; run < runs; run += 1) loads.push(await loadOnce(browser, options));
   const of = (key: keyof PageLoad) => median(loads.map((load) => load[key]));
   return {
+    requestList: loads[0]?.requestList ?? [],
     firstContentfulPaint: of('firstContentfulPaint'),
     splash: of('splash'),
     usable: of('usable'),
@@ -376,4 +414,31 @@ export async function measurePageLoad(
     blocking: of('blocking'),
     jsGzip: of('jsGzip'),
   };
+}
+
+/**
+ * How the page's scripts arrive: each content encoding with its count ("br ×6") and the
+ * connection's protocol, from one load of `url` (cache empty, no throttling).
+ */
+export async function scriptDelivery(browser: Browser, url: string): Promise<string> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const encodings = new Map<string, number>();
+  const protocols = new Set<string>();
+  page.on('response', (response) => {
+    if (response.request().resourceType() !== 'script') return;
+    const encoding = response.headers()['content-encoding'] ?? 'no encoding';
+    encodings.set(encoding, (encodings.get(encoding) ?? 0) + 1);
+    void response.securityDetails().then((details) => {
+      if (details?.protocol) protocols.add(details.protocol);
+    });
+  });
+  try {
+    await page.goto(url, { waitUntil: 'networkidle', timeout: 60_000 });
+  } finally {
+    await context.close();
+  }
+  const counted = [...encodings].map(([encoding, count]) => `${encoding} ×${count}`).join(', ');
+  const over = protocols.size > 0 ? [...protocols].join(', ') : 'no TLS';
+  return `${counted || 'no scripts'} (${over})`;
 }

@@ -66,3 +66,36 @@ export function printFigures(figures: readonly Figure[]): number {
   }
   return misses;
 }
+
+/** One request of a load, as `printRequests` lists it. */
+export interface ListedRequest {
+  readonly address: string;
+  readonly by: string;
+  readonly bytes: number;
+  readonly encoding: string;
+  readonly at: number | null;
+}
+
+/** Lists a load's requests: the page's by when they finished, then the worker's; and the sums. */
+export function printRequests(title: string, rows: readonly ListedRequest[]): void {
+  console.log(`\n${title}`);
+  console.log(
+    `  ${'finished'.padStart(8)}  ${'bytes'.padStart(9)}  ${'encoding'.padEnd(8)}  by      address`,
+  );
+  const ordered = [...rows].sort(
+    (a, b) => Number(a.by === 'worker') - Number(b.by === 'worker') || (a.at ?? 0) - (b.at ?? 0),
+  );
+  for (const row of ordered) {
+    const at = row.at === null ? '' : formatValue(row.at, 'ms');
+    const address = row.address.length > 90 ? `${row.address.slice(0, 87)}…` : row.address;
+    console.log(
+      `  ${at.padStart(8)}  ${formatValue(row.bytes, 'B').padStart(9)}  ${row.encoding.padEnd(8)}  ` +
+        `${row.by.padEnd(6)}  ${address}`,
+    );
+  }
+  for (const by of new Set(rows.map((row) => row.by))) {
+    const own = rows.filter((row) => row.by === by);
+    const sum = own.reduce((total, row) => total + row.bytes, 0);
+    console.log(`  ${by}: ${own.length} requests, ${formatValue(sum, 'B')}`);
+  }
+}

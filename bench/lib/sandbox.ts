@@ -2,6 +2,10 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import path from 'node:path';
 
+import { fetch as undiciFetch } from 'undici';
+
+import { type BenchFetch, benchServing } from './serving';
+
 export const REPOSITORY = path.resolve(__dirname, '..', '..');
 
 /** Every bench client comes from this machine: the sandbox's per-address limits leave it alone. */
@@ -14,6 +18,8 @@ const ADMIN_AUTH = `Basic ${Buffer.from(
 export interface ServedSandbox {
   readonly url: string;
   readonly port: number;
+  /** `fetch` for calls to it (over https, trusting the run's certificate). */
+  readonly fetch: BenchFetch;
   stop(): Promise<void>;
 }
 
@@ -52,7 +58,7 @@ export function startSandbox(
     const timer = setTimeout(() => reject(new Error(`sandbox did not start:\n${output}`)), 60_000);
     child.stdout?.on('data', (chunk: Buffer) => {
       output += chunk.toString();
-      const url = /Sandbox listening on (http:\/\/\S+)/.exec(output)?.[1];
+      const url = /Sandbox listening on (https?:\/\/\S+)/.exec(output)?.[1];
       if (!url) return;
       clearTimeout(timer);
       child.stdout?.removeAllListeners('data');
@@ -61,6 +67,9 @@ export function startSandbox(
       resolve({
         url,
         port: Number(new URL(url).port),
+        fetch: url.startsWith('https:')
+          ? benchServing().fetch
+          : (to, init) => undiciFetch(to, init),
         stop: () =>
           new Promise((done) => {
             if (child.exitCode !== null) return done();
@@ -76,13 +85,19 @@ export function startSandbox(
   });
 }
 
+/** A fresh in-memory sandbox serving the web build `distDir` as the bench serves pages. */
+export function serveBuild(distDir: string): Promise<ServedSandbox> {
+  return startSandbox(distDir, benchServing().sandboxEnv);
+}
+
 async function post(
+  sandbox: ServedSandbox,
   url: string,
   body: unknown,
   token?: string,
   method = 'POST',
 ): Promise<Record<string, unknown>> {
-  const response = await fetch(url, {
+  const response = await sandbox.fetch(url, {
     method,
     headers: {
       'content-type': 'application/json',
@@ -95,14 +110,17 @@ async function post(
 }
 
 /** Signs a new master in and returns his bearer token. */
-export async function signIn(base: string, phone: string): Promise<string> {
+export async function signIn(sandbox: ServedSandbox, phone: string): Promise<string> {
+  const base = sandbox.url;
   const api = `${base}/services/mobile/api`;
-  await post(`${api}/register-client`, { phone, signature: '' });
+  await post(sandbox, `${api}/register-client`, { phone, signature: '' });
   const sms = (await (
-    await fetch(`${base}/sandbox/sms?phone=${phone}`, { headers: { authorization: ADMIN_AUTH } })
+    await sandbox.fetch(`${base}/sandbox/sms?phone=${phone}`, {
+      headers: { authorization: ADMIN_AUTH },
+    })
   ).json()) as { code: string };
-  await post(`${api}/activate-client`, { activationCode: sms.code, phone });
-  const login = await post(`${base}/auth/login`, { username: phone, password: sms.code });
+  await post(sandbox, `${api}/activate-client`, { activationCode: sms.code, phone });
+  const login = await post(sandbox, `${base}/auth/login`, { username: phone, password: sms.code });
   return String(login.access_token);
 }
 
@@ -110,16 +128,17 @@ export async function signIn(base: string, phone: string): Promise<string> {
  * Signs a new master in, fills in his profile and answers the questionnaire: the app opens on his
  * home tab. Returns his bearer token.
  */
-export async function registeredMaster(base: string, phone: string): Promise<string> {
-  const api = `${base}/services/mobile/api`;
-  const token = await signIn(base, phone);
+export async function registeredMaster(sandbox: ServedSandbox, phone: string): Promise<string> {
+  const api = `${sandbox.url}/services/mobile/api`;
+  const token = await signIn(sandbox, phone);
   const get = async <T>(route: string): Promise<T> =>
     (await (
-      await fetch(`${api}/${route}`, { headers: { authorization: `Bearer ${token}` } })
+      await sandbox.fetch(`${api}/${route}`, { headers: { authorization: `Bearer ${token}` } })
     ).json()) as T;
   const regions = await get<{ id: number }[]>('region-helper?language=uz');
   const cities = await get<{ id: number }[]>(`city-helper/${regions[0]?.id ?? 0}?language=uz`);
   await post(
+    sandbox,
     `${api}/client?language=uz`,
     {
       birthDate: '1990-05-17',
@@ -138,7 +157,13 @@ export async function registeredMaster(base: string, phone: string): Promise<str
     answerText: 'bench',
     questionId: index + 1,
   }));
-  await post(`${api}/question-answers?language=uz`, { answersOfQuestions: answers }, token, 'PUT');
+  await post(
+    sandbox,
+    `${api}/question-answers?language=uz`,
+    { answersOfQuestions: answers },
+    token,
+    'PUT',
+  );
   return token;
 }
 

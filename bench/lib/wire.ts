@@ -38,7 +38,7 @@ export async function listAnswerOnTheWire(count: number): Promise<WireSize> {
   const sandbox = await startSandbox(undefined, {}, dataDir);
   try {
     const base = sandbox.url;
-    const token = await signIn(base, '998977000001');
+    const token = await signIn(sandbox, '998977000001');
     const auth = { authorization: `Bearer ${token}` };
     const form = new FormData();
     form.append('image', new Blob([PNG], { type: 'image/png' }), 'photo.png');

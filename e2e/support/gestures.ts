@@ -25,22 +25,8 @@ export async function pullDown(page: Page, testID: string, testInfo: TestInfo): 
     await page.mouse.up();
     return;
   }
-  const session = await page.context().newCDPSession(page);
-  try {
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', touchY?: number) =>
-      session.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: touchY === undefined ? [] : [{ x, y: touchY }],
-      });
-    await touch('touchStart', y);
-    for (let step = 1; step <= STEPS; step += 1) {
-      await touch('touchMove', y + step * STEP_PX);
-      await page.waitForTimeout(16);
-    }
-    await touch('touchEnd');
-  } finally {
-    await session.detach();
-  }
+  const path = Array.from({ length: STEPS }, (_, index) => y + (index + 1) * STEP_PX);
+  await dragFinger(page, x, y, path, 16);
 }
 
 /**
@@ -52,6 +38,23 @@ export async function flickUp(page: Page, testID: string, distance: number): Pro
   if (!box) throw new Error(`${testID} is not shown`);
   const x = Math.round(box.x + box.width / 2);
   const from = Math.round(box.y + box.height - 60);
+  const path = Array.from({ length: STEPS }, (_, index) =>
+    Math.round(from - (distance * (index + 1)) / STEPS),
+  );
+  await dragFinger(page, x, from, path, 8);
+}
+
+/**
+ * Puts a finger down at (`x`, `fromY`), moves it through `path` with `pauseMs` between moves and
+ * lifts it, as real touch events, so the browser runs its own scroll and fling handling.
+ */
+async function dragFinger(
+  page: Page,
+  x: number,
+  fromY: number,
+  path: readonly number[],
+  pauseMs: number,
+): Promise<void> {
   const session = await page.context().newCDPSession(page);
   try {
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', touchY?: number) =>
@@ -59,10 +62,10 @@ export async function flickUp(page: Page, testID: string, distance: number): Pro
         type,
         touchPoints: touchY === undefined ? [] : [{ x, y: touchY }],
       });
-    await touch('touchStart', from);
-    for (let step = 1; step <= STEPS; step += 1) {
-      await touch('touchMove', Math.round(from - (distance * step) / STEPS));
-      await page.waitForTimeout(8);
+    await touch('touchStart', fromY);
+    for (const touchY of path) {
+      await touch('touchMove', touchY);
+      await page.waitForTimeout(pauseMs);
     }
     await touch('touchEnd');
   } finally {

@@ -21,12 +21,12 @@ const USAGE =
 const ALL_ADDRESSES = new Set(['0.0.0.0', '::']);
 
 /** The addresses at which a phone on the same network reaches a sandbox listening on `host`. */
-function lanAddresses(host: string, port: number): string[] {
-  if (!ALL_ADDRESSES.has(host)) return [`http://${host}:${port}`];
+function lanAddresses(host: string, port: number, protocol: string): string[] {
+  if (!ALL_ADDRESSES.has(host)) return [`${protocol}//${host}:${port}`];
   return Object.values(networkInterfaces())
     .flat()
     .filter((entry) => entry !== undefined && entry.family === 'IPv4' && !entry.internal)
-    .map((entry) => `http://${entry?.address}:${port}`);
+    .map((entry) => `${protocol}//${entry?.address}:${port}`);
 }
 
 interface Arguments {
@@ -110,9 +110,10 @@ function announcementOf(sandbox: RunningSandbox, data: string, workers: number):
 function announce(sandbox: Announcement): void {
   const processes = sandbox.workers > 1 ? ` (${sandbox.workers} worker processes)` : '';
   console.log(`Sandbox listening on ${sandbox.url}${processes}`);
-  const host = new URL(sandbox.url).hostname.replace(/^\[|\]$/g, '');
+  const { hostname, protocol } = new URL(sandbox.url);
+  const host = hostname.replace(/^\[|\]$/g, '');
   if (!isLoopback(host)) {
-    const reachable = lanAddresses(host, sandbox.port);
+    const reachable = lanAddresses(host, sandbox.port, protocol);
     console.log(`Open to the network: ${reachable.join(', ') || 'no LAN address found'}`);
     if (!process.env.SANDBOX_PUBLIC_ORIGIN) {
       console.log(

@@ -18,6 +18,7 @@ import { installJsonParser } from './http/json_body';
 import { sendJson } from './http/json_reply';
 import { allowedOrigins, CORS_HEADERS, CORS_METHODS } from './http/origins';
 import { readPublicOrigin } from './http/public_origin';
+import { readTlsFiles, type TlsFiles, tlsFilesSetting, type TlsMaterial } from './http/tls_files';
 import { clearIncoming } from './media/upload_intake';
 import { PushHub } from './push/push_hub';
 import { localRelay, workerRelay } from './push/push_relay';
@@ -63,6 +64,8 @@ export interface SandboxOptions {
   readonly tools?: boolean;
   /** The origin of full media addresses. Default: SANDBOX_PUBLIC_ORIGIN, else the listening one. */
   readonly publicOrigin?: string;
+  /** Serve HTTPS with this certificate and key. Default: SANDBOX_TLS_CERT and SANDBOX_TLS_KEY, else http. */
+  readonly tls?: TlsFiles;
   /** Addresses the per-address limits and hourly/daily quotas leave alone. Default: SANDBOX_UNLIMITED_ADDRESSES. */
   readonly unlimitedAddresses?: readonly string[];
   readonly limits?: Partial<Limits>;
@@ -138,6 +141,7 @@ export function isLoopback(host: string): boolean {
 export function checkSettings(options: SandboxOptions = {}): {
   adminPassword: string;
   host: string;
+  tls: TlsMaterial | null;
 } {
   if (options.distDir) checkWebBuild(options.distDir);
   const adminPassword =
@@ -155,11 +159,13 @@ export function checkSettings(options: SandboxOptions = {}): {
   const publicOriginSetting = options.publicOrigin ?? process.env.SANDBOX_PUBLIC_ORIGIN;
   if (publicOriginSetting) readPublicOrigin(publicOriginSetting);
   if (options.port === undefined) envPort();
-  return { adminPassword, host };
+  const tlsFiles = tlsFilesSetting(options.tls);
+  return { adminPassword, host, tls: tlsFiles ? readTlsFiles(tlsFiles) : null };
 }
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
-  const { adminPassword, host } = checkSettings(options);
+  const { adminPassword, host, tls } = checkSettings(options);
+  const scheme = tls ? 'https' : 'http';
   const log = options.log ?? ((line: string) => console.log(line));
   const now = options.now ?? Date.now;
   const corsOrigins = options.corsOrigins ?? envList('SANDBOX_CORS_ORIGINS');
@@ -210,6 +216,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     bodyLimit: 1024 * 1024,
     forceCloseConnections: true,
     ...connections.fastifyOptions,
+    // An HTTPS server takes the http server's settings (its time limits) with its own.
+    ...(tls ? { https: { ...connections.fastifyOptions.http, ...tls } } : {}),
   });
   connections.watch(app.server);
   const routes: string[] = [];
@@ -271,16 +279,17 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   }
   const address = app.server.address();
   const boundPort = typeof address === 'object' && address ? address.port : port;
-  origin = `http://${host.includes(':') ? `[${host}]` : host}:${boundPort}`;
+  origin = `${scheme}://${host.includes(':') ? `[${host}]` : host}:${boundPort}`;
   ownOrigins = [
     ...new Set([
-      `http://127.0.0.1:${boundPort}`,
-      `http://localhost:${boundPort}`,
+      `${scheme}://127.0.0.1:${boundPort}`,
+      `${scheme}://localhost:${boundPort}`,
       ctx.publicOrigin(),
     ]),
   ];
   origins = allowedOrigins({
     ownPort: boundPort,
+    ownScheme: scheme,
     publicOrigin: ctx.publicOrigin(),
     extra: corsOrigins,
     devServers: devOrigins,

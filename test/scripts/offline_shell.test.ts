@@ -30,6 +30,7 @@ const BUILD = [
   `${JS}/zoom_image_page-${HASH}.js`,
   `${JS}/answer_decode_worker-${HASH}.js`,
   `${FONTS}/montserrat-latin-400-normal.${HASH}.woff2`,
+  `${FONTS}/montserrat-latin-700-normal.${HASH}.woff2`,
   `${FONTS}/montserrat-latin-800-normal.${HASH}.woff2`,
   `${FONTS}/montserrat-latin-ext-400-normal.${HASH}.woff2`,
   `${FONTS}/montserrat-cyrillic-400-normal.${HASH}.woff2`,
@@ -78,7 +79,6 @@ describe('the service worker of the web build', () => {
   it.each([
     ['the page', 'index.html'],
     ['the manifest', 'manifest.webmanifest'],
-    ['an icon', 'icons/icon-192.png'],
     ['the runtime', `${JS}/__expo-metro-runtime-${HASH}.js`],
     ['the entry', `${JS}/index-${HASH}.js`],
     ['the shared chunk', `${JS}/__common-${HASH}.js`],
@@ -86,7 +86,8 @@ describe('the service worker of the web build', () => {
     ['the signed-in tabs', `${JS}/signed_in_screens-${HASH}.js`],
     ['the web faces', `${JS}/web_faces-${HASH}.js`],
     ['the scan screen', `${JS}/scan_screen-${HASH}.js`],
-    ['a Latin face', `${FONTS}/montserrat-latin-800-normal.${HASH}.woff2`],
+    ['a Latin face the start draws', `${FONTS}/montserrat-latin-400-normal.${HASH}.woff2`],
+    ['another one', `${FONTS}/montserrat-latin-700-normal.${HASH}.woff2`],
   ])('keeps %s at install', (_, file) => {
     expect(list).toContain(file);
   });
@@ -105,6 +106,12 @@ describe('the service worker of the web build', () => {
     ['a picture', `assets/assets/image/window.${HASH}.png`],
     ['the build metadata', 'metadata.json'],
     ['an install icon', 'icons/icon-512.png'],
+    ['the home-screen icon', 'icons/icon-192.png'],
+    ['the page icon file (the page holds it inline)', 'favicon.ico'],
+    [
+      'the Latin face of a weight the start never draws',
+      `${FONTS}/montserrat-latin-800-normal.${HASH}.woff2`,
+    ],
   ])('leaves %s to its first fetch', (_, file) => {
     expect(list).not.toContain(file);
   });

@@ -6,15 +6,18 @@ const EXPO_DEV_PORTS = [8081, 19006];
 
 export function allowedOrigins(options: {
   readonly ownPort: number;
+  /** How the sandbox itself is reached; the dev servers are always plain http. */
+  readonly ownScheme?: 'http' | 'https';
   readonly publicOrigin: string;
   readonly extra: readonly string[];
   readonly devServers: boolean;
 }): Set<string> {
   const origins = new Set<string>([options.publicOrigin]);
-  const ports = options.devServers ? [options.ownPort, ...EXPO_DEV_PORTS] : [options.ownPort];
-  for (const port of ports) {
-    origins.add(`http://127.0.0.1:${port}`);
-    origins.add(`http://localhost:${port}`);
+  const own = [{ port: options.ownPort, scheme: options.ownScheme ?? 'http' }];
+  const dev = options.devServers ? EXPO_DEV_PORTS.map((port) => ({ port, scheme: 'http' })) : [];
+  for (const { port, scheme } of [...own, ...dev]) {
+    origins.add(`${scheme}://127.0.0.1:${port}`);
+    origins.add(`${scheme}://localhost:${port}`);
   }
   for (const origin of options.extra) {
     const trimmed = origin.trim().replace(/\/+$/, '');

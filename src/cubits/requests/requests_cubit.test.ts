@@ -150,4 +150,93 @@ describe('RequestsCubit', () => {
     expect(cubit.state.statusMessage).toBe('dashboardInfoGet');
     expect(cubit.state.clientDashboardInfo).toBe(info);
   });
+
+  describe('the dashboard fetched ahead of the main tabs', () => {
+    const info = new ClientDashboardInfo({ approvedRequests: 3, earnedPoint: 120 });
+    const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+    it('is taken over by the home tab: one call, no dialog once it has answered', async () => {
+      const { cubit, repository } = setUp();
+      cubit.fetchDashboardAhead();
+      repository.dashboardCalls[0]!(CustomResponse.success(info));
+      await flush();
+
+      const screen = new FakeScreenHandle();
+      await cubit.getDashboardAtTabsStart(screen);
+      expect(repository.dashboardCalls).toHaveLength(1);
+      expect(screen.calls).toEqual([]);
+      expect(cubit.state.clientDashboardInfo).toBe(info);
+    });
+
+    it('still running, keeps the home tab under its loading dialog until it answers', async () => {
+      const { cubit, repository } = setUp();
+      cubit.fetchDashboardAhead();
+      const screen = new FakeScreenHandle();
+      const done = cubit.getDashboardAtTabsStart(screen);
+      expect(screen.loadingOpen).toBe(1);
+
+      repository.dashboardCalls[0]!(CustomResponse.success(info));
+      await done;
+      expect(repository.dashboardCalls).toHaveLength(1);
+      expect(screen.calls).toEqual(['showLoading', 'hideLoading']);
+      expect(cubit.state.clientDashboardInfo).toBe(info);
+    });
+
+    it.each([
+      [
+        'it failed',
+        (cubit: RequestsCubit, answer: Answer<ClientDashboardInfo>) => {
+          answer(CustomResponse.failure('Internet Error!'));
+        },
+      ],
+      ['the start dropped it', (cubit: RequestsCubit) => cubit.dropDashboardAhead()],
+      ['the master signed out', (cubit: RequestsCubit) => cubit.reset()],
+      [
+        'the home tab took it before',
+        (cubit: RequestsCubit, answer: Answer<ClientDashboardInfo>) => {
+          answer(CustomResponse.success(info));
+          void cubit.getDashboardAtTabsStart(new FakeScreenHandle());
+        },
+      ],
+    ])('is not taken over when %s: the home tab asks anew', async (_case, before) => {
+      const { cubit, repository } = setUp();
+      cubit.fetchDashboardAhead();
+      before(cubit, repository.dashboardCalls[0]!);
+      await flush();
+
+      const screen = new FakeScreenHandle();
+      const done = cubit.getDashboardAtTabsStart(screen);
+      expect(repository.dashboardCalls).toHaveLength(2);
+      expect(screen.loadingOpen).toBe(1);
+      repository.dashboardCalls[1]!(CustomResponse.success(info));
+      await done;
+      expect(cubit.state.clientDashboardInfo).toBe(info);
+    });
+
+    it('is waited for until it answers, or for the time given at most', async () => {
+      jest.useFakeTimers();
+      try {
+        const { cubit, repository } = setUp();
+        const settled = jest.fn();
+        void cubit.dashboardAheadSettled(400).then(settled);
+        await Promise.resolve();
+        expect(settled).toHaveBeenCalled();
+
+        cubit.fetchDashboardAhead();
+        void cubit.dashboardAheadSettled(400).then(settled);
+        repository.dashboardCalls[0]!(CustomResponse.success(info));
+        await jest.advanceTimersByTimeAsync(0);
+        expect(settled).toHaveBeenCalledTimes(2);
+
+        cubit.fetchDashboardAhead();
+        void cubit.dashboardAheadSettled(400).then(settled);
+        await jest.advanceTimersByTimeAsync(399);
+        expect(settled).toHaveBeenCalledTimes(2);
+        await jest.advanceTimersByTimeAsync(1);
+        expect(settled).toHaveBeenCalledTimes(3);
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+  });
 });

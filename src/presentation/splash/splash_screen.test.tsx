@@ -1,13 +1,16 @@
 import { fakes } from '@test/fakes';
+import { FakeScreenHandle } from '@test/fakes/screen_handle';
 import { expectStack, startApp } from '@test/support/app';
 import { act, fireEvent, screen as view } from '@testing-library/react-native';
 
 import { Composition } from '@/application/composition';
+import { ClientDashboardInfo } from '@/data/models/client_dashboard/client_dashboard_info';
 import { ProfileData } from '@/data/models/profile/profile_data';
 import { CustomResponse } from '@/data/network_models/custom_response';
 import type { AuthRepository } from '@/data/repos/auth/auth_repository';
 import type { HelperRepository } from '@/data/repos/helper/helper_repository';
 import type { ProfileRepository } from '@/data/repos/profile/profile_repository';
+import { LOADING_GRACE_MS } from '@/presentation/common/dialogs/dialog_host';
 import { navigator } from '@/presentation/navigator';
 import * as signedInRoutes from '@/presentation/signed_in_routes';
 
@@ -42,8 +45,28 @@ class FakeProfileRepository {
   }
 }
 
+type DashboardAnswer = CustomResponse<ClientDashboardInfo>;
+
+/** Answers at once, unless `held`: then each call waits for `answer`. */
+class FakeDashboards {
+  held = false;
+  calls = 0;
+  private readonly waiting: ((answer: DashboardAnswer) => void)[] = [];
+
+  getDashboardInfo(): Promise<DashboardAnswer> {
+    this.calls += 1;
+    if (!this.held) return Promise.resolve(CustomResponse.success(ClientDashboardInfo.initial));
+    return new Promise((resolve) => this.waiting.push(resolve));
+  }
+
+  answer(answer: DashboardAnswer = CustomResponse.success(ClientDashboardInfo.initial)) {
+    this.waiting.shift()?.(answer);
+  }
+}
+
 class SplashComposition extends Composition {
   readonly profiles = new FakeProfileRepository();
+  readonly dashboards = new FakeDashboards();
 
   override get profileRepository(): ProfileRepository {
     return this.profiles as unknown as ProfileRepository;
@@ -63,6 +86,7 @@ class SplashComposition extends Composition {
   override get helperRepository(): HelperRepository {
     return {
       getInstructions: () => new Promise(() => {}),
+      getDashboardInfo: () => this.dashboards.getDashboardInfo(),
     } as unknown as HelperRepository;
   }
 }
@@ -130,6 +154,66 @@ describe('splash decisions', () => {
       }
     },
   );
+
+  it("asks for the home tab's numbers with the profile; the tabs open once both are in", async () => {
+    const composition = new SplashComposition();
+    composition.dashboards.held = true;
+    composition.profiles.answers.push(profile({ answered: true }));
+    await startApp({ composition, token: 'token-1' });
+    expect(composition.dashboards.calls).toBe(0);
+    await passTheDelay();
+    expect(composition.dashboards.calls).toBe(1);
+    await act(async () => {
+      jest.advanceTimersByTime(LOADING_GRACE_MS - 1);
+    });
+    expect(navigator.routeNames()).toEqual(['/']);
+    await act(async () => composition.dashboards.answer());
+    await expectStack(['/tab_box']);
+    // The home tab takes the answer over rather than ask again.
+    await act(() => composition.requestsCubit.getDashboardAtTabsStart(new FakeScreenHandle()));
+    expect(composition.dashboards.calls).toBe(1);
+  });
+
+  it('opens the tabs without the numbers when they are late', async () => {
+    const composition = new SplashComposition();
+    composition.dashboards.held = true;
+    composition.profiles.answers.push(profile({ answered: true }));
+    await startApp({ composition, token: 'token-1' });
+    await passTheDelay();
+    await act(async () => {
+      jest.advanceTimersByTime(LOADING_GRACE_MS);
+    });
+    await expectStack(['/tab_box']);
+  });
+
+  it("never opens the tabs when the numbers' answer ends the session", async () => {
+    const composition = new SplashComposition();
+    composition.dashboards.held = true;
+    composition.profiles.answers.push(profile({ answered: true }));
+    await startApp({ composition, token: 'token-1' });
+    await passTheDelay();
+    await act(async () => {
+      composition.profiles.onRefused();
+      composition.dashboards.answer(CustomResponse.failure('Invalid access token', 401));
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(LOADING_GRACE_MS);
+    });
+    await expectStack(['/language']);
+  });
+
+  it.each([
+    ['/register_user', { cityId: 0 }],
+    ['/questionnaire', { answered: false }],
+  ])('going to %s, drops the numbers fetched for the tabs', async (route, fields) => {
+    const composition = new SplashComposition();
+    composition.profiles.answers.push(profile(fields));
+    await startApp({ composition, token: 'token-1' });
+    await passTheDelay();
+    await expectStack([route]);
+    await act(() => composition.requestsCubit.getDashboardAtTabsStart(new FakeScreenHandle()));
+    expect(composition.dashboards.calls).toBe(2);
+  });
 
   it('clears the profile tag before sending an incomplete profile to registration', async () => {
     const composition = new SplashComposition();

@@ -9,6 +9,7 @@ import type { OutboxCubit } from '@/cubits/outbox/outbox_cubit';
 import { FormStatus } from '@/data/network_models/form_status';
 import { useTr } from '@/localization/use_tr';
 import { connectivity } from '@/platform/connectivity';
+import { LOADING_GRACE_MS } from '@/presentation/common/dialogs/dialog_host';
 import { failureText } from '@/presentation/common/failure_text';
 import { FocusAwareStatusBar } from '@/presentation/common/focus_aware_status_bar';
 import { RetryCard } from '@/presentation/common/retry_card';
@@ -39,7 +40,7 @@ export function SplashScreen() {
   const tr = useTr();
   const insets = useSafeAreaInsets();
   const screen = useScreenHandle();
-  const { profileCubit, outboxCubit } = useCubits();
+  const { profileCubit, outboxCubit, requestsCubit } = useCubits();
   const waitingForProfile = useRef(false);
   const [failure, setFailure] = useState<string | null>(null);
 
@@ -47,6 +48,17 @@ export function SplashScreen() {
     waitingForProfile.current = true;
     setFailure(null);
     void profileCubit.getProfileDetail();
+    // Most starts go on to the main tabs: the home tab's numbers are asked for meanwhile.
+    requestsCubit.fetchDashboardAhead();
+  };
+
+  // The home tab's numbers usually come with the profile: the tabs wait a moment for them, no
+  // longer than the home tab's loading dialog would stay unseen, so that the home tab is drawn
+  // once with them.
+  const openTabs = () => {
+    void requestsCubit.dashboardAheadSettled(LOADING_GRACE_MS).then(() => {
+      if (screen.isMounted() && navigator.currentRouteName() === '/') navigator.replace('/tab_box');
+    });
   };
 
   useEffect(() => {
@@ -77,6 +89,11 @@ export function SplashScreen() {
     if (state.succeeded(ProfileTags.get)) {
       waitingForProfile.current = false;
       const target = decideOnProfile(state.profileData);
+      if (target.route === '/tab_box') {
+        openTabs();
+        return;
+      }
+      requestsCubit.dropDashboardAhead();
       if (target.clearStatusMessage) profileCubit.editStatusMessage();
       if (target.how === 'replace') navigator.replace(target.route);
       else navigator.pushAndClear(target.route);

@@ -45,7 +45,7 @@ export function HomeScreen() {
     let started = true;
     queueMicrotask(() => {
       if (!started) return;
-      void requestsCubit.getClientDashboardInfo(screen);
+      void requestsCubit.getDashboardAtTabsStart(screen);
       void notificationsCubit.getNews();
     });
     profileCubit.sendFirebaseToken();
