@@ -13,6 +13,9 @@ const path = require('node:path');
  *   its older API set on a list; the app sets none on a list, and that one check made the zoom
  *   view share the list machinery with the screens past sign-in, which put it in the shared chunk
  *   of the start.
+ * - react-native-svg's web elements carry a parser for transform texts, an XML loader and touch
+ *   handling that the app's pictures never use; the start shell's splash picture brought them all
+ *   into the first script.
  * - React Navigation's header and button widgets use the `color` package (with its parsers and
  *   converters) for a few colour sums; react-native-web already parses colours.
  */
@@ -27,6 +30,11 @@ const SUBSTITUTES = [
     request: 'react-native-web/dist/exports/FlatList',
     importer: /[\\/]react-native-gesture-handler[\\/]lib[\\/]module[\\/]findNodeHandle\.web\.js$/,
     file: 'no_flat_list.web.ts',
+  },
+  {
+    request: 'react-native-svg',
+    importer: /./,
+    file: 'svg.web.tsx',
   },
   {
     request: 'color',
