@@ -110,6 +110,11 @@ jest.mock('@/platform/modal_focus', () => ({
     return require('./fakes').fakes.modalFocus;
   },
 }));
+jest.mock('@/platform/picture_prefetch', () => ({
+  get picturePrefetch() {
+    return require('./fakes').fakes.picturePrefetch;
+  },
+}));
 jest.mock('@/platform/document_language', () => ({
   get documentLanguage() {
     return require('./fakes').fakes.documentLanguage;

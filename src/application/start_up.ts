@@ -2,6 +2,7 @@ import { pushServiceOptions } from '@/config/build_settings';
 import { NOTIFICATION_STATUS_KEY } from '@/cubits/settings/news_subscription';
 import { StorageRepository } from '@/data/local/storage_repository';
 import { initLocalization } from '@/localization/localization';
+import { installAppFaces } from '@/platform/fonts';
 import { orientation } from '@/platform/orientation';
 import { pushMessaging } from '@/platform/push_messaging';
 import { NEWS_TOPIC } from '@/platform/push_messaging/topics';
@@ -16,6 +17,9 @@ function inBackground(step: string, work: Promise<unknown>): void {
 /** Prepares the stores and device services the app needs; awaited steps finish in order. */
 export async function startUp(): Promise<void> {
   await StorageRepository.getInstance();
+  // A signed-in start goes on to screens drawn in the app's own face: on the web its files load
+  // while the rest of the app starts, so the first of them is laid out once, in that face.
+  if ((await StorageRepository.getString('token')) !== '') installAppFaces();
   await initLocalization();
   try {
     await pushMessaging.initialize(pushServiceOptions);

@@ -48,8 +48,11 @@ export const TabBox = lazyScreen(() => signedInScreens().then((m) => m.signedInS
 
 /**
  * Loads the code of the screens past sign-in ahead of their first use, and runs the main tabs'
- * (where a start with a stored token mostly goes after the splash), so that they show at once.
+ * (where a start with a stored token mostly goes after the splash) and asks for their first
+ * pictures, so that they show at once.
  */
 export function preloadSignedInScreens(): Promise<void> {
-  return TabBox.preload();
+  return TabBox.preload()
+    .then(signedInScreens)
+    .then((screens) => screens.prefetchTabPictures());
 }

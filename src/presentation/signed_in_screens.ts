@@ -52,3 +52,10 @@ export const signedInScreens = {
     (require('./tab_screens/tab_box/tab_box') as typeof import('./tab_screens/tab_box/tab_box'))
       .TabBox,
 };
+
+/** Asks for the pictures of the main tabs' first screen, ahead of it. */
+export function prefetchTabPictures(): void {
+  (
+    require('./tab_screens/home/home_pictures') as typeof import('./tab_screens/home/home_pictures')
+  ).prefetchHomePictures();
+}

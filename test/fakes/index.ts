@@ -17,6 +17,7 @@ import { FakeOrientation } from './orientation';
 import { FakeOutboxStore } from './outbox_store';
 import { FakePermissions } from './permissions';
 import { FakePhotoFile } from './photo_file';
+import { FakePicturePrefetch } from './picture_prefetch';
 import { FakePushMessaging } from './push_messaging';
 import { FakeScreenFocus } from './screen_focus';
 import { FakeSecureStore } from './secure_store';
@@ -44,6 +45,7 @@ export const fakes = {
   modalFocus: new FakeModalFocus(),
   screenFocus: new FakeScreenFocus(),
   documentLanguage: new FakeDocumentLanguage(),
+  picturePrefetch: new FakePicturePrefetch(),
   launchScreen: new FakeLaunchScreen(),
   firstRunScreen: new FakeFirstRunScreen(),
   appCode: new FakeAppCode(),
@@ -73,6 +75,7 @@ export function resetFakes(): void {
   fakes.modalFocus = new FakeModalFocus();
   fakes.screenFocus = new FakeScreenFocus();
   fakes.documentLanguage = new FakeDocumentLanguage();
+  fakes.picturePrefetch = new FakePicturePrefetch();
   fakes.launchScreen = new FakeLaunchScreen();
   fakes.firstRunScreen = new FakeFirstRunScreen();
   fakes.appCode = new FakeAppCode();

@@ -5,6 +5,7 @@ import { startUp } from '@/application/start_up';
 import { StorageRepository } from '@/data/local/storage_repository';
 import { localization, SAVED_LOCALE_KEY } from '@/localization/localization';
 import { main } from '@/main';
+import * as fonts from '@/platform/fonts';
 import { setDebugLogSink } from '@/utils/debug_log';
 
 function recordOrder(): string[] {
@@ -82,6 +83,20 @@ describe('startUp', () => {
       'sdk level',
       'lock portrait',
     ]);
+  });
+
+  it.each([
+    ['a stored token', 'token-1', 1],
+    ['no token', '', 0],
+  ])("with %s, loads the app's faces %p time(s)", async (_case, token, loads) => {
+    const install = jest.spyOn(fonts, 'installAppFaces');
+    try {
+      fakes.secureStore.values.set('token', token);
+      await startUp();
+      expect(install).toHaveBeenCalledTimes(loads);
+    } finally {
+      install.mockRestore();
+    }
   });
 
   it.each([

@@ -13,6 +13,7 @@ import type { ProfileRepository } from '@/data/repos/profile/profile_repository'
 import { LOADING_GRACE_MS } from '@/presentation/common/dialogs/dialog_host';
 import { navigator } from '@/presentation/navigator';
 import * as signedInRoutes from '@/presentation/signed_in_routes';
+import { homePictures } from '@/presentation/tab_screens/home/home_pictures';
 
 import { SPLASH_DELAY_MS } from './splash_clock';
 import { decideOnProfile, decideOnToken } from './splash_decision';
@@ -213,6 +214,17 @@ describe('splash decisions', () => {
     await expectStack([route]);
     await act(() => composition.requestsCubit.getDashboardAtTabsStart(new FakeScreenHandle()));
     expect(composition.dashboards.calls).toBe(2);
+  });
+
+  it.each([
+    ['with a token', 'token-1', Object.values(homePictures)],
+    ['without a token', '', []],
+  ])("%s, asks for the home tab's pictures behind the splash", async (_case, token, asked) => {
+    await startApp({ composition: new SplashComposition(), token });
+    await act(async () => {
+      jest.advanceTimersByTime(SPLASH_DELAY_MS - 100);
+    });
+    expect(fakes.picturePrefetch.asked).toEqual(asked);
   });
 
   it('clears the profile tag before sending an incomplete profile to registration', async () => {

@@ -2,7 +2,7 @@ import { memo } from 'react';
 
 import { useTr } from '@/localization/use_tr';
 
-import personRight from '../../../../../assets/image/person_right.png';
+import { homePictures } from '../home_pictures';
 import { HomeCard } from './home_card';
 
 /** The prize-market card: its button opens the prize market tab. */
@@ -16,7 +16,7 @@ export const HomeSellButton = memo(function HomeSellButton({
     <HomeCard
       heading={tr('exchange_balls')}
       text={tr('exchange_balls_message')}
-      picture={personRight}
+      picture={homePictures.personRight}
       pictureSide="right"
       buttonText={tr('exchange')}
       onPress={onExchange}

@@ -5,7 +5,7 @@ import { useTr } from '@/localization/use_tr';
 import { share } from '@/platform/share';
 import { toast } from '@/platform/toast';
 
-import personLeft from '../../../../../assets/image/person_left.png';
+import { homePictures } from '../home_pictures';
 import { HomeCard } from './home_card';
 
 /** The invitation card: shares the dashboard's text through the system (or copies it). */
@@ -21,7 +21,7 @@ export const HomeShareButton = memo(function HomeShareButton({ shareText }: { sh
       <HomeCard
         heading={tr('friend_offer')}
         text={tr('college_offer')}
-        picture={personLeft}
+        picture={homePictures.personLeft}
         pictureSide="left"
         buttonText={tr('share')}
         onPress={() => void onShare()}
