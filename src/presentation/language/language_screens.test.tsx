@@ -74,15 +74,18 @@ describe("the page's own first-run screen", () => {
 
   it('a language tapped there is chosen as a tap here: the phone screen opens over this one, in it', async () => {
     fakes.firstRunScreen.choice = 'ru';
-    const { composition } = await startLate();
+    // Watched from the start: on a busy machine the splash may end before the start resolves.
     const switches = jest.spyOn(localization, 'changeLanguage');
+    const { composition } = await startLate();
 
     await expectStack(['/language', '/phone_input']);
+    expect(switches).toHaveBeenLastCalledWith('ru_RU');
     expect(storedLanguage()).toBe('ru');
     expect(currentLocale()).toBe('ru_RU');
     expect(composition.settingsCubit.state).toMatchObject({ language: 'ru', langText: 'Ru' });
     // The page's screen goes once the interface is in Russian.
     await waitFor(() => expect(fakes.firstRunScreen.dismissed).toBe(1));
+    const switched = switches.mock.calls.length;
 
     act(() => navigator.pop());
     await expectStack(['/language']);
@@ -90,7 +93,7 @@ describe("the page's own first-run screen", () => {
     // This screen took the choice over: the same row again switches nothing.
     await tap('Русский');
     await expectStack(['/language', '/phone_input']);
-    expect(switches).toHaveBeenCalledTimes(1);
+    expect(switches).toHaveBeenCalledTimes(switched);
     switches.mockRestore();
   });
 

@@ -1,5 +1,7 @@
-import { createContext, type ReactNode, useContext } from 'react';
+import { createContext, memo, type ReactNode, useContext } from 'react';
 import { Platform, type StyleProp, View, type ViewProps, type ViewStyle } from 'react-native';
+
+import { sameNode, sameValue } from './same_node';
 
 /** Where the list placed its rows: the height of each row's cell (the row, and its divider). */
 export interface CellHeights {
@@ -14,6 +16,9 @@ export const CellHeightsContext = createContext<CellHeights | undefined>(undefin
 
 interface PlacedCellProps extends ViewProps {
   index: number;
+  cellKey?: string;
+  /** The row's item (a grid row: its items). */
+  item?: unknown;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }
@@ -30,7 +35,26 @@ interface PlacedCellProps extends ViewProps {
  * scroll costs) and holds its placed height meanwhile; a measured row is always drawn, so that
  * it tells its height when the text grows.
  */
-export function PlacedCell({ index, style, children, ...view }: PlacedCellProps) {
+export const PlacedCell = memo(Cell, sameCell);
+
+/**
+ * A list draws every cell again whenever it adds or drops cells while scrolling, with new
+ * elements for rows that did not change: a cell is drawn again only when its row changed. (The
+ * focus handler the list hands each cell is new every time, but only tells the list the cell's
+ * key, which is compared.)
+ */
+function sameCell(previous: PlacedCellProps, next: PlacedCellProps): boolean {
+  return (
+    previous.index === next.index &&
+    previous.cellKey === next.cellKey &&
+    previous.onLayout === next.onLayout &&
+    sameValue(previous.style, next.style) &&
+    sameValue(previous.item, next.item) &&
+    sameNode(previous.children, next.children)
+  );
+}
+
+function Cell({ index, style, children, cellKey: _key, item: _item, ...view }: PlacedCellProps) {
   const heights = useContext(CellHeightsContext);
   const height = heights?.cellHeight(index);
   const skipped =

@@ -268,3 +268,47 @@ describe('the browser pull-down', () => {
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('placed rows while scrolling', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('draws the rows it adds, and none of those it already drew again', () => {
+    const drawn = new Map<string, number>();
+    function Row({ id }: { id: string }) {
+      drawn.set(id, (drawn.get(id) ?? 0) + 1);
+      return <Text>{id}</Text>;
+    }
+    const items = Array.from({ length: 400 }, (_, index) => `row ${index}`);
+    render(
+      <RefreshableList
+        items={items}
+        keyOf={(item) => item}
+        renderItem={(item) => <Row id={item} />}
+        onRefresh={() => {}}
+        fixedRows={{ height: 50, spacing: 0, leading: 0 }}
+        testID="list"
+      />,
+    );
+    const list = screen.getByTestId('list');
+    const scrollTo = (y: number) => {
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 390, height: 400 * 50 },
+          layoutMeasurement: { width: 390, height: 800 },
+        },
+      });
+      act(() => jest.advanceTimersByTime(500));
+    };
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+    fireEvent(list, 'contentSizeChange', 390, 400 * 50);
+    act(() => jest.advanceTimersByTime(500));
+    const first = new Set(drawn.keys());
+    for (const y of [1000, 2000, 3000, 4000]) scrollTo(y);
+
+    expect(drawn.size).toBeGreaterThan(first.size);
+    expect(drawn.has('row 90')).toBe(true);
+    expect([...drawn.values()].every((times) => times === 1)).toBe(true);
+  });
+});

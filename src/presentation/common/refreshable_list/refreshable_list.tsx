@@ -18,10 +18,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useWidthTarget } from '@/platform/layout_width';
 import { AppColors } from '@/utils/text_styles';
 import { screenHeight } from '@/utils/ui_utils';
 
 import { fixedRowLayout, type FixedRows, MeasuredRows, rowsToFill } from './fixed_rows';
+import { ListWidthContext } from './list_width';
 import { type CellHeights, CellHeightsContext, PlacedCell } from './placed_cell';
 import { PullSurface } from './pull_surface';
 import { REFRESH_INDICATOR_MS, useTimedRefresh } from './timed_refresh';
@@ -53,6 +55,11 @@ export interface RefreshableListProps<T> {
    * row and then places the others as `fixedRows` of that height.
    */
   sameHeightRows?: SameHeightRows<T>;
+  /**
+   * Rows span the list: the list measures its content's width once and tells every row
+   * (`useListWidth`), so that no row measures its own.
+   */
+  tellsRowWidth?: boolean;
   testID?: string;
 }
 
@@ -182,6 +189,7 @@ export function RefreshableList<T>({
   rowStyle,
   fixedRows,
   sameHeightRows,
+  tellsRowWidth = false,
   testID,
 }: RefreshableListProps<T>) {
   const { placement, measuredKind, onRowLayout, measuring } = useRowLayout(
@@ -213,6 +221,17 @@ export function RefreshableList<T>({
     },
     [measuredKind, onRowLayout, renderItem],
   );
+  const [contentWidth, setContentWidth] = useState<number | undefined>(undefined);
+  const onContentWidth = useCallback(
+    (width: number) => setContentWidth(Math.round(width * 10) / 10),
+    [],
+  );
+  const contentWidthTarget = useWidthTarget(onContentWidth);
+  // Spans the content (inside any scroll bar) and takes no room.
+  const widthProbe = useMemo(
+    () => (tellsRowWidth ? <View {...contentWidthTarget} /> : undefined),
+    [tellsRowWidth, contentWidthTarget],
+  );
   const { refreshing, refresh } = useTimedRefresh(onRefresh, refreshMs);
   const offset = useRef(0);
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -227,38 +246,41 @@ export function RefreshableList<T>({
       testID={testID ? `${testID}_surface` : undefined}
     >
       <CellHeightsContext.Provider value={cellHeights}>
-        <FlatList
-          // A list cannot change its number of columns once shown: another number is a new list.
-          key={numColumns}
-          data={items}
-          renderItem={renderRow}
-          keyExtractor={keyOf}
-          numColumns={numColumns}
-          columnWrapperStyle={numColumns > 1 ? rowStyle : undefined}
-          getItemLayout={getItemLayout}
-          initialNumToRender={placement ? placement.rowsToFill(screenHeight()) : undefined}
-          // Placed rows are drawn a screen or so at a time, in small steps, so that no frame of a
-          // fast scroll waits for a long batch of new rows.
-          maxToRenderPerBatch={placement ? placement.rowsToFill(screenHeight() / 2) : undefined}
-          windowSize={placement ? PLACED_ROWS_WINDOW : undefined}
-          ItemSeparatorComponent={separator}
-          ListEmptyComponent={empty}
-          onScroll={onScroll}
-          scrollEventThrottle={32}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={refresh}
-              colors={[AppColors.brand]}
-              tintColor={AppColors.brand}
-            />
-          }
-          style={[styles.list, style]}
-          contentContainerStyle={[items.length === 0 && styles.grow, contentStyle]}
-          keyboardShouldPersistTaps="handled"
-          testID={testID}
-          CellRendererComponent={fixedRows || sameHeightRows ? PlacedCell : undefined}
-        />
+        <ListWidthContext.Provider value={contentWidth}>
+          <FlatList
+            // A list cannot change its number of columns once shown: another number is a new list.
+            key={numColumns}
+            data={items}
+            renderItem={renderRow}
+            keyExtractor={keyOf}
+            numColumns={numColumns}
+            columnWrapperStyle={numColumns > 1 ? rowStyle : undefined}
+            getItemLayout={getItemLayout}
+            initialNumToRender={placement ? placement.rowsToFill(screenHeight()) : undefined}
+            // Placed rows are drawn a screen or so at a time, in small steps, so that no frame of a
+            // fast scroll waits for a long batch of new rows.
+            maxToRenderPerBatch={placement ? placement.rowsToFill(screenHeight() / 2) : undefined}
+            windowSize={placement ? PLACED_ROWS_WINDOW : undefined}
+            ItemSeparatorComponent={separator}
+            ListEmptyComponent={empty}
+            ListHeaderComponent={widthProbe}
+            onScroll={onScroll}
+            scrollEventThrottle={32}
+            refreshControl={
+              <RefreshControl
+                refreshing={refreshing}
+                onRefresh={refresh}
+                colors={[AppColors.brand]}
+                tintColor={AppColors.brand}
+              />
+            }
+            style={[styles.list, style]}
+            contentContainerStyle={[items.length === 0 && styles.grow, contentStyle]}
+            keyboardShouldPersistTaps="handled"
+            testID={testID}
+            CellRendererComponent={fixedRows || sameHeightRows ? PlacedCell : undefined}
+          />
+        </ListWidthContext.Provider>
       </CellHeightsContext.Provider>
     </PullSurface>
   );

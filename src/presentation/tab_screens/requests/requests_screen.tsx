@@ -87,6 +87,7 @@ export function RequestsScreen() {
         renderItem={renderRequest}
         separator={Divider}
         sameHeightRows={{ spacing: DIVIDER_HEIGHT, leading: 0, kindOf: requestRowKind }}
+        tellsRowWidth
         contentStyle={scanButtonClearance.content}
         style={scanButtonClearance.scroller}
         onRefresh={() => {

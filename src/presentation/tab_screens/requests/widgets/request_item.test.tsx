@@ -1,8 +1,10 @@
 import { sampleRequest } from '@test/support/sample_request';
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import type { Translate } from '@/localization/use_tr';
+import { ListWidthContext } from '@/presentation/common/refreshable_list/list_width';
 import * as formats from '@/utils/formats';
 
 import { RequestItem } from './request_item';
@@ -61,5 +63,28 @@ describe('a request row', () => {
     );
     expect(drawn).toHaveBeenCalledTimes(3);
     drawn.mockRestore();
+  });
+
+  it.each([
+    // [list width, the date and the status each on a line of their own]
+    [390, false],
+    [250, true],
+  ])('in a list %p wide is laid out for that width with no layout of its own', (width, stacked) => {
+    render(
+      <ListWidthContext.Provider value={width}>
+        <RequestItem request={sampleRequest()} onOpen={onOpen} tr={tr} />
+      </ListWidthContext.Provider>,
+    );
+    // Every text it measures is 100 wide: the date and the widest status need 232 side by side.
+    for (const measurer of screen.getAllByTestId('text_measurer', {
+      includeHiddenElements: true,
+    })) {
+      fireEvent(measurer, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 20 } },
+      });
+    }
+    // Stacked, the date takes a line of its own.
+    const date = StyleSheet.flatten(screen.getByTestId('request_date').props.style) as TextStyle;
+    expect(date.flexBasis === '100%').toBe(stacked);
   });
 });

@@ -6,6 +6,7 @@ import type { RequestModel } from '@/data/models/requests/request_model';
 import type { TranslationKey } from '@/localization/localization';
 import type { Translate } from '@/localization/use_tr';
 import { CachedNetworkImage } from '@/presentation/common/cached_network_image';
+import { useListWidth } from '@/presentation/common/refreshable_list/list_width';
 import { fitScale, scaledText, useWidthWithin } from '@/presentation/common/whole_words/fit_text';
 import { useLaidOutWidth, useWidestText } from '@/presentation/common/whole_words/text_widths';
 import { DatePatterns, formatDateTime, realText } from '@/utils/formats';
@@ -43,11 +44,11 @@ function RequestRow({ request, onOpen, tr }: RequestItemProps) {
   // other (large text on a narrow phone). The rule reads only what every row shares, so all rows
   // of a kind stay one height, as the list places them.
   // The code and the status are drawn smaller where they would not fit their line.
-  const line = useLaidOutWidth();
+  const line = useLineWidth();
   const title = request.title();
   const points = `+${realText(request.earnedPoint)} ball`;
   const statuses = useWidestText(
-    [...STATUS_NAMES.map((key) => tr(key)), request.requestStatus],
+    [...statusNames(tr), request.requestStatus],
     styles.statusText,
     line.shown,
   );
@@ -125,6 +126,31 @@ function RequestRow({ request, onOpen, tr }: RequestItemProps) {
       )}
     </Pressable>
   );
+}
+
+/** The width of a row's lines: from the list's width when in a list, else measured. */
+function useLineWidth(): ReturnType<typeof useLaidOutWidth> {
+  const listWidth = useListWidth();
+  const own = useLaidOutWidth();
+  if (listWidth === undefined) return own;
+  return {
+    width: listWidth === 0 ? 0 : listWidth - LINES_LEFT - PADDING,
+    shown: listWidth > 0,
+    measurable: listWidth !== 0,
+    target: NO_TARGET,
+  };
+}
+const NO_TARGET = {};
+
+const namesByTranslation = new WeakMap<Translate, readonly string[]>();
+/** The status names in the language of `tr`, translated once for every row. */
+function statusNames(tr: Translate): readonly string[] {
+  let names = namesByTranslation.get(tr);
+  if (!names) {
+    names = STATUS_NAMES.map((key) => tr(key));
+    namesByTranslation.set(tr, names);
+  }
+  return names;
 }
 
 /** Rows with a reason have a line more, so the list places the two kinds apart. */
