@@ -16,6 +16,9 @@ const path = require('node:path');
  * - react-native-svg's web elements carry a parser for transform texts, an XML loader and touch
  *   handling that the app's pictures never use; the start shell's splash picture brought them all
  *   into the first script.
+ * - The stack navigator builds React Navigation's header for every screen and draws it where the
+ *   screen shows a header; the app's stack shows none (its screens draw their own bars), so the
+ *   header and its back button stand here as components that refuse to be drawn.
  * - React Navigation's header and button widgets use the `color` package (with its parsers and
  *   converters) for a few colour sums; react-native-web already parses colours.
  */
@@ -36,6 +39,11 @@ const SUBSTITUTES = [
     importer: /./,
     file: 'svg.web.tsx',
   },
+  ...['./Header/Header.js', './Header/HeaderBackButton.js'].map((request) => ({
+    request,
+    importer: /[\\/]@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]index\.js$/,
+    file: 'no_navigation_header.web.ts',
+  })),
   {
     request: 'color',
     importer: /[\\/]@react-navigation[\\/](elements|native-stack)[\\/]/,

@@ -5,6 +5,7 @@ import { processColor } from 'react-native';
 
 import animated from './animated.web';
 import color from './color.web';
+import { Header, HeaderBackButton } from './no_navigation_header.web';
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the resolver is CommonJS for Metro
 const { substituteFor } = require('./resolve') as {
   substituteFor(request: string, importer: string, platform: string): string | undefined;
@@ -39,6 +40,25 @@ describe('the web substitutes', () => {
       'web',
       undefined,
     ],
+    [
+      './Header/Header.js',
+      '@react-navigation/elements/lib/module/index.js',
+      'web',
+      'no_navigation_header.web.ts',
+    ],
+    [
+      './Header/HeaderBackButton.js',
+      '@react-navigation/elements/lib/module/index.js',
+      'web',
+      'no_navigation_header.web.ts',
+    ],
+    [
+      './HeaderBackButton.js',
+      '@react-navigation/elements/lib/module/Header/Header.js',
+      'web',
+      undefined,
+    ],
+    ['./Header/Header.js', '@react-navigation/elements/lib/module/index.js', 'ios', undefined],
     ['color', '@react-navigation/elements/lib/module/Header/Header.js', 'web', 'color.web.ts'],
     ['color', '@react-navigation/native-stack/lib/module/views/x.js', 'web', 'color.web.ts'],
     ['color', '@react-navigation/elements/lib/module/Button.js', 'android', undefined],
@@ -57,6 +77,14 @@ describe('the web substitutes', () => {
     [
       'react-native-gesture-handler/lib/module/findNodeHandle.web.js',
       "import { FlatList } from 'react-native';",
+    ],
+    [
+      '@react-navigation/elements/lib/module/index.js',
+      'export { Header } from "./Header/Header.js";',
+    ],
+    [
+      '@react-navigation/elements/lib/module/index.js',
+      'export { HeaderBackButton } from "./Header/HeaderBackButton.js";',
     ],
     ['@react-navigation/elements/lib/module/Header/Header.js', "from 'color'"],
     ['@react-navigation/elements/lib/module/Button.js', "from 'color'"],
@@ -162,5 +190,14 @@ describe('the web substitutes', () => {
       expect(() => Original('not a colour')).toThrow();
       expect(() => color('not a colour')).toThrow(/Unable to parse color/);
     });
+  });
+});
+
+describe('the left-out navigation header', () => {
+  it.each([
+    ['Header', Header],
+    ['HeaderBackButton', HeaderBackButton],
+  ])('%s refuses to be drawn, saying why', (_name, part) => {
+    expect(() => part()).toThrow(/leaves React Navigation's header out/);
   });
 });
