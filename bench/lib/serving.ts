@@ -3,12 +3,13 @@
  * Chromium ask for brotli), with a self-signed certificate made for the run and trusted by the
  * bench's Chromium through its public key; over plain http when openssl is missing.
  */
-import { execFileSync } from 'node:child_process';
 import { createHash, X509Certificate } from 'node:crypto';
 import { chmodSync, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { Agent, fetch as undiciFetch } from 'undici';
+
+import { writeSelfSignedCertificate } from '../../server/bench/self_signed';
 
 const OPENSSL = process.env.OPENSSL_PATH ?? '/usr/bin/openssl';
 /** Where the run's certificate and key are written (never committed: bench/.out is ignored). */
@@ -46,31 +47,13 @@ function makeCertificate(): {
   if (!existsSync(OPENSSL)) return null;
   rmSync(TLS_DIR, { recursive: true, force: true });
   mkdirSync(TLS_DIR, { recursive: true, mode: 0o700 });
-  const certFile = path.join(TLS_DIR, 'cert.pem');
-  const keyFile = path.join(TLS_DIR, 'key.pem');
-  execFileSync(
-    OPENSSL,
-    [
-      'req',
-      '-x509',
-      '-newkey',
-      'ec',
-      '-pkeyopt',
-      'ec_paramgen_curve:prime256v1',
-      '-nodes',
-      '-days',
-      '2',
-      '-subj',
-      '/CN=bench.test',
-      '-addext',
-      'subjectAltName=DNS:*.bench.test,DNS:localhost,IP:127.0.0.1',
-      '-keyout',
-      keyFile,
-      '-out',
-      certFile,
-    ],
-    { stdio: 'ignore' },
-  );
+  const { certFile, keyFile } = writeSelfSignedCertificate({
+    openssl: OPENSSL,
+    dir: TLS_DIR,
+    commonName: 'bench.test',
+    altNames: ['DNS:*.bench.test', 'DNS:localhost', 'IP:127.0.0.1'],
+    days: 2,
+  });
   chmodSync(keyFile, 0o600);
   const cert = readFileSync(certFile);
   const publicKey = new X509Certificate(cert).publicKey.export({ type: 'spki', format: 'der' });

@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import type { IncomingHttpHeaders } from 'node:http';
 import { get as httpsGet } from 'node:https';
@@ -8,6 +7,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { brotliCompressSync } from 'node:zlib';
 
+import { writeSelfSignedCertificate } from '../bench/self_signed';
 import { readTlsFiles, tlsFilesSetting } from '../src/http/tls_files';
 import { checkSettings, type RunningSandbox, startSandbox } from '../src/sandbox';
 
@@ -17,32 +17,13 @@ const HASHED_TEXT = 'console.log("a bundle");\n'.repeat(200);
 
 /** A self-signed certificate for 127.0.0.1 and its key, written into `dir`. */
 function selfSigned(dir: string): { certFile: string; keyFile: string } {
-  const certFile = join(dir, 'cert.pem');
-  const keyFile = join(dir, 'key.pem');
-  execFileSync(
-    OPENSSL,
-    [
-      'req',
-      '-x509',
-      '-newkey',
-      'ec',
-      '-pkeyopt',
-      'ec_paramgen_curve:prime256v1',
-      '-nodes',
-      '-days',
-      '1',
-      '-subj',
-      '/CN=127.0.0.1',
-      '-addext',
-      'subjectAltName=IP:127.0.0.1',
-      '-keyout',
-      keyFile,
-      '-out',
-      certFile,
-    ],
-    { stdio: 'ignore' },
-  );
-  return { certFile, keyFile };
+  return writeSelfSignedCertificate({
+    openssl: OPENSSL,
+    dir,
+    commonName: '127.0.0.1',
+    altNames: ['IP:127.0.0.1'],
+    days: 1,
+  });
 }
 
 function rawGet(
