@@ -1,36 +1,16 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { get as httpGet, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 
+import { rawGet } from './support/raw_get';
 import { API, TestSandbox } from './support/test_sandbox';
 
 const HASHED = 'index-1a410daa869e1ea486952df83f2a97aa.js';
 const HASHED_TEXT = 'console.log("a bundle");\n'.repeat(200);
-
-/** The raw answer, as sent (fetch would undo the compression). */
-function rawGet(
-  url: string,
-  headers: Record<string, string>,
-): Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }> {
-  return new Promise((resolve, reject) => {
-    httpGet(url, { headers }, (response) => {
-      const chunks: Buffer[] = [];
-      response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('end', () =>
-        resolve({
-          status: response.statusCode ?? 0,
-          headers: response.headers,
-          body: Buffer.concat(chunks),
-        }),
-      );
-    }).on('error', reject);
-  });
-}
 
 describe('web build, CORS and stored data', () => {
   const dist = mkdtempSync(join(tmpdir(), 'termova-dist-'));

@@ -1,7 +1,5 @@
 import assert from 'node:assert/strict';
 import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import type { IncomingHttpHeaders } from 'node:http';
-import { get as httpsGet } from 'node:https';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -10,6 +8,7 @@ import { brotliCompressSync } from 'node:zlib';
 import { writeSelfSignedCertificate } from '../bench/self_signed';
 import { readTlsFiles, tlsFilesSetting } from '../src/http/tls_files';
 import { checkSettings, type RunningSandbox, startSandbox } from '../src/sandbox';
+import { rawGet } from './support/raw_get';
 
 const OPENSSL = '/usr/bin/openssl';
 const HASHED = 'index-1a410daa869e1ea486952df83f2a97aa.js';
@@ -23,26 +22,6 @@ function selfSigned(dir: string): { certFile: string; keyFile: string } {
     commonName: '127.0.0.1',
     altNames: ['IP:127.0.0.1'],
     days: 1,
-  });
-}
-
-function rawGet(
-  url: string,
-  ca: Buffer,
-  headers: Record<string, string>,
-): Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }> {
-  return new Promise((resolve, reject) => {
-    httpsGet(url, { ca, headers }, (response) => {
-      const chunks: Buffer[] = [];
-      response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('end', () =>
-        resolve({
-          status: response.statusCode ?? 0,
-          headers: response.headers,
-          body: Buffer.concat(chunks),
-        }),
-      );
-    }).on('error', reject);
   });
 }
 
@@ -74,9 +53,13 @@ describe('HTTPS setting', { skip: !existsSync(OPENSSL) && 'no openssl here' }, (
   it('serves the build and the API over https, its own https origin allowed', async () => {
     assert.match(sandbox.url, /^https:\/\/127\.0\.0\.1:\d+$/);
     const ca = readTlsFiles(files).cert;
-    const script = await rawGet(`${sandbox.url}/_expo/${HASHED}`, ca, {
-      'accept-encoding': 'br, gzip',
-    });
+    const script = await rawGet(
+      `${sandbox.url}/_expo/${HASHED}`,
+      {
+        'accept-encoding': 'br, gzip',
+      },
+      ca,
+    );
     assert.equal(script.status, 200);
     assert.equal(script.headers['content-encoding'], 'br');
     assert.deepEqual(script.body, brotliCompressSync(HASHED_TEXT));
@@ -86,13 +69,19 @@ describe('HTTPS setting', { skip: !existsSync(OPENSSL) && 'no openssl here' }, (
       ),
     );
     const own = `https://127.0.0.1:${sandbox.port}`;
-    const preflight = await rawGet(`${sandbox.url}/services/mobile/api/region-helper`, ca, {
-      origin: own,
-    });
+    const preflight = await rawGet(
+      `${sandbox.url}/services/mobile/api/region-helper`,
+      {
+        origin: own,
+      },
+      ca,
+    );
     assert.equal(preflight.headers['access-control-allow-origin'], own);
-    const plainOrigin = await rawGet(`${sandbox.url}/services/mobile/api/region-helper`, ca, {
-      origin: `http://127.0.0.1:${sandbox.port}`,
-    });
+    const plainOrigin = await rawGet(
+      `${sandbox.url}/services/mobile/api/region-helper`,
+      { origin: `http://127.0.0.1:${sandbox.port}` },
+      ca,
+    );
     assert.equal(plainOrigin.headers['access-control-allow-origin'], undefined);
   });
 
